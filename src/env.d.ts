@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, any>
+  export default component
+}
+
+interface ImportMetaEnv {
+  readonly VITE_GATEWAY_USER?: string
+  readonly VITE_GATEWAY_PASSWORD?: string
+  readonly VITE_MEDIA_SESSION_ID?: string
+  readonly VITE_PARENT_ORIGINS?: string
+}

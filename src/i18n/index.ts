@@ -1,0 +1,95 @@
+import { createI18n } from 'vue-i18n'
+import type { MessageCompiler } from 'vue-i18n'
+
+/** The eight interface languages, in the order the tables are registered. */
+export const LOCALES = ['zh', 'ru', 'en', 'th', 'tw', 'es', 'vi', 'pt'] as const
+export type LocaleCode = (typeof LOCALES)[number]
+
+/** A translation table: namespaces holding texts, lists, or groups of texts and lists. */
+export type TextNode = string | string[] | { [key: string]: string | string[] }
+export type Table = Record<string, TextNode>
+
+/** Start language, and the table every missing key falls back to. */
+export const START_LOCALE: LocaleCode = 'ru'
+
+// Table texts are plain: no placeholders, no linked keys, no plural forms. A text
+// such as "a|b" or "{x}" must come out exactly as it stands, so the lookup never compiles.
+const plainText: MessageCompiler = (message) => {
+  const text = typeof message === 'string' ? message : ''
+  return () => text
+}
+
+export const i18n = createI18n({
+  legacy: false,
+  globalInjection: true,
+  locale: START_LOCALE,
+  fallbackLocale: START_LOCALE,
+  messages: {},
+  missingWarn: false,
+  fallbackWarn: false,
+  messageCompiler: plainText,
+})
+
+const loaders: Record<LocaleCode, () => Promise<{ default: Table }>> = {
+  zh: () => import('./tables/zh'),
+  ru: () => import('./tables/ru'),
+  en: () => import('./tables/en'),
+  th: () => import('./tables/th'),
+  tw: () => import('./tables/tw'),
+  es: () => import('./tables/es'),
+  vi: () => import('./tables/vi'),
+  pt: () => import('./tables/pt'),
+}
+
+export function isLocale(code: unknown): code is LocaleCode {
+  return typeof code === 'string' && (LOCALES as readonly string[]).includes(code)
+}
+
+const loaded = new Set<string>()
+
+/** Loads the tables of the given languages (unknown codes are skipped) and "ru", once each. */
+export async function loadTables(...codes: Array<string | undefined | null>): Promise<void> {
+  const wanted = new Set<LocaleCode>([START_LOCALE])
+  for (const code of codes) if (isLocale(code)) wanted.add(code)
+  await Promise.all(
+    [...wanted]
+      .filter((code) => !loaded.has(code))
+      .map(async (code) => {
+        const table = (await loaders[code]()).default
+        i18n.global.setLocaleMessage(code, table as never)
+        loaded.add(code)
+      }),
+  )
+}
+
+export function hasTable(code: string): boolean {
+  return loaded.has(code)
+}
+
+/**
+ * Sets the current language exactly as given (a raw URL value). A code without a table
+ * (absent, empty, "ZH", "fr") is kept as the current language; every lookup then falls to "ru".
+ */
+export function setLocale(code: string | undefined | null): void {
+  i18n.global.locale.value = code ?? ''
+}
+
+export function currentLocale(): string {
+  return i18n.global.locale.value
+}
+
+/** Switches to a language, loading its table first when it is not loaded yet. */
+export async function switchLocale(code: LocaleCode): Promise<void> {
+  await loadTables(code)
+  setLocale(code)
+}
+
+/** The facility's own lookup, for code that runs outside a component's set-up. */
+export function tr(key: string): string {
+  return i18n.global.t(key)
+}
+
+/** Splits a joined-list text at its separator, keeping every piece as it stands. */
+export function splitList(text: string, separator = ','): string[] {
+  return text.split(separator)
+}

@@ -1,0 +1,103 @@
+import { reactive, type Ref } from 'vue'
+import { useI18n } from 'vue-i18n'
+import { useRoute } from 'vue-router'
+import { showFailToast, showSuccessToast } from 'vant'
+import 'vant/es/toast/style'
+import postAN from './postAN'
+import router from '@/shell/router'
+import TabHeaders from '@/shell/tab.vue'
+import StickyBottom from '@/shell/stickyBottom.vue'
+import { Common } from './common'
+import { getVersion } from './versionBranch'
+import { getRestrictedZone, type Restriction } from './restricted'
+
+export type Translate = (key: string) => string
+
+/** The button lock of one bottom bar: both flags on at once, both off 1000 ms later. */
+export interface ButtonLock {
+  disabled: boolean
+  loading: boolean
+  setDisabled: () => void
+}
+
+export const LOCK_MS = 1000
+
+export function makeButtonLock(): ButtonLock {
+  const lock = reactive({
+    disabled: false,
+    loading: false,
+    setDisabled() {
+      lock.disabled = true
+      lock.loading = true
+      // Every press starts its own timer; the first to run clears the lock, so a
+      // press while locked never lengthens it.
+      setTimeout(() => {
+        lock.disabled = false
+        lock.loading = false
+      }, LOCK_MS)
+    },
+  })
+  return lock
+}
+
+/** The shared verdict toast: success only when the text holds "Success" in this case. */
+export function makeStatusHandler(t: Translate): (text: string) => void {
+  return (text: string) => {
+    if (typeof text === 'string' && text.includes('Success')) showSuccessToast(t('toast[1]'))
+    else showFailToast(t('toast[2]'))
+  }
+}
+
+export interface PageKit {
+  postAN: typeof postAN
+  router: typeof router
+  TabHeaders: typeof TabHeaders
+  StickyBottom: typeof StickyBottom
+  locale: Ref<string>
+  langType: string
+  t: Translate
+  useRoute: typeof useRoute
+  callJSResult_Status: (text: string) => void
+  stickyBottom: () => ButtonLock
+  getDeviceVersion: (callback: (version: string) => void) => void
+  restricted: Restriction | undefined
+  videoLive: () => void
+  Common: typeof Common
+}
+
+/**
+ * The page kit: everything a screen or shared widget takes from the device link and the
+ * shell, in one record. Call it only during a component's set-up.
+ */
+export function mixins(): PageKit {
+  const { t: translate, locale } = useI18n({ useScope: 'global' })
+  const t: Translate = (key) => translate(key)
+  const langType = locale.value
+  return {
+    postAN,
+    router,
+    TabHeaders,
+    StickyBottom,
+    locale,
+    langType,
+    t,
+    useRoute,
+    callJSResult_Status: makeStatusHandler(t),
+    stickyBottom: makeButtonLock,
+    getDeviceVersion: (callback) => {
+      // A missing or short version text throws here and the callback is not called.
+      callback(getVersion(postAN.ANVersion()))
+    },
+    restricted: getRestrictedZone(langType),
+    videoLive: () => {
+      try {
+        postAN.videoLive()
+      } catch {
+        /* the host has no live view */
+      }
+    },
+    Common,
+  }
+}
+
+export default mixins
