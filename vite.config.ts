@@ -21,5 +21,7 @@ export default defineConfig({
     include: ['tests/**/*.test.ts'],
     exclude: ['tests/browser/**', 'node_modules/**'],
     restoreMocks: true,
+    // Vant's components pull in their CSS; inlined, the test run hands it to Vite instead of Node.
+    server: { deps: { inline: ['vant'] } },
   },
 })
