@@ -14,6 +14,8 @@ export default defineConfig({
   build: {
     target: 'es2019',
     outDir: 'dist',
+    // bench/run.mjs follows the manifest to size what start-up and each screen load.
+    manifest: true,
     chunkSizeWarningLimit: 1024,
   },
   test: {

@@ -1,13 +1,25 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import router from './shell/router'
-import { i18n, loadTables, setLocale } from './i18n'
+import { i18n, loadTables } from './i18n'
 import { getQueryString } from './link/queryStr'
+import { buildConfigConst } from './link/configConst'
 
 async function start() {
   const la = getQueryString('la')
-  await loadTables(la)
-  setLocale(la)
+  try {
+    // Only the URL language and the start language; the home screen's switch loads English.
+    await loadTables(la)
+  } catch (error) {
+    console.warn('translation tables not loaded', error)
+  }
+  try {
+    // Sets the language from `la` and translates the shared option lists in it, once.
+    buildConfigConst()
+  } catch (error) {
+    console.warn('option lists not built', error)
+  }
   createApp(App).use(i18n).use(router).mount('#app')
 }
+
 void start()

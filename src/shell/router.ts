@@ -1,5 +1,177 @@
-import { createMemoryHistory, createRouter } from 'vue-router'
-// placeholder: the full route table replaces this
-export const routes = [{ path: '/', name: '首页', component: () => import('./Placeholder.vue') }]
+import { createMemoryHistory, createRouter, type RouteComponent } from 'vue-router'
+
+type Loader = () => Promise<RouteComponent | { default: RouteComponent }>
+
+// Built screens: each loader bears its screen's name.
+const Home = () => import('./Home.vue')
+
+// Screens still to come show the placeholder. When a screen lands, its loader moves out of
+// this map to the built ones above and its record below points at it.
+const onPlaceholder = {
+  videoStream: () => import('./Placeholder.vue'),
+  fatigueDriving: () => import('./Placeholder.vue'),
+  overspeed: () => import('./Placeholder.vue'),
+  bsd_sensitivity: () => import('./Placeholder.vue'),
+  dsm_sensitivity: () => import('./Placeholder.vue'),
+  adas_sensitivity: () => import('./Placeholder.vue'),
+  carInfoCompany: () => import('./Placeholder.vue'),
+  Dst: () => import('./Placeholder.vue'),
+  SystemTime: () => import('./Placeholder.vue'),
+  Chat: () => import('./Placeholder.vue'),
+  EventSource: () => import('./Placeholder.vue'),
+  TextSend: () => import('./Placeholder.vue'),
+  decodeProto: () => import('./Placeholder.vue'),
+  PreviewOverlay: () => import('./Placeholder.vue'),
+  PowerSettings: () => import('./Placeholder.vue'),
+  AnalogTrigger: () => import('./Placeholder.vue'),
+  ShutDown: () => import('./Placeholder.vue'),
+  AudioFrequency: () => import('./Placeholder.vue'),
+  BootPreview: () => import('./Placeholder.vue'),
+  OilBefore3011: () => import('./Placeholder.vue'),
+  AlarmIoInfo: () => import('./Placeholder.vue'),
+  AlarmConfigDetails: () => import('./Placeholder.vue'),
+  AlarmConfig: () => import('./Placeholder.vue'),
+  ToilLevel: () => import('./Placeholder.vue'),
+  PTZInfo: () => import('./Placeholder.vue'),
+  ComInfo: () => import('./Placeholder.vue'),
+  ReversingCamera: () => import('./Placeholder.vue'),
+  ComSettings: () => import('./Placeholder.vue'),
+  TemperatureSensingStateDetails: () => import('./Placeholder.vue'),
+  TemperatureSensingState: () => import('./Placeholder.vue'),
+  CodeStreamDetails: () => import('./Placeholder.vue'),
+  CodeStream: () => import('./Placeholder.vue'),
+  Tyrepressure: () => import('./Placeholder.vue'),
+  TyrepressureDerails: () => import('./Placeholder.vue'),
+  PTZSettings: () => import('./Placeholder.vue'),
+  LoadSettings: () => import('./Placeholder.vue'),
+  SessionSettings: () => import('./Placeholder.vue'),
+  BurglarAlarm: () => import('./Placeholder.vue'),
+  AlarmOutput: () => import('./Placeholder.vue'),
+  MockView: () => import('./Placeholder.vue'),
+  DSM1: () => import('./Placeholder.vue'),
+  DSM2: () => import('./Placeholder.vue'),
+  ADAS: () => import('./Placeholder.vue'),
+  SystemInfo: () => import('./Placeholder.vue'),
+  Demarcate: () => import('./Placeholder.vue'),
+  AlarmInfo: () => import('./Placeholder.vue'),
+  RotaTestNsor: () => import('./Placeholder.vue'),
+  OneeireTable: () => import('./Placeholder.vue'),
+  OilParam: () => import('./Placeholder.vue'),
+  SettingsIP: () => import('./Placeholder.vue'),
+  BSD: () => import('./Placeholder.vue'),
+  CarInfo: () => import('./Placeholder.vue'),
+  In3G4G: () => import('./Placeholder.vue'),
+  WifiSettings: () => import('./Placeholder.vue'),
+  PlatformSettings: () => import('./Placeholder.vue'),
+  ServeInfo: () => import('./Placeholder.vue'),
+  CameraSettings: () => import('./Placeholder.vue'),
+  DiskStatus: () => import('./Placeholder.vue'),
+  Network: () => import('./Placeholder.vue'),
+  PlatformStatus: () => import('./Placeholder.vue'),
+  CameraInfo: () => import('./Placeholder.vue'),
+  ActualTime: () => import('./Placeholder.vue'),
+  Alarm: () => import('./Placeholder.vue'),
+  icCardView: () => import('./Placeholder.vue'),
+  ADASCanvas: () => import('./Placeholder.vue'),
+  DSM1Canvas: () => import('./Placeholder.vue'),
+  ADASCalibration: () => import('./Placeholder.vue'),
+  videoReplay: () => import('./Placeholder.vue'),
+  simpleAlarm: () => import('./Placeholder.vue'),
+  simpleItem: () => import('./Placeholder.vue'),
+} satisfies Record<string, Loader>
+
+const P = onPlaceholder
+
+/** One record per screen: its path, the label the home screen shows, and its loader. */
+export interface ScreenRoute {
+  path: string
+  name: string
+  component: Loader
+}
+
+export const routes: ScreenRoute[] = [
+  { path: '/', name: '首页', component: Home },
+  { path: '/videoStream', name: '播放视频流', component: P.videoStream },
+  { path: '/fatigueDriving', name: '疲劳驾驶', component: P.fatigueDriving },
+  { path: '/overspeed', name: '超速报警', component: P.overspeed },
+  { path: '/bsd_sensitivity', name: 'bsd 灵敏度', component: P.bsd_sensitivity },
+  { path: '/dsm_sensitivity', name: 'dsm 灵敏度', component: P.dsm_sensitivity },
+  { path: '/adas_sensitivity', name: 'adas 灵敏度', component: P.adas_sensitivity },
+  { path: '/CarInfoCompany', name: '车辆信息-企业版本', component: P.carInfoCompany },
+  { path: '/Dst', name: 'Dst', component: P.Dst },
+  { path: '/SystemTime', name: 'SystemTime', component: P.SystemTime },
+  { path: '/Chat', name: 'Chat', component: P.Chat },
+  { path: '/EventSource', name: 'EventSource', component: P.EventSource },
+  { path: '/TextSend', name: 'TextSend', component: P.TextSend },
+  { path: '/decodeProto', name: '解析proto', component: P.decodeProto },
+  { path: '/PreviewOverlay', name: '预览叠加', component: P.PreviewOverlay },
+  { path: '/PowerSettings', name: '电源设置', component: P.PowerSettings },
+  { path: '/AnalogTrigger', name: '模拟触发', component: P.AnalogTrigger },
+  { path: '/ShutDown', name: '开关机', component: P.ShutDown },
+  { path: '/AudioFrequency', name: '音频设置', component: P.AudioFrequency },
+  { path: '/BootPreview', name: '开机预览', component: P.BootPreview },
+  { path: '/OilBefore3011', name: 'OilBefore3011', component: P.OilBefore3011 },
+  { path: '/AlarmIoInfo', name: 'AlarmIoInfo', component: P.AlarmIoInfo },
+  { path: '/AlarmConfigDetails', name: 'AlarmConfigDetails', component: P.AlarmConfigDetails },
+  { path: '/AlarmConfig', name: 'IO', component: P.AlarmConfig },
+  { path: '/ToilLevel', name: '油位', component: P.ToilLevel },
+  { path: '/PTZInfo', name: '云台 二级', component: P.PTZInfo },
+  { path: '/ComInfo', name: '串口设置 二级', component: P.ComInfo },
+  { path: '/ReversingCamera', name: '倒车影像', component: P.ReversingCamera },
+  { path: '/ComSettings', name: '串口设置', component: P.ComSettings },
+  { path: '/TemperatureSensingStateDetails', name: '温度传感器', component: P.TemperatureSensingStateDetails },
+  { path: '/TemperatureSensingState', name: '温感状态', component: P.TemperatureSensingState },
+  { path: '/CodeStreamDetails', name: '主/子码流 二级页面', component: P.CodeStreamDetails },
+  { path: '/CodeStream', name: '主/子码流', component: P.CodeStream },
+  { path: '/Tyrepressure', name: '胎压', component: P.Tyrepressure },
+  { path: '/TyrepressureDerails', name: '胎压 二级页面', component: P.TyrepressureDerails },
+  { path: '/PTZSettings', name: '云台', component: P.PTZSettings },
+  { path: '/LoadSettings', name: '载重', component: P.LoadSettings },
+  { path: '/SessionSettings', name: '存储设置', component: P.SessionSettings },
+  { path: '/BurglarAlarm', name: '报警器', component: P.BurglarAlarm },
+  { path: '/AlarmOutput', name: '报警输出', component: P.AlarmOutput },
+  { path: '/MockView', name: 'mock 测试', component: P.MockView },
+  { path: '/DSM1', name: 'DSM1 标定', component: P.DSM1 },
+  { path: '/DSM2', name: 'DSM2 标定', component: P.DSM2 },
+  { path: '/ADAS', name: 'ADAS 标定', component: P.ADAS },
+  { path: '/SystemInfo', name: '系统设置', component: P.SystemInfo },
+  { path: '/Demarcate', name: '远程标定', component: P.Demarcate },
+  { path: '/AlarmInfo', name: '报警输入设置页', component: P.AlarmInfo },
+  { path: '/RotaTestNsor', name: '正反转', component: P.RotaTestNsor },
+  { path: '/OneeireTable', name: '温度', component: P.OneeireTable },
+  { path: '/OilParam', name: '油感', component: P.OilParam },
+  { path: '/SettingsIP', name: '设置IP', component: P.SettingsIP },
+  { path: '/BSD', name: 'BSD', component: P.BSD },
+  { path: '/CarInfo', name: '车辆信息', component: P.CarInfo },
+  { path: '/3G4G', name: '3G/4G', component: P.In3G4G },
+  { path: '/WifiSettings', name: 'WIFI设置', component: P.WifiSettings },
+  { path: '/PlatformSettings', name: '平台配置', component: P.PlatformSettings },
+  { path: '/ServeInfo', name: '服务器详细', component: P.ServeInfo },
+  { path: '/CameraSettings', name: '摄像头设置', component: P.CameraSettings },
+  { path: '/DiskStatus', name: '磁盘状态', component: P.DiskStatus },
+  { path: '/Network', name: '网络状态', component: P.Network },
+  { path: '/PlatformStatus', name: '平台状态', component: P.PlatformStatus },
+  { path: '/CameraInfo', name: '摄像头详情', component: P.CameraInfo },
+  { path: '/ActualTime', name: '实时状态', component: P.ActualTime },
+  { path: '/Alarm', name: '报警输入状态', component: P.Alarm },
+  { path: '/icCard', name: 'IC卡', component: P.icCardView },
+  { path: '/ADASCanvas', name: 'ADAS标定1', component: P.ADASCanvas },
+  { path: '/DSM1Canvas', name: 'DSM标定', component: P.DSM1Canvas },
+  { path: '/ADASCalibration', name: 'ADAS标定', component: P.ADASCalibration },
+  { path: '/videoReplay', name: '视频回放', component: P.videoReplay },
+  { path: '/simpleAlarm', name: '简化版灵敏度', component: P.simpleAlarm },
+  { path: '/simpleItem', name: '简化版灵敏度详情', component: P.simpleItem },
+]
+
+const placeholderLoaders = new Set<Loader>(Object.values(onPlaceholder))
+
+/** Paths whose screen is not built yet and that show the placeholder, in table order. */
+export const PLACEHOLDER_ROUTES: readonly string[] = routes
+  .filter((record) => placeholderLoaders.has(record.component))
+  .map((record) => record.path)
+
+// In-memory history: moving between screens never touches the page address, so the host's
+// URL parameters stay readable on every screen. No catch-all: an unknown path shows nothing.
 const router = createRouter({ history: createMemoryHistory(), routes })
+
 export default router
