@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest'
+import Placeholder from '@/shell/Placeholder.vue'
+import { PLACEHOLDER_ROUTES, routes } from '@/shell/router'
+
+// The routes still waiting for their screen. This list may only shrink: a route that lands its
+// screen leaves it; a route put back on the placeholder fails here.
+const STILL_ON_PLACEHOLDER = [
+  '/videoStream',
+  '/fatigueDriving',
+  '/overspeed',
+  '/bsd_sensitivity',
+  '/dsm_sensitivity',
+  '/adas_sensitivity',
+  '/CarInfoCompany',
+  '/Dst',
+  '/SystemTime',
+  '/Chat',
+  '/EventSource',
+  '/TextSend',
+  '/decodeProto',
+  '/PreviewOverlay',
+  '/PowerSettings',
+  '/AnalogTrigger',
+  '/ShutDown',
+  '/AudioFrequency',
+  '/BootPreview',
+  '/OilBefore3011',
+  '/AlarmIoInfo',
+  '/AlarmConfigDetails',
+  '/AlarmConfig',
+  '/ToilLevel',
+  '/PTZInfo',
+  '/ComInfo',
+  '/ReversingCamera',
+  '/ComSettings',
+  '/TemperatureSensingStateDetails',
+  '/TemperatureSensingState',
+  '/CodeStreamDetails',
+  '/CodeStream',
+  '/Tyrepressure',
+  '/TyrepressureDerails',
+  '/PTZSettings',
+  '/LoadSettings',
+  '/SessionSettings',
+  '/BurglarAlarm',
+  '/AlarmOutput',
+  '/MockView',
+  '/DSM1',
+  '/DSM2',
+  '/ADAS',
+  '/SystemInfo',
+  '/Demarcate',
+  '/AlarmInfo',
+  '/RotaTestNsor',
+  '/OneeireTable',
+  '/OilParam',
+  '/SettingsIP',
+  '/BSD',
+  '/CarInfo',
+  '/3G4G',
+  '/WifiSettings',
+  '/PlatformSettings',
+  '/ServeInfo',
+  '/CameraSettings',
+  '/DiskStatus',
+  '/Network',
+  '/PlatformStatus',
+  '/CameraInfo',
+  '/ActualTime',
+  '/Alarm',
+  '/icCard',
+  '/ADASCanvas',
+  '/DSM1Canvas',
+  '/ADASCalibration',
+  '/videoReplay',
+  '/simpleAlarm',
+  '/simpleItem',
+]
+
+describe('routes on the placeholder', () => {
+  it('are no more than the ones still waiting for their screen', () => {
+    expect(PLACEHOLDER_ROUTES.filter((path) => !STILL_ON_PLACEHOLDER.includes(path))).toEqual([])
+  })
+
+  it('are exactly the routes whose loader yields the placeholder', async () => {
+    const shown: string[] = []
+    for (const record of routes) {
+      const loaded = (await record.component()) as { default?: unknown }
+      if ((loaded.default ?? loaded) === Placeholder) shown.push(record.path)
+    }
+    expect(shown).toEqual([...PLACEHOLDER_ROUTES])
+  })
+})

@@ -1,0 +1,128 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { i18n, setLocale } from '@/i18n'
+import router from '@/shell/router'
+import StickyBottom from '@/shell/stickyBottom.vue'
+import { loadShellTexts } from './shellTexts'
+
+let wrapper: VueWrapper | undefined
+
+async function showBar(props: Record<string, unknown>, path = '/Network', query: Record<string, string> = {}) {
+  await router.push({ path, query })
+  wrapper = mount(StickyBottom, {
+    props,
+    global: { plugins: [i18n, router], provide: { useMode: false } },
+    attachTo: document.body,
+  })
+  return wrapper
+}
+
+const labels = (bar: VueWrapper) => bar.findAll('button').map((b) => [b.attributes('id'), b.text()])
+const widths = (bar: VueWrapper) => bar.findAll('button').map((b) => (b.element as HTMLElement).style.width)
+const disabled = (bar: VueWrapper) => bar.findAll('button').map((b) => b.attributes('disabled') !== undefined)
+
+beforeAll(loadShellTexts)
+beforeEach(() => {
+  sessionStorage.clear()
+  setLocale('zh')
+  window.history.replaceState(null, '', '/?la=zh')
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  vi.useRealTimers()
+})
+
+describe('bottom bar, normal mode', () => {
+  it.each([
+    [{}, [['searchBtn', '查询'], ['confrimBtn', '保存']]],
+    [{ confrimDisabled: true }, [['searchBtn', '查询']]],
+    [{ confrimTitle: '发送', searchTitle: '设置' }, [['searchBtn', '设置'], ['confrimBtn', '发送']]],
+    [{ confrimTitle: '', searchTitle: null }, [['searchBtn', '查询'], ['confrimBtn', '']]],
+  ])('with %j shows %j', async (props, expected) => {
+    expect(labels(await showBar(props))).toEqual(expected)
+  })
+
+  it('takes its labels and the hidden Save once, at creation', async () => {
+    const bar = await showBar({ confrimTitle: '发送', searchTitle: '设置' })
+    await bar.setProps({ confrimTitle: 'x', searchTitle: 'y', confrimDisabled: true })
+    expect(labels(bar)).toEqual([['searchBtn', '设置'], ['confrimBtn', '发送']])
+  })
+
+  it.each([
+    ['#confrimBtn', 'BottomSubmit'],
+    ['#searchBtn', 'BottomSearch'],
+  ])('%s emits %s once, then locks every button for 1000 ms', async (button, event) => {
+    vi.useFakeTimers()
+    const bar = await showBar({})
+    await bar.get(button).trigger('click')
+    expect(bar.emitted(event)).toHaveLength(1)
+    expect(disabled(bar)).toEqual([true, true])
+    expect(bar.findAll('.van-loading')).toHaveLength(2)
+    await bar.get('#confrimBtn').trigger('click')
+    await bar.get('#searchBtn').trigger('click')
+    await vi.advanceTimersByTimeAsync(999)
+    expect(disabled(bar)).toEqual([true, true])
+    expect(bar.emitted('BottomSubmit') ?? []).toHaveLength(event === 'BottomSubmit' ? 1 : 0)
+    expect(bar.emitted('BottomSearch') ?? []).toHaveLength(event === 'BottomSearch' ? 1 : 0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(disabled(bar)).toEqual([false, false])
+    await bar.get(button).trigger('click')
+    expect(bar.emitted(event)).toHaveLength(2)
+  })
+})
+
+describe('bottom bar, guide mode', () => {
+  it.each([true, 'true'])('guide %j shows Previous, Save and Next', async (guide) => {
+    sessionStorage.setItem('guideIndex', '2')
+    const bar = await showBar({ guide, searchTitle: 'x', confrimDisabled: true }, '/WifiSettings', { guide: 'true' })
+    expect(labels(bar)).toEqual([['backBtn', '上一步'], ['confrimBtn', '保存'], ['nextBtn', '下一步']])
+    expect(widths(bar)).toEqual(['30%', '25%', '30%'])
+  })
+
+  it('turns to guide mode when its screen sets guide after creation', async () => {
+    const bar = await showBar({ guide: false }, '/CarInfo')
+    expect(bar.find('#nextBtn').exists()).toBe(false)
+    sessionStorage.setItem('guideIndex', '0')
+    await bar.setProps({ guide: true })
+    expect(labels(bar).map(([id]) => id)).toEqual(['backBtn', 'confrimBtn', 'nextBtn'])
+  })
+
+  it('created on the last step shows only Previous and Exit wizard, 45 % each', async () => {
+    sessionStorage.setItem('guideIndex', '7')
+    const bar = await showBar({ guide: 'true' }, '/DSM1', { guide: 'true' })
+    expect(labels(bar)).toEqual([['backBtn', '上一步'], ['confrimBtn', '退出向导']])
+    expect(widths(bar)).toEqual(['45%', '45%'])
+    expect(bar.get('#confrimBtn').classes()).toContain('van-button--success')
+  })
+
+  it('keeps the layout it was created with when the stored index changes later', async () => {
+    sessionStorage.setItem('guideIndex', '6')
+    const bar = await showBar({ guide: true }, '/ADAS', { guide: 'true' })
+    sessionStorage.setItem('guideIndex', '7')
+    await bar.setProps({ guide: false })
+    await bar.setProps({ guide: true })
+    expect(bar.find('#nextBtn').exists()).toBe(true)
+  })
+
+  it('on the first step a stale last index from an earlier guide does not give the last-step layout', async () => {
+    sessionStorage.setItem('guideIndex', '7')
+    const bar = await showBar({ guide: false }, '/CarInfo')
+    // The first step finds the guide mark after its bar exists.
+    sessionStorage.setItem('guideIndex', '0')
+    await bar.setProps({ guide: true })
+    expect(labels(bar)).toEqual([['backBtn', '上一步'], ['confrimBtn', '保存'], ['nextBtn', '下一步']])
+  })
+
+  it('Save in guide mode emits BottomSubmit and locks like in normal mode', async () => {
+    vi.useFakeTimers()
+    sessionStorage.setItem('guideIndex', '3')
+    const bar = await showBar({ guide: true }, '/PlatformSettings', { guide: 'true' })
+    await bar.get('#confrimBtn').trigger('click')
+    await bar.get('#nextBtn').trigger('click')
+    expect(bar.emitted('BottomSubmit')).toHaveLength(1)
+    expect(bar.emitted('BottomNext')).toBeUndefined()
+    expect(sessionStorage.getItem('guideIndex')).toBe('3')
+    expect(disabled(bar)).toEqual([true, true, true])
+  })
+})
