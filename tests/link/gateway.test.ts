@@ -1,0 +1,337 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import postAN, { resetLinkForTests } from '@/link/postAN'
+import { clentWs } from '@/link/gateway'
+import { settings } from '@/link/settings'
+import { currentLocale, setLocale } from '@/i18n'
+import { FakeSocket, bodyOf, codeOf, frames, queriesOn, startLink, stubWebSocket } from './fakeLink'
+
+const PAGE = '/?la=en&url=192.168.1.20:8877&deviceId=D7&param=x'
+
+let replies: ReturnType<typeof vi.fn>
+let verdicts: ReturnType<typeof vi.fn>
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  stubWebSocket()
+  replies = vi.fn()
+  verdicts = vi.fn()
+  window.callJSResult = replies as unknown as (text: string) => void
+  window.callJSResult_Status = verdicts as unknown as (text: string) => void
+})
+
+afterEach(() => {
+  resetLinkForTests()
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+  delete window.callJSResult
+  delete window.callJSResult_Status
+})
+
+/** Opens the session and brings it to "logged in". */
+function loggedInSocket(): FakeSocket {
+  startLink(PAGE)
+  const ws = FakeSocket.last()
+  ws.open()
+  ws.deliver(frames.loginAnswer())
+  return ws
+}
+
+describe('opening and login', () => {
+  it('connects to the named gateway, logs in with the configured account when open and sets the title', () => {
+    const user = settings.gatewayUser
+    const password = settings.gatewayPassword
+    settings.gatewayUser = 'fleet-7'
+    settings.gatewayPassword = 'p@ss:42'
+    try {
+      startLink(PAGE)
+      const ws = FakeSocket.last()
+      expect(ws.url).toBe('ws://192.168.1.20:8877/ws')
+      expect(ws.binaryType).toBe('arraybuffer')
+      expect(ws.attempts).toBe(0)
+      ws.open()
+      expect(ws.sent).toHaveLength(1)
+      expect(codeOf(ws.sent[0])).toBe(10000)
+      expect(bodyOf(ws.sent[0], 'QncsLogInRequest')).toEqual({ userName: 'fleet-7', userPassword: 'p@ss:42' })
+      expect(document.title).toBe('Orvane')
+    } finally {
+      settings.gatewayUser = user
+      settings.gatewayPassword = password
+    }
+  })
+
+  it('sets the language from the address each time a socket is opened', () => {
+    startLink(PAGE)
+    expect(currentLocale()).toBe('en')
+    setLocale('zh')
+    FakeSocket.last().fail()
+    vi.advanceTimersByTime(1000)
+    expect(currentLocale()).toBe('en')
+  })
+
+  it('warns and opens nothing when the web view has no WebSocket', () => {
+    vi.stubGlobal('WebSocket', undefined)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    startLink(PAGE)
+    expect(warn).toHaveBeenCalledWith('当前浏览器不支持使用websockt')
+    expect(clentWs.ws).toBeUndefined()
+  })
+
+  it.each([
+    ['no gateway address', '/?la=en&url=&deviceId=D7'],
+    ['env alone', '/?la=en&env=1'],
+    ['host mode', '/?la=en&param=x'],
+  ])('opens no socket with %s', (_name, href) => {
+    startLink(href)
+    expect(FakeSocket.instances).toHaveLength(0)
+  })
+})
+
+describe('queries', () => {
+  it('holds early queries until the watch sees the login, then sends each once, 1000 ms apart', () => {
+    startLink(PAGE)
+    const ws = FakeSocket.last()
+    postAN.ANSend('$JTNUM')
+    postAN.ANSend('$WIFI')
+    postAN.ANSend('$SYSTEMINFO,')
+    ws.open()
+    vi.advanceTimersByTime(250)
+    ws.deliver(frames.loginAnswer())
+    expect(queriesOn(ws)).toEqual([])
+
+    vi.advanceTimersByTime(50) // the watch looks every 100 ms: at 300
+    expect(queriesOn(ws)).toEqual(['$JTNUM'])
+    vi.advanceTimersByTime(999)
+    expect(queriesOn(ws)).toEqual(['$JTNUM'])
+    vi.advanceTimersByTime(1)
+    expect(queriesOn(ws)).toEqual(['$JTNUM', '$WIFI'])
+    vi.advanceTimersByTime(1000)
+    expect(queriesOn(ws)).toEqual(['$JTNUM', '$WIFI', '$SYSTEMINFO,'])
+    vi.advanceTimersByTime(10000)
+    expect(queriesOn(ws)).toEqual(['$JTNUM', '$WIFI', '$SYSTEMINFO,'])
+  })
+
+  it('sends a query at once while logged in, ahead of queries still being drained', () => {
+    startLink(PAGE)
+    const ws = FakeSocket.last()
+    postAN.ANSend('$JTNUM')
+    postAN.ANSend('$WIFI')
+    ws.open()
+    ws.deliver(frames.loginAnswer())
+    vi.advanceTimersByTime(100)
+    postAN.ANSend('$BUS')
+    expect(queriesOn(ws)).toEqual(['$JTNUM', '$BUS'])
+    vi.advanceTimersByTime(1000)
+    expect(queriesOn(ws)).toEqual(['$JTNUM', '$BUS', '$WIFI'])
+  })
+
+  it('carries the device id when the address has one, and none when it has not', () => {
+    const withId = loggedInSocket()
+    postAN.ANSend('$WIFI')
+    postAN.ANsendSetting('$WIFI,1')
+    expect(bodyOf(withId.sent[1], 'GetDeviceConfigByTextRequest')).toEqual({ deviceId: 'D7', configParam: '$WIFI' })
+    expect(bodyOf(withId.sent[2], 'SetTextIssuedRequest')).toEqual({
+      textIssuedCont: [{ textMark: [3], textContent: '$WIFI,1', deviceId: 'D7' }],
+    })
+
+    resetLinkForTests()
+    startLink('/?la=en&url=gw.test:80')
+    const without = FakeSocket.last()
+    without.open()
+    without.deliver(frames.loginAnswer())
+    postAN.ANSend('$WIFI')
+    postAN.ANsendSetting('$WIFI,1')
+    expect(bodyOf(without.sent[1], 'GetDeviceConfigByTextRequest')).toEqual({ configParam: '$WIFI' })
+    expect(bodyOf(without.sent[2], 'SetTextIssuedRequest')).toEqual({
+      textIssuedCont: [{ textMark: [3], textContent: '$WIFI,1' }],
+    })
+  })
+})
+
+describe('settings', () => {
+  it('goes out at once before the login answer when the socket is open', () => {
+    startLink(PAGE)
+    const ws = FakeSocket.last()
+    ws.open()
+    postAN.ANsendSetting('$JTNUM,1,A123')
+    expect(ws.sent.map(codeOf)).toEqual([10000, 10008])
+    vi.advanceTimersByTime(100)
+    expect(verdicts).not.toHaveBeenCalled()
+  })
+
+  it('yields "Fail" in a later turn when no open socket can take it', () => {
+    startLink(PAGE)
+    const ws = FakeSocket.last()
+    postAN.ANsendSetting('$JTNUM,1,A123')
+    expect(ws.attempts).toBe(0)
+    expect(verdicts).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(0)
+    expect(verdicts).toHaveBeenCalledExactlyOnceWith('Fail')
+  })
+})
+
+describe('heartbeat', () => {
+  it('keeps exactly one timer when a second login answer arrives', () => {
+    const ws = loggedInSocket()
+    vi.advanceTimersByTime(1500)
+    ws.deliver(frames.loginAnswer())
+    vi.advanceTimersByTime(6000) // two beats from the second answer: 4500 and 7500
+    const beats = ws.sent.filter((f) => codeOf(f) === 200)
+    expect(beats).toHaveLength(2)
+    expect(Array.from(beats[0])).toEqual(Array.from(frames.heartbeatEcho()))
+  })
+
+  it('is sent nowhere while the socket is being replaced', () => {
+    const ws = loggedInSocket()
+    ws.fail()
+    vi.advanceTimersByTime(9000)
+    expect(ws.attempts).toBe(ws.sent.length)
+    expect(FakeSocket.last().sent.filter((f) => codeOf(f) === 200)).toHaveLength(0)
+  })
+})
+
+describe('reconnect', () => {
+  it.each([
+    ['an error', (ws: FakeSocket) => ws.fail()],
+    ['a close without error', (ws: FakeSocket) => ws.hangUp()],
+  ])('after %s: a new socket in 1000 ms, a fresh login, queries wait for it', (_name, breakIt) => {
+    const first = loggedInSocket()
+    const login = first.sent[0]
+    breakIt(first)
+    postAN.ANSend('$WIFI')
+    vi.advanceTimersByTime(999)
+    expect(FakeSocket.instances).toHaveLength(1)
+    vi.advanceTimersByTime(1)
+    expect(FakeSocket.instances).toHaveLength(2)
+    const second = FakeSocket.last()
+    expect(second.url).toBe(first.url)
+    expect(second.attempts).toBe(0)
+
+    second.open()
+    expect(second.sent).toHaveLength(1)
+    expect(Array.from(second.sent[0])).toEqual(Array.from(login))
+    vi.advanceTimersByTime(500)
+    expect(queriesOn(second)).toEqual([]) // logged out until this socket's answer
+
+    second.deliver(frames.loginAnswer())
+    vi.advanceTimersByTime(100)
+    expect(queriesOn(second)).toEqual(['$WIFI'])
+    expect(queriesOn(first)).toEqual([])
+    second.deliver(frames.reply('$WIFI,1,home;'))
+    expect(replies).toHaveBeenCalledExactlyOnceWith('$WIFI,1,home;')
+  })
+
+  it('replaces a failing socket once, and keeps retrying while the gateway is unreachable', () => {
+    startLink(PAGE)
+    FakeSocket.last().fail()
+    vi.advanceTimersByTime(1000)
+    expect(FakeSocket.instances).toHaveLength(2)
+    FakeSocket.last().fail()
+    vi.advanceTimersByTime(1000)
+    expect(FakeSocket.instances).toHaveLength(3)
+  })
+
+  it('ignores what a replaced socket still delivers', () => {
+    const first = loggedInSocket()
+    first.fail()
+    first.deliver(frames.reply('$WIFI,old;'))
+    expect(replies).not.toHaveBeenCalled()
+  })
+})
+
+describe('dispatching received frames', () => {
+  it('hands a reply text to callJSResult unchanged', () => {
+    const ws = loggedInSocket()
+    ws.deliver(frames.reply('$JTNUM,1,A123,0;'))
+    expect(replies).toHaveBeenCalledExactlyOnceWith('$JTNUM,1,A123,0;')
+  })
+
+  it.each([
+    [0, 'Success'],
+    [undefined, 'Success'],
+    [1, 'Fail'],
+    [3, 'Fail'],
+    [999, 'Fail'],
+    [1000, 'Fail'],
+  ])('acknowledgement with result %s gives "%s"', (result, verdict) => {
+    const ws = loggedInSocket()
+    ws.deliver(frames.ack(result))
+    expect(verdicts).toHaveBeenCalledExactlyOnceWith(verdict)
+  })
+
+  it('takes a reply delivered as a byte view as well', () => {
+    const ws = loggedInSocket()
+    ws.receive(frames.reply('$BUS,1;'))
+    expect(replies).toHaveBeenCalledWith('$BUS,1;')
+  })
+
+  it.each([
+    ['an error report (500)', frames.error()],
+    ['a heartbeat echo (200)', frames.heartbeatEcho()],
+    ['a reply whose body does not decode', frames.broken(20058)],
+    ['an acknowledgement whose body does not decode', frames.broken(20009)],
+    ['a code nobody asked for (20008)', frames.ack(0).map((b, i) => (i === 3 ? 0x28 : b))],
+    ['three bytes', new Uint8Array([0, 0, 0x4e])],
+    ['text', 'x'.repeat(40)],
+  ])('%s leads to no callback', (_name, data) => {
+    const ws = loggedInSocket()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const sentBefore = ws.sent.length
+    if (data instanceof Uint8Array) ws.deliver(data)
+    else ws.receive(data)
+    vi.advanceTimersByTime(10)
+    expect(replies).not.toHaveBeenCalled()
+    expect(verdicts).not.toHaveBeenCalled()
+    expect(ws.sent).toHaveLength(sentBefore)
+  })
+
+  it('lets a verdict and a reply go to whatever callbacks are installed when they arrive', () => {
+    const ws = loggedInSocket()
+    const next = vi.fn()
+    window.callJSResult = next
+    ws.deliver(frames.reply('$WIFI,1;'))
+    expect(next).toHaveBeenCalledWith('$WIFI,1;')
+    expect(replies).not.toHaveBeenCalled()
+    delete window.callJSResult
+    expect(() => ws.deliver(frames.reply('$WIFI,1;'))).not.toThrow()
+  })
+})
+
+describe('console', () => {
+  it('never shows the password, the login frame or a setting text during a session', () => {
+    const lines: unknown[][] = []
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        lines.push(args)
+      })
+    }
+    const secretSetting = '$WIFI,1,home,' + settings.gatewayPassword + ',WPA2'
+    startLink(PAGE)
+    let ws = FakeSocket.last()
+    postAN.ANsendSetting(secretSetting) // not open yet: refused
+    ws.open()
+    const login = ws.sent[0]
+    postAN.ANSend('$WIFI')
+    ws.deliver(frames.loginAnswer())
+    vi.advanceTimersByTime(3100)
+    postAN.ANsendSetting(secretSetting)
+    ws.deliver(frames.broken(20058))
+    ws.deliver(frames.ack(1))
+    ws.fail()
+    vi.advanceTimersByTime(1000)
+    ws = FakeSocket.last()
+    ws.open()
+
+    expect(lines.length).toBeGreaterThan(0)
+    const loginText = [Array.from(login).join(','), Array.from(login).join(' '), String(login)]
+    for (const args of lines) {
+      for (const arg of args) {
+        expect(arg).not.toBeInstanceOf(Uint8Array)
+        const text = typeof arg === 'string' ? arg : JSON.stringify(arg) ?? String(arg)
+        expect(text).not.toContain(settings.gatewayPassword)
+        expect(text).not.toContain('home,')
+        for (const bytes of loginText) expect(text).not.toContain(bytes)
+      }
+    }
+  })
+})
