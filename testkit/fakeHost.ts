@@ -1,0 +1,150 @@
+/**
+ * A fake phone host for the browser tests and the bench: installed by an init script before
+ * the app loads, it plays the Android host object `window.AN` (Android or Linux user agent)
+ * or the in-app web view handlers `window.webkit.messageHandlers` (other agents), answers
+ * from the test terminal through the window callbacks a real host calls, always in a later
+ * turn, and records every call in `window.__hostCalls`.
+ *
+ * Options come from `window.__fakeHostOptions` (set by an earlier init script); at run time
+ * `window.__fakeHost.setFaults(...)` changes the faults and `.terminal` is the model.
+ */
+import { Terminal, type TerminalOptions } from './terminal'
+import { applyReplyFault, type FaultOptions, type ReplyFault } from './faults'
+
+export interface FakeHostOptions extends TerminalOptions {
+  /** Which host to play; by default the one the user agent calls for, as the app decides. */
+  platform?: 'android' | 'inapp'
+  /** One fault for every reply, or a fault per command head ("$IOSTATE"). */
+  replyFault?: ReplyFault | Record<string, ReplyFault>
+  otherReply?: string
+  /** Delay of every answer; replies are never synchronous. */
+  replyDelayMs?: number
+  /** Verdict texts the host passes to `callJSResult_Status`. */
+  verdictTexts?: { ok: string; refused: string }
+}
+
+export interface HostCall {
+  method: string
+  args: unknown[]
+  /** `performance.now()` at the call. */
+  at: number
+}
+
+interface FakeHost {
+  terminal: Terminal
+  calls: HostCall[]
+  setFaults: (faults: Pick<FakeHostOptions, 'replyFault' | 'otherReply' | 'replyDelayMs'>) => void
+  /** Plays a host-side reply or verdict as if it came from the terminal. */
+  reply: (text: string) => void
+  verdict: (text: string) => void
+}
+
+declare global {
+  interface Window {
+    __fakeHostOptions?: FakeHostOptions
+    __fakeHost?: FakeHost
+    __hostCalls?: HostCall[]
+  }
+}
+
+/** A 1×1 grey PNG: what the camera screens show as a snapshot. */
+const SNAPSHOT =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII='
+
+const headOf = (text: string) => text.split(/[,;]/)[0]
+
+function toFaultOptions(options: FakeHostOptions): FaultOptions {
+  const { replyFault } = options
+  return {
+    replyFault:
+      typeof replyFault === 'object' && replyFault !== null
+        ? (query: string) => replyFault[headOf(query)]
+        : replyFault,
+    otherReply: options.otherReply,
+    replyDelayMs: options.replyDelayMs,
+  }
+}
+
+function phoneTime(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+export function installFakeHost(options: FakeHostOptions = {}): FakeHost {
+  const terminal = new Terminal({ firmware: options.firmware })
+  const calls: HostCall[] = []
+  let faults = toFaultOptions(options)
+  const verdicts = options.verdictTexts ?? { ok: 'Success', refused: 'Fail' }
+
+  const later = (fn: () => void) => setTimeout(fn, Math.max(0, faults.replyDelayMs ?? 0))
+  const record = (method: string, args: unknown[]) => calls.push({ method, args, at: performance.now() })
+
+  const query = (text: unknown) => {
+    if (typeof text !== 'string') return
+    const reply = applyReplyFault(terminal.query(text), text, faults)
+    if (reply !== null) later(() => window.callJSResult?.(reply))
+  }
+  const setting = (text: unknown) => {
+    if (typeof text !== 'string') return
+    const ok = terminal.setting(text)
+    later(() => window.callJSResult_Status?.(ok ? verdicts.ok : verdicts.refused))
+  }
+  const snapshot = (text: unknown) => {
+    if (typeof text !== 'string') return
+    const channel = Number(text.split(',')[1])
+    later(() => window.callJSResult_IMG?.(1, SNAPSHOT, channel))
+  }
+
+  const agent = navigator.userAgent
+  const platform = options.platform ?? (agent.includes('Android') || agent.includes('Linux') ? 'android' : 'inapp')
+
+  if (platform === 'android') {
+    const AN = {
+      sendSelect: (text: string) => (record('sendSelect', [text]), query(text)),
+      sendSetting: (text: string) => (record('sendSetting', [text]), setting(text)),
+      getParam: (name: string) => {
+        record('getParam', [name])
+        if (name === 'version') return terminal.options.firmware
+        if (name === 'time') return phoneTime()
+        return ''
+      },
+      sendSelectPhoto: (text: string) => (record('sendSelectPhoto', [text]), snapshot(text)),
+      start_Back: (channel: string) => void record('start_Back', [channel]),
+      startAI: (title: string, code: string, data: string) => void record('startAI', [title, code, data]),
+      finishWeb: () => void record('finishWeb', []),
+      startVideoLive: (title: string, flag: string) => void record('startVideoLive', [title, flag]),
+      showLogs: (text?: string) => void record('showLogs', [text]),
+    }
+    Object.defineProperty(window, 'AN', { value: AN, configurable: true, writable: true })
+  } else {
+    const handler = (name: string, act?: (payload: unknown) => void) => ({
+      postMessage: (payload: unknown) => {
+        record(name, [payload])
+        act?.(payload)
+      },
+    })
+    const messageHandlers = {
+      IosSendSelect: handler('IosSendSelect', query),
+      IosSendSetting: handler('IosSendSetting', setting),
+      sendSelectPhoto: handler('sendSelectPhoto', snapshot),
+      IosReversingCamera: handler('IosReversingCamera'),
+      startAI: handler('startAI'),
+      IosFinishWeb: handler('IosFinishWeb'),
+    }
+    Object.defineProperty(window, 'webkit', { value: { messageHandlers }, configurable: true, writable: true })
+  }
+
+  const host: FakeHost = {
+    terminal,
+    calls,
+    setFaults: (next) => {
+      faults = toFaultOptions({ ...options, ...next })
+    },
+    reply: (text) => later(() => window.callJSResult?.(text)),
+    verdict: (text) => later(() => window.callJSResult_Status?.(text)),
+  }
+  window.__fakeHost = host
+  window.__hostCalls = calls
+  return host
+}

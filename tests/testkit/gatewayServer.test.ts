@@ -1,0 +1,161 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import WebSocket from 'ws'
+import { CODE, GatewayServer, type GarbageKind } from '../../testkit/gatewayServer'
+import { decodeData, encodeDeviceSend, encodeLogin, encodeTextSend, gobalPant } from '../../src/link/websocket'
+
+/** A bare gateway client: every frame it gets, code first. */
+class Client {
+  readonly ws: WebSocket
+  readonly got: Array<{ code: number; bytes: Buffer; text?: string }> = []
+  closed = false
+  private waiters: Array<() => void> = []
+
+  constructor(port: number) {
+    this.ws = new WebSocket(`ws://127.0.0.1:${port}/ws`)
+    this.ws.on('message', (data: Buffer, isBinary) => {
+      if (!isBinary) this.got.push({ code: -1, bytes: data, text: data.toString() })
+      else this.got.push({ code: data.length >= 4 ? data.readInt32BE(0) : -1, bytes: data })
+      this.wake()
+    })
+    this.ws.on('close', () => {
+      this.closed = true
+      this.wake()
+    })
+    this.ws.on('error', () => undefined)
+  }
+
+  private wake() {
+    this.waiters.splice(0).forEach((w) => w())
+  }
+
+  open() {
+    return new Promise<void>((resolve) => this.ws.once('open', () => resolve()))
+  }
+
+  send(frame: Uint8Array) {
+    this.ws.send(frame)
+  }
+
+  async until(test: () => boolean, ms = 2000) {
+    const end = Date.now() + ms
+    while (!test()) {
+      if (Date.now() > end) throw new Error('timed out')
+      await new Promise<void>((resolve) => {
+        this.waiters.push(resolve)
+        setTimeout(resolve, 50)
+      })
+    }
+  }
+
+  async next(code: number) {
+    await this.until(() => this.got.some((f) => f.code === code))
+    return this.got.find((f) => f.code === code)!
+  }
+}
+
+const reply = (bytes: Buffer) => (decodeData(bytes, 'GetDeviceConfigByTextResponse').body as { configStr: string }).configStr
+const result = (bytes: Buffer) => (decodeData(bytes, 'JTDeviceGeneralACKResponse').body as { result: number }).result
+const setting = (text: string) => encodeDeviceSend([{ textMark: [3], textContent: text, deviceId: 'demo' }])
+
+describe('gateway server', () => {
+  let server: GatewayServer
+  let client: Client
+
+  beforeEach(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    server = new GatewayServer()
+    client = new Client(await server.start())
+    await client.open()
+  })
+
+  afterEach(async () => {
+    client.ws.terminate()
+    await server.stop()
+  })
+
+  it('answers the login, echoes the heartbeat and records both decoded', async () => {
+    client.send(encodeLogin('tester', 'pw'))
+    client.send(gobalPant())
+    await client.next(CODE.loginAnswer)
+    await client.next(CODE.heartbeat)
+    const [login, beat] = server.frames
+    expect(login).toMatchObject({ connection: 1, code: 10000, fieldNumbers: [1, 2] })
+    expect(login.body).toMatchObject({ userName: 'tester', userPassword: 'pw' })
+    expect(beat).toMatchObject({ code: 200, body: null, length: 12 })
+  })
+
+  it('answers a text query from the terminal and stays silent on unknown commands', async () => {
+    client.send(encodeTextSend('demo', '$NOSUCH'))
+    client.send(encodeTextSend('demo', '$WEB3VERSION'))
+    expect(reply((await client.next(CODE.reply)).bytes)).toBe('$WEB3VERSION,ORV3.1.4;')
+    expect(client.got.filter((f) => f.code === CODE.reply)).toHaveLength(1)
+    expect(server.queries()).toEqual(['$NOSUCH', '$WEB3VERSION'])
+    expect(server.frames[1].body).toMatchObject({ deviceId: 'demo', configParam: '$WEB3VERSION' })
+  })
+
+  it('gives result 0 for a setting the terminal takes and 1 for one it refuses', async () => {
+    const table = server.terminal.query('$IOINFO')!.slice(0, -1).split(',').slice(2)
+    client.send(setting('$IOINFO,' + table.join(',')))
+    client.send(setting('$IOINFO,1~1'))
+    await client.until(() => client.got.filter((f) => f.code === CODE.settingAck).length === 2)
+    expect(client.got.filter((f) => f.code === CODE.settingAck).map((f) => result(f.bytes))).toEqual([0, 1])
+    expect(server.settings()).toEqual(['$IOINFO,' + table.join(','), '$IOINFO,1~1'])
+  })
+
+  it.each([10037, 0, 99999])('answers frame code %i with an error frame', async (code) => {
+    client.send(gobalPant(code))
+    const error = await client.next(CODE.error)
+    expect(decodeData(error.bytes, 'QncsErrorRequest').body).toMatchObject({ requestCmdId: code })
+  })
+
+  it('holds the login answer until released', async () => {
+    server.set({ withholdLogin: true })
+    client.send(encodeLogin('tester', 'pw'))
+    client.send(gobalPant())
+    await client.next(CODE.heartbeat)
+    expect(client.got.some((f) => f.code === CODE.loginAnswer)).toBe(false)
+    server.releaseLogin()
+    await client.next(CODE.loginAnswer)
+  })
+
+  it('sends replies with the configured fault', async () => {
+    server.set({ replyFault: (q) => (q === '$WEB3VERSION' ? 'noTerminator' : undefined) })
+    client.send(encodeTextSend('demo', '$WEB3VERSION'))
+    client.send(encodeTextSend('demo', '$IOSTATE,0'))
+    await client.until(() => client.got.filter((f) => f.code === CODE.reply).length === 2)
+    expect(client.got.map((f) => reply(f.bytes))).toEqual(['$WEB3VERSION,ORV3.1.4', '$IOSTATE,0;'])
+  })
+
+  it('closes the connection that brings the Nth frame', async () => {
+    server.set({ dropAfterFrames: 2, dropMode: 'close' })
+    client.send(gobalPant())
+    client.send(gobalPant())
+    await client.until(() => client.closed)
+    expect(server.frames).toHaveLength(2)
+    expect(server.openConnections).toBe(0)
+  })
+
+  it.each(['close', 'terminate', 'protocolError'] as const)('drops every connection on demand (%s)', async (mode) => {
+    server.drop(mode)
+    await client.until(() => client.closed)
+    const again = new Client(server.port)
+    await again.open()
+    expect(server.connectionCount).toBe(2)
+    again.ws.terminate()
+  })
+
+  it.each<[GarbageKind, (f: { code: number; bytes: Buffer; text?: string }) => void]>([
+    ['short', (f) => expect(f.bytes.length).toBeLessThan(4)],
+    ['truncatedReply', (f) => expect(f.bytes.readInt32BE(4)).toBeGreaterThan(f.bytes.length - 12)],
+    ['badReplyBody', (f) => expect(decodeData(f.bytes, 'GetDeviceConfigByTextResponse').body).toBeInstanceOf(Uint8Array)],
+    ['badAckBody', (f) => expect(decodeData(f.bytes, 'JTDeviceGeneralACKResponse').body).toBeInstanceOf(Uint8Array)],
+    ['random', (f) => expect(f.code).toBe(100001)],
+    ['text', (f) => expect(f.text).toBe('$IOSTATE,5;')],
+    ['lyingLength', (f) => expect(f.bytes.readInt32BE(4)).not.toBe(f.bytes.length - 12)],
+  ])('sends a %s frame', async (kind, check) => {
+    server.sendGarbage(kind)
+    await client.until(() => client.got.length === 1)
+    check(client.got[0])
+  })
+})
