@@ -1,0 +1,229 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import type { Router } from 'vue-router'
+import { showLoadingToast, showSuccessToast, showToast } from 'vant'
+import { mountScreen } from '../../helpers/mountScreen'
+import CameraSettings from '@/views/basic/CameraSettings.vue'
+import { GUIDEARRAY } from '@/shell/guide'
+import { barGuide, fakeTimers, hostHref, press, reply, spyHost, verdict } from './screenKit'
+
+const { overlayClose } = vi.hoisted(() => ({ overlayClose: vi.fn() }))
+vi.mock('vant', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('vant')>()),
+  showToast: vi.fn(),
+  showSuccessToast: vi.fn(),
+  showFailToast: vi.fn(),
+  showLoadingToast: vi.fn(() => ({ close: overlayClose })),
+}))
+
+const RECORD = 'CameraSettings@$CAMERAMODE@0@5@x@8@treeDemo_54'
+const TWO = '$CAMERAMODE,0,1#3:1*2*3,2#0:1*2;'
+const FOUR = '$CAMERAMODE,1,1#3:1*2*3,2#3:1*2*3,3#2:1*2,4#1:1;'
+const PIC = 'data:image/png;base64,AAAA'
+
+let host: ReturnType<typeof spyHost>
+let wrapper: VueWrapper | undefined
+let router: Router
+
+async function open(query: Record<string, string> = {}, record = RECORD) {
+  const mounted = await mountScreen(CameraSettings, { path: '/CameraSettings', query, href: hostHref(record) })
+  wrapper = mounted.wrapper
+  router = mounted.router
+  return mounted.wrapper
+}
+
+async function picture(state: unknown, data: unknown, position: unknown) {
+  window.callJSResult_IMG?.(state, data, position)
+  await nextTick()
+}
+
+const photos = () => host.photo.mock.calls.map((c) => c[0])
+const cells = (w: VueWrapper) => w.findAll('.camera-settings__cell')
+
+beforeEach(() => {
+  sessionStorage.clear()
+  vi.mocked(showToast).mockClear()
+  vi.mocked(showSuccessToast).mockClear()
+  vi.mocked(showLoadingToast).mockClear()
+  overlayClose.mockClear()
+  host = spyHost()
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  vi.useRealTimers()
+})
+
+describe('first query', () => {
+  it('sends the page record command and shows the loading overlay', async () => {
+    await open()
+    expect(host.send.mock.calls).toEqual([['$CAMERAMODE']])
+    expect(showLoadingToast).toHaveBeenCalledOnce()
+    expect(vi.mocked(showLoadingToast).mock.calls[0][0]).toMatchObject({ forbidClick: true, duration: 0 })
+  })
+
+  it('takes the guide record in guide mode', async () => {
+    sessionStorage.setItem('guide', JSON.stringify(GUIDEARRAY))
+    sessionStorage.setItem('guideIndex', '4')
+    const w = await open({ guide: 'true' }, 'CarInfo@$BUS@0@2@x@8@treeDemo_17@10001')
+    expect(host.send.mock.calls).toEqual([['$CAMERAMODE']])
+    expect(barGuide(w)).toBe(true)
+  })
+})
+
+describe('snapshot chain', () => {
+  it('asks one camera at a time, opens the detail screen once all are in, and saves the standard', async () => {
+    const w = await open()
+    const push = vi.spyOn(router, 'push').mockResolvedValue(undefined)
+    await reply(TWO)
+    expect((w.find('.van-radio[aria-checked="true"]').text())).toBe('PAL')
+    expect(cells(w).length).toBe(2)
+    expect(photos()).toEqual([0])
+
+    await cells(w)[0].trigger('click')
+    expect(push).not.toHaveBeenCalled()
+
+    await picture(1, PIC, 0)
+    expect(photos()).toEqual([0, 1])
+    expect(overlayClose).toHaveBeenCalledOnce()
+    await picture(1, PIC, 1)
+    expect(photos()).toEqual([0, 1])
+    expect(w.findAll('.camera-settings__cell img').length).toBe(2)
+
+    await cells(w)[1].trigger('click')
+    expect(push).toHaveBeenCalledWith({
+      path: '/CameraInfo',
+      query: { e: '2#0:1*2', allCmd: ['0', '1#3:1*2*3', '2#0:1*2'], nowCmd: '$CAMERAMODE', index: '1' },
+    })
+
+    await w.findAll('.van-radio')[1].trigger('click')
+    await press(w, 'BottomSubmit')
+    expect(host.setting.mock.calls).toEqual([['$CAMERAMODE,1,3,0']])
+  })
+
+  it.each([
+    ['state 0', 0, PIC],
+    ['state "0"', '0', PIC],
+    ['empty data', 1, ''],
+    ['no data', 1, undefined],
+  ])('goes on with the next camera after a snapshot with %s, shown as no picture', async (_name, state, data) => {
+    const w = await open()
+    await reply(FOUR)
+    await picture(1, PIC, 0)
+    await picture(state, data, 1)
+    expect(photos()).toEqual([0, 1, 2])
+    expect(showSuccessToast).not.toHaveBeenCalled()
+    expect(cells(w)[1].find('.camera-settings__no-picture').exists()).toBe(true)
+    await picture(1, PIC, 2)
+    await picture(1, PIC, 3)
+    expect(photos()).toEqual([0, 1, 2, 3])
+    const push = vi.spyOn(router, 'push').mockResolvedValue(undefined)
+    await cells(w)[1].trigger('click')
+    expect(push).toHaveBeenCalledOnce()
+  })
+
+  it('ignores a picture for another position than the one asked', async () => {
+    const w = await open()
+    await reply(FOUR)
+    await picture(1, PIC, 2)
+    expect(photos()).toEqual([0])
+    expect(w.findAll('.camera-settings__cell img').length).toBe(0)
+  })
+
+  it('starts a new sequence on Search and ignores the pending picture of the old one', async () => {
+    const w = await open()
+    await reply(FOUR)
+    await picture(1, PIC, 0)
+    await press(w, 'BottomSearch')
+    expect(host.send.mock.calls).toEqual([['$CAMERAMODE'], ['$CAMERAMODE']])
+    await picture(1, PIC, 1)
+    expect(photos()).toEqual([0, 1])
+    await reply(FOUR)
+    expect(photos()).toEqual([0, 1, 0])
+    // the picture already shown stays until a new one replaces it
+    expect(w.findAll('.camera-settings__cell img').length).toBe(1)
+  })
+
+  it('fills the form when no host takes snapshot requests', async () => {
+    host.photo.mockImplementation(() => {
+      throw new Error('no host')
+    })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const w = await open()
+    await reply(TWO)
+    expect(cells(w).length).toBe(2)
+    await press(w, 'BottomSubmit')
+    expect(host.setting.mock.calls).toEqual([['$CAMERAMODE,0,3,0']])
+  })
+})
+
+describe('replies and saving', () => {
+  it('ignores a reply to another command', async () => {
+    const w = await open()
+    await reply('$BUS,D,P,N,1;')
+    expect(cells(w).length).toBe(0)
+    expect(photos()).toEqual([])
+  })
+
+  it('sends nothing before the reply, nor for a reply without cameras', async () => {
+    const w = await open()
+    await press(w, 'BottomSubmit')
+    await reply('$CAMERAMODE,1;')
+    await press(w, 'BottomSubmit')
+    expect(host.setting).not.toHaveBeenCalled()
+  })
+
+  it('sends an unknown standard back unchanged', async () => {
+    const w = await open()
+    await reply('$CAMERAMODE,2,1#5:5;')
+    expect(w.find('.van-radio[aria-checked="true"]').exists()).toBe(false)
+    await press(w, 'BottomSubmit')
+    expect(host.setting.mock.calls).toEqual([['$CAMERAMODE,2,5']])
+  })
+})
+
+describe('loading overlay', () => {
+  it('ends at the tenth second with a single camera', async () => {
+    fakeTimers()
+    await open()
+    await reply('$CAMERAMODE,0,1#3:1*2*3;')
+    await picture(1, PIC, 0)
+    vi.advanceTimersByTime(9999)
+    expect(overlayClose).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(overlayClose).toHaveBeenCalledOnce()
+    vi.advanceTimersByTime(20000)
+    expect(overlayClose).toHaveBeenCalledOnce()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('leaves a toast that took its place alone', async () => {
+    fakeTimers()
+    await open()
+    await verdict('Success')
+    vi.advanceTimersByTime(10000)
+    expect(overlayClose).not.toHaveBeenCalled()
+  })
+
+  it('stops its timer and ends its own overlay when the screen is left', async () => {
+    fakeTimers()
+    const w = await open()
+    vi.advanceTimersByTime(3000)
+    w.unmount()
+    wrapper = undefined
+    expect(overlayClose).toHaveBeenCalledOnce()
+    expect(vi.getTimerCount()).toBe(0)
+    vi.advanceTimersByTime(10000)
+    expect(overlayClose).toHaveBeenCalledOnce()
+  })
+
+  it('a left screen takes no more pictures', async () => {
+    const w = await open()
+    await reply(TWO)
+    w.unmount()
+    wrapper = undefined
+    window.callJSResult_IMG?.(1, PIC, 0)
+    expect(photos()).toEqual([0])
+  })
+})
