@@ -137,7 +137,9 @@ export function installHosts(which: { AN?: boolean; inApp?: boolean; mini?: bool
   if (which.inApp) {
     hosts.inApp = Object.fromEntries(IN_APP.map((n) => [n, vi.fn()])) as FakeHosts['inApp']
     window.webkit = {
-      messageHandlers: Object.fromEntries(IN_APP.map((n) => [n, { postMessage: hosts.inApp![n] }])),
+      messageHandlers: Object.fromEntries(
+        IN_APP.map((n) => [n, { postMessage: hosts.inApp![n] as (payload: unknown) => void }]),
+      ),
     }
   }
   if (which.mini) {
