@@ -141,6 +141,14 @@ describe('saving', () => {
     expect(sent()).toEqual(['$BUS,DEV02,13800001111,A12345,3,110000,MAKER01,LSVAB2BJ0A2000001,C1,EN01'])
   })
 
+  it('sends a value longer than its field limit back whole', async () => {
+    const w = await open()
+    await reply('$BUS,D,1380000111122,N,1,1100001,M;')
+    expect((input(w, 'phone').element as HTMLInputElement).value).toBe('1380000111122')
+    await press(w, 'BottomSubmit')
+    expect(sent()).toEqual(['$BUS,D,1380000111122,N,1,1100001,M'])
+  })
+
   it('keeps the wired variant read-only fields as read', async () => {
     const w = await open({ useMode: true })
     await reply(REPLY)
