@@ -63,6 +63,8 @@ export interface GatewayServerOptions extends FaultOptions {
   /** Drop the connection that brings the Nth frame from now (once). */
   dropAfterFrames?: number
   dropMode?: DropMode
+  /** Answer every setting with result 1, whatever the terminal would say; the model is not changed. */
+  refuseSettings?: boolean
 }
 
 export interface ReceivedFrame {
@@ -305,7 +307,8 @@ export class GatewayServer {
       }
       case CODE.setting: {
         const entry = frame.body?.textIssuedCont?.[0]
-        const ok = typeof entry?.textContent === 'string' && this.terminal.setting(entry.textContent)
+        const ok =
+          !this.options.refuseSettings && typeof entry?.textContent === 'string' && this.terminal.setting(entry.textContent)
         const values = { deviceId: entry?.deviceId ?? '', result: ok ? 0 : 1 }
         this.later(() => this.sendRaw(c, frameOf(CODE.settingAck, 'JTDeviceGeneralACKResponse', values)))
         return

@@ -32,6 +32,11 @@ export async function serveStatic(dir, { host = '127.0.0.1', port = 0 } = {}) {
   const server = createServer(async (req, res) => {
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+      // Browsers ask for it on their own; the app has none.
+      if (path === '/favicon.ico') {
+        res.writeHead(204).end()
+        return
+      }
       let file = normalize(join(root, path))
       if (file !== root && !file.startsWith(root + sep)) {
         res.writeHead(403).end()

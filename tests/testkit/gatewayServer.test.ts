@@ -103,6 +103,14 @@ describe('gateway server', () => {
     expect(server.settings()).toEqual(['$IOINFO,' + table.join(','), '$IOINFO,1~1'])
   })
 
+  it('refuses every setting when told to, leaving the terminal as it was', async () => {
+    const before = server.terminal.query('$IOINFO')!
+    server.set({ refuseSettings: true })
+    client.send(setting('$IOINFO,' + before.slice(0, -1).split(',').slice(2).join(',')))
+    expect(result((await client.next(CODE.settingAck)).bytes)).toBe(1)
+    expect(server.terminal.settingsSeen()).toEqual([])
+  })
+
   it.each([10037, 0, 99999])('answers frame code %i with an error frame', async (code) => {
     client.send(gobalPant(code))
     const error = await client.next(CODE.error)
