@@ -9,13 +9,15 @@
  * `window.__fakeHost.setFaults(...)` changes the faults and `.terminal` is the model.
  */
 import { Terminal, type TerminalOptions } from './terminal'
-import { applyReplyFault, type FaultOptions, type ReplyFault } from './faults'
+import { applyReplyFault, cycleFaults, type FaultOptions, type ReplyFault } from './faults'
 
 export interface FakeHostOptions extends TerminalOptions {
   /** Which host to play; by default the one the user agent calls for, as the app decides. */
   platform?: 'android' | 'inapp'
   /** One fault for every reply, or a fault per command head ("$IOSTATE"). */
   replyFault?: ReplyFault | Record<string, ReplyFault>
+  /** Faults taken in turn, one per reply, starting at `offset`; wins over `replyFault`. */
+  replyFaultCycle?: { faults: ReplyFault[]; offset?: number }
   otherReply?: string
   /** Delay of every answer; replies are never synchronous. */
   replyDelayMs?: number
@@ -33,7 +35,7 @@ export interface HostCall {
 interface FakeHost {
   terminal: Terminal
   calls: HostCall[]
-  setFaults: (faults: Pick<FakeHostOptions, 'replyFault' | 'otherReply' | 'replyDelayMs'>) => void
+  setFaults: (faults: Pick<FakeHostOptions, 'replyFault' | 'replyFaultCycle' | 'otherReply' | 'replyDelayMs'>) => void
   /** Plays a host-side reply or verdict as if it came from the terminal. */
   reply: (text: string) => void
   verdict: (text: string) => void
@@ -54,10 +56,11 @@ const SNAPSHOT =
 const headOf = (text: string) => text.split(/[,;]/)[0]
 
 function toFaultOptions(options: FakeHostOptions): FaultOptions {
-  const { replyFault } = options
+  const { replyFault, replyFaultCycle } = options
   return {
-    replyFault:
-      typeof replyFault === 'object' && replyFault !== null
+    replyFault: replyFaultCycle
+      ? cycleFaults(replyFaultCycle.faults, replyFaultCycle.offset)
+      : typeof replyFault === 'object' && replyFault !== null
         ? (query: string) => replyFault[headOf(query)]
         : replyFault,
     otherReply: options.otherReply,

@@ -26,6 +26,12 @@ export interface FaultOptions {
   replyDelayMs?: number
 }
 
+/** A fault choice that gives the k-th reply fault `faults[(offset + k) % n]`. */
+export function cycleFaults(faults: readonly ReplyFault[], offset = 0): (query: string) => ReplyFault | undefined {
+  let k = offset
+  return () => (faults.length ? faults[k++ % faults.length] : undefined)
+}
+
 const FOREIGN_REPLY = '$IOSTATE,5;'
 const FOREIGN_REPLY_ALT = '$SWITCHCHN,0*No,1*CH1;'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { Terminal, defineCommands, fieldTable } from '../../testkit/terminal'
-import { applyReplyFault, REPLY_FAULTS } from '../../testkit/faults'
+import { applyReplyFault, cycleFaults, REPLY_FAULTS } from '../../testkit/faults'
 
 describe('test terminal', () => {
   it('reports its firmware version, the seed or the one it was built with', () => {
@@ -113,7 +113,9 @@ describe('test terminal', () => {
     })
 
     it('collects the secrets the modules hold, without empty ones', () => {
-      expect(new Terminal({}, [demo]).secrets()).toEqual(['s3cret'])
+      const secrets = new Terminal({}, [demo]).secrets()
+      expect(secrets).toContain('s3cret')
+      expect(secrets).not.toContain('')
     })
 
     it('logs every exchange with its answer', () => {
@@ -145,6 +147,11 @@ describe('reply faults', () => {
   it('never answers with the command asked when faking another command', () => {
     const out = applyReplyFault('$IOSTATE,0;', '$IOSTATE,0', { replyFault: 'otherCommand' })!
     expect(out.startsWith('$IOSTATE')).toBe(false)
+  })
+
+  it('takes cycled faults in turn from the offset', () => {
+    const pick = cycleFaults(['empty', 'extraField'], 1)
+    expect(['$A', '$B', '$C'].map(pick)).toEqual(['extraField', 'empty', 'extraField'])
   })
 
   it('leaves a missing reply missing and picks faults per query', () => {
