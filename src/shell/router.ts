@@ -4,6 +4,11 @@ type Loader = () => Promise<RouteComponent | { default: RouteComponent }>
 
 // Built screens: each loader bears its screen's name.
 const Home = () => import('./Home.vue')
+const CarInfo = () => import('@/views/basic/CarInfo.vue')
+const carInfoCompany = () => import('@/views/basic/CarInfoCompany.vue')
+const In3G4G = () => import('@/views/basic/3G4G.vue')
+const CameraSettings = () => import('@/views/basic/CameraSettings.vue')
+const CameraInfo = () => import('@/views/basic/CameraInfo.vue')
 
 // Screens still to come show the placeholder. When a screen lands, its loader moves out of
 // this map to the built ones above and its record below points at it.
@@ -14,7 +19,6 @@ const onPlaceholder = {
   bsd_sensitivity: () => import('./Placeholder.vue'),
   dsm_sensitivity: () => import('./Placeholder.vue'),
   adas_sensitivity: () => import('./Placeholder.vue'),
-  carInfoCompany: () => import('./Placeholder.vue'),
   Dst: () => import('./Placeholder.vue'),
   SystemTime: () => import('./Placeholder.vue'),
   Chat: () => import('./Placeholder.vue'),
@@ -59,16 +63,12 @@ const onPlaceholder = {
   OilParam: () => import('./Placeholder.vue'),
   SettingsIP: () => import('./Placeholder.vue'),
   BSD: () => import('./Placeholder.vue'),
-  CarInfo: () => import('./Placeholder.vue'),
-  In3G4G: () => import('./Placeholder.vue'),
   WifiSettings: () => import('./Placeholder.vue'),
   PlatformSettings: () => import('./Placeholder.vue'),
   ServeInfo: () => import('./Placeholder.vue'),
-  CameraSettings: () => import('./Placeholder.vue'),
   DiskStatus: () => import('./Placeholder.vue'),
   Network: () => import('./Placeholder.vue'),
   PlatformStatus: () => import('./Placeholder.vue'),
-  CameraInfo: () => import('./Placeholder.vue'),
   ActualTime: () => import('./Placeholder.vue'),
   Alarm: () => import('./Placeholder.vue'),
   icCardView: () => import('./Placeholder.vue'),
@@ -97,7 +97,7 @@ export const routes: ScreenRoute[] = [
   { path: '/bsd_sensitivity', name: 'bsd 灵敏度', component: P.bsd_sensitivity },
   { path: '/dsm_sensitivity', name: 'dsm 灵敏度', component: P.dsm_sensitivity },
   { path: '/adas_sensitivity', name: 'adas 灵敏度', component: P.adas_sensitivity },
-  { path: '/CarInfoCompany', name: '车辆信息-企业版本', component: P.carInfoCompany },
+  { path: '/CarInfoCompany', name: '车辆信息-企业版本', component: carInfoCompany },
   { path: '/Dst', name: 'Dst', component: P.Dst },
   { path: '/SystemTime', name: 'SystemTime', component: P.SystemTime },
   { path: '/Chat', name: 'Chat', component: P.Chat },
@@ -142,16 +142,16 @@ export const routes: ScreenRoute[] = [
   { path: '/OilParam', name: '油感', component: P.OilParam },
   { path: '/SettingsIP', name: '设置IP', component: P.SettingsIP },
   { path: '/BSD', name: 'BSD', component: P.BSD },
-  { path: '/CarInfo', name: '车辆信息', component: P.CarInfo },
-  { path: '/3G4G', name: '3G/4G', component: P.In3G4G },
+  { path: '/CarInfo', name: '车辆信息', component: CarInfo },
+  { path: '/3G4G', name: '3G/4G', component: In3G4G },
   { path: '/WifiSettings', name: 'WIFI设置', component: P.WifiSettings },
   { path: '/PlatformSettings', name: '平台配置', component: P.PlatformSettings },
   { path: '/ServeInfo', name: '服务器详细', component: P.ServeInfo },
-  { path: '/CameraSettings', name: '摄像头设置', component: P.CameraSettings },
+  { path: '/CameraSettings', name: '摄像头设置', component: CameraSettings },
   { path: '/DiskStatus', name: '磁盘状态', component: P.DiskStatus },
   { path: '/Network', name: '网络状态', component: P.Network },
   { path: '/PlatformStatus', name: '平台状态', component: P.PlatformStatus },
-  { path: '/CameraInfo', name: '摄像头详情', component: P.CameraInfo },
+  { path: '/CameraInfo', name: '摄像头详情', component: CameraInfo },
   { path: '/ActualTime', name: '实时状态', component: P.ActualTime },
   { path: '/Alarm', name: '报警输入状态', component: P.Alarm },
   { path: '/icCard', name: 'IC卡', component: P.icCardView },

@@ -138,7 +138,8 @@ describe('guide walk', () => {
       await vi.advanceTimersByTimeAsync(999)
       expect(router.currentRoute.value.path).toBe(visited[visited.length - 1])
       await vi.advanceTimersByTimeAsync(1)
-      await flushPromises()
+      // The step's screen code loads on first entry; the route changes once it is in.
+      await vi.waitFor(() => expect(router.currentRoute.value.path).not.toBe(visited[visited.length - 1]))
       expect(router.currentRoute.value.query).toEqual({ guide: 'true' })
       visited.push(router.currentRoute.value.path)
       // The next step's bar comes up before the old one goes, as the router swaps screens.
@@ -165,8 +166,7 @@ describe('guide walk', () => {
     expect(bar.emitted('BottomSetup')).toHaveLength(1)
     expect(sessionStorage.getItem('guideIndex')).toBe('0')
     await vi.advanceTimersByTimeAsync(1000)
-    await flushPromises()
-    expect(router.currentRoute.value.fullPath).toBe('/CarInfo?guide=true')
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/CarInfo?guide=true'))
   })
 
   it.each([
