@@ -5,7 +5,10 @@
 import type { CommandModule } from '../commandKit'
 import version from './version'
 import io from './io'
+import bus from './bus'
+import dial from './dial'
+import camera from './camera'
 
-const modules: CommandModule[] = [version, io]
+const modules: CommandModule[] = [version, io, bus, dial, camera]
 
 export default modules

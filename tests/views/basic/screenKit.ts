@@ -39,3 +39,31 @@ export const barGuide = (wrapper: VueWrapper) => wrapper.findComponent(StickyBot
 
 /** The page address of a screen opened by the host with a page record. */
 export const hostHref = (record: string, la = 'en') => '/?la=' + la + '&param=' + record
+
+/**
+ * Lets the spied host answer from a test terminal, in a later turn as a real host does:
+ * replies through `callJSResult`, verdicts through `callJSResult_Status`, snapshots with a
+ * small picture through `callJSResult_IMG`.
+ */
+export function answerFrom(host: ReturnType<typeof spyHost>, terminal: { query: (t: string) => string | null; setting: (t: string) => boolean }) {
+  const picture = 'data:image/png;base64,iVBORw0KGgo='
+  host.send.mockImplementation((text: string) => {
+    const answer = terminal.query(text)
+    if (answer !== null) setTimeout(() => window.callJSResult?.(answer), 0)
+  })
+  host.setting.mockImplementation((text: string) => {
+    const ok = terminal.setting(text)
+    setTimeout(() => window.callJSResult_Status?.(ok ? 'Success' : 'Fail'), 0)
+  })
+  host.photo.mockImplementation((position: number | string) => {
+    setTimeout(() => window.callJSResult_IMG?.(1, picture, Number(position)), 0)
+  })
+}
+
+/** Lets every answer already on its way arrive. */
+export async function settle(rounds = 5) {
+  for (let i = 0; i < rounds; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await nextTick()
+  }
+}
