@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { showConfirmDialog } from 'vant'
 import { i18n, setLocale } from '@/i18n'
@@ -36,9 +36,9 @@ async function showTab({ href = '/?la=en', path = '/Network', query = {}, props 
 const rightText = (tab: VueWrapper) => tab.find('.van-nav-bar__right').element.textContent
 const hasRight = (tab: VueWrapper) => tab.find('.van-nav-bar__right').exists()
 
-let send: ReturnType<typeof vi.spyOn>
-let finish: ReturnType<typeof vi.spyOn>
-let back: ReturnType<typeof vi.spyOn>
+let send: MockInstance<typeof postAN.ANSend>
+let finish: MockInstance<typeof postAN.finishWeb>
+let back: MockInstance<typeof router.back>
 let showLogs: ReturnType<typeof vi.fn>
 
 beforeAll(loadShellTexts)
