@@ -117,7 +117,7 @@ describe('picture reply', () => {
 
   it.each([30001, 30004, 30011])('passes on the picture of a code %i reply, after returning', async (code) => {
     const callBack = vi.fn()
-    calibrationUtils.getBodyVideo('QncsMediaResponse', new Blob([reply(code, { StreamData: 'aGk=', nChn: 1 })]), callBack)
+    calibrationUtils.getBodyVideo('QncsMediaResponse', new Blob([reply(code, { StreamData: 'aGk=', nChn: 1 }) as BlobPart]), callBack)
     expect(callBack).not.toHaveBeenCalled()
     await vi.waitFor(() => expect(callBack).toHaveBeenCalledOnce())
     expect(callBack.mock.calls[0][0]).toMatchObject({ StreamData: 'aGk=', nChn: 1, nType: 0, GPSInfo: [] })

@@ -56,7 +56,7 @@ describe('resBuffer', () => {
     const padded = new Uint8Array(frame.length + 4)
     padded.set(frame, 2)
     const view = padded.subarray(2, 2 + frame.length)
-    expect(encodeByte.resBuffer(frame.buffer)).toEqual(encodeByte.resBuffer(view))
+    expect(encodeByte.resBuffer(frame.buffer as ArrayBuffer)).toEqual(encodeByte.resBuffer(view))
     expect(encodeByte.resBuffer(view).code).toBe(20000)
   })
 

@@ -191,13 +191,13 @@ describe('media decoders', () => {
     encodeData(code, values, 'QncsMediaResponse', AwesomeRoot2)
 
   it('reads a header-only frame as a response with every field at its default', async () => {
-    const decoded = await decodeVideoLiveMessage(new Blob([frame(30001)]))
+    const decoded = await decodeVideoLiveMessage(new Blob([frame(30001) as BlobPart]))
     expect(decoded).toMatchObject({ nType: 0, nChn: 0, StreamData: '', GPSInfo: [], height: 0, msg: '' })
   })
 
   it.each([
-    ['a Blob', (f: Uint8Array) => new Blob([f])],
-    ['a socket message with a Blob', (f: Uint8Array) => ({ data: new Blob([f]) })],
+    ['a Blob', (f: Uint8Array) => new Blob([f as BlobPart])],
+    ['a socket message with a Blob', (f: Uint8Array) => ({ data: new Blob([f as BlobPart]) })],
     ['an ArrayBuffer', (f: Uint8Array) => f.slice().buffer],
   ])('reads %s whatever its code, 500 included', async (_name, wrap) => {
     const f = mediaFrame(500, { nType: 98, nChn: 2, StreamData: '00ff' })
@@ -215,7 +215,7 @@ describe('media decoders', () => {
       DeviceVideoFrame: 5,
     }
     const f = encodeData(20010, { deviceId: 'd', totalFileCount: 1, mediaFileLists: [entry] }, 'GetMediaFilelistResponse')
-    const decoded = await decodeVideoMessage(new Blob([f]))
+    const decoded = await decodeVideoMessage(new Blob([f as BlobPart]))
     expect(decoded.totalFileCount).toBe(1)
     expect(decoded.mediaFileLists).toHaveLength(1)
     const [file] = decoded.mediaFileLists
@@ -225,7 +225,7 @@ describe('media decoders', () => {
 
   it.each([
     ['a text message', () => 'hello'],
-    ['a body that does not decode', () => new Blob([frame(0, '0a0561')])],
+    ['a body that does not decode', () => new Blob([frame(0, '0a0561') as BlobPart])],
   ])('rejects %s', async (_name, make) => {
     await expect(decodeVideoLiveMessage(make() as Blob)).rejects.toThrow()
   })
