@@ -1,0 +1,69 @@
+/**
+ * Daylight saving time: DST carries the enable flag and, for the start and the end, a month
+ * (0 January), a week of the month (4 the last), a weekday (0 Sunday) and a time in minutes
+ * after midnight. Pure: no window, no router.
+ */
+import { cutReply, headOf } from '@/link/reply'
+import { readsNonZero } from './wifi'
+
+export const DST = '$DST'
+
+export interface DstRule {
+  /** Codes as received or picked. */
+  month: string
+  week: string
+  weekday: string
+  /** "hh:mm", or the reply's text when it is no whole number of minutes. */
+  time: string
+}
+
+export interface DstRecord {
+  enabled: boolean
+  start: DstRule
+  end: DstRule
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** Minutes after midnight as "hh:mm", without wrapping at 24 hours; other text stays as it is. */
+export function getTime(minutes: string): string {
+  const text = minutes.trim()
+  if (!/^\d+$/.test(text)) return minutes
+  const n = Number(text)
+  return two(Math.floor(n / 60)) + ':' + two(n % 60)
+}
+
+/** "hh:mm" as minutes after midnight; other text stays as it is. */
+export function setTime(time: string): string {
+  const match = /^(\d+):(\d+)$/.exec(time.trim())
+  if (!match) return time
+  return String(Number(match[1]) * 60 + Number(match[2]))
+}
+
+const rule = (f: readonly string[], at: number): DstRule => ({
+  month: f[at],
+  week: f[at + 1],
+  weekday: f[at + 2],
+  time: getTime(f[at + 3]),
+})
+
+/** A DST reply; null for another head or a reply without its nine values (later ones are dropped). */
+export function parseDst(reply: unknown): DstRecord | null {
+  const cut = cutReply(reply)
+  if (headOf(cut) !== DST) return null
+  const f = cut.split(',').slice(1)
+  if (f.length < 9) return null
+  return { enabled: readsNonZero(f[0]), start: rule(f, 1), end: rule(f, 5) }
+}
+
+export function buildDst(record: DstRecord): string {
+  const values = (r: DstRule) => [r.month, r.week, r.weekday, setTime(r.time)]
+  return [DST, record.enabled ? '1' : '0', ...values(record.start), ...values(record.end)].join(',')
+}
+
+/** Where the hours-and-minutes picker opens for a shown time; 24:00 and later open at 23. */
+export function pickerTime(time: string): [string, string] {
+  const match = /^(\d+):(\d+)$/.exec(time.trim())
+  if (!match) return ['00', '00']
+  return [two(Math.min(Number(match[1]), 23)), two(Math.min(Number(match[2]), 59))]
+}

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import { buildDst, getTime, parseDst, pickerTime, setTime } from '@/views/basic/dst'
+
+const EXAMPLE = '$DST,1,2,1,0,120,9,4,0,180;'
+
+describe('DST reply', () => {
+  it('reads the example and sends the same nine values back', () => {
+    const record = parseDst(EXAMPLE)!
+    expect(record).toEqual({
+      enabled: true,
+      start: { month: '2', week: '1', weekday: '0', time: '02:00' },
+      end: { month: '9', week: '4', weekday: '0', time: '03:00' },
+    })
+    expect(buildDst(record)).toBe('$DST,1,2,1,0,120,9,4,0,180')
+  })
+
+  it.each([
+    ['2', true, '1'],
+    ['1', true, '1'],
+    ['0', false, '0'],
+    ['', false, '0'],
+    ['yes', false, '0'],
+  ])('enable %j reads %s and goes back as %s', (field, enabled, sent) => {
+    const record = parseDst(`$DST,${field},0,0,0,0,0,0,0,0;`)!
+    expect(record.enabled).toBe(enabled)
+    expect(buildDst(record).split(',')[1]).toBe(sent)
+  })
+
+  it('drops values after the ninth', () => {
+    expect(buildDst(parseDst('$DST,0,1,2,3,4,5,4,6,7,8,9;')!)).toBe('$DST,0,1,2,3,4,5,4,6,7')
+  })
+
+  it('sends back times that are no whole minutes as the terminal gave them', () => {
+    const record = parseDst('$DST,1,0,0,0,-5,0,0,0,1.5;')!
+    expect(record.start.time).toBe('-5')
+    expect(buildDst(record)).toBe('$DST,1,0,0,0,-5,0,0,0,1.5')
+  })
+
+  it.each([['$DST,1,2,1,0,120,9,4,0;'], ['$SYSTEMTIME,1,2,1,0,120,9,4,0,180;'], [''], [undefined]])('ignores %j', (text) => {
+    expect(parseDst(text)).toBeNull()
+  })
+})
+
+describe('times', () => {
+  it.each([
+    ['0', '00:00'],
+    ['90', '01:30'],
+    ['615', '10:15'],
+    ['1439', '23:59'],
+    ['1500', '25:00'],
+  ])('%s minutes show as %s and go back the same', (minutes, time) => {
+    expect(getTime(minutes)).toBe(time)
+    expect(setTime(time)).toBe(minutes)
+  })
+
+  it('a picked 07:45 goes back as 465', () => {
+    expect(setTime('07:45')).toBe('465')
+  })
+
+  it.each([
+    ['02:00', ['02', '00']],
+    ['25:00', ['23', '00']],
+    ['-5', ['00', '00']],
+  ])('the time picker opens for %s at %j', (time, value) => {
+    expect(pickerTime(time)).toEqual(value)
+  })
+})

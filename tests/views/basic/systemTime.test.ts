@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest'
+import {
+  buildSystemTime,
+  datePattern,
+  directionOf,
+  parseSystemTime,
+  phoneTime,
+  pickerDate,
+  shownDate,
+} from '@/views/basic/systemTime'
+import { codeBack, labelOf, pickerIndex } from '@/views/basic/codedList'
+
+const EXAMPLE = '$SYSTEMTIME,2024,3,9,8,5,0,1,1,0,8,2;'
+
+describe('SYSTEMTIME reply', () => {
+  it('reads the example and sends it back unchanged', () => {
+    const record = parseSystemTime(EXAMPLE)!
+    expect(record).toEqual({
+      date: ['2024', '3', '9'],
+      time: '08:05:00',
+      format: '1',
+      source: '1',
+      direction: '0',
+      hour: '8',
+      minute: '2',
+      rest: [],
+    })
+    expect(shownDate(record.date, record.format)).toBe('03-09-2024')
+    expect(buildSystemTime(record)).toBe('$SYSTEMTIME,2024,3,9,08,05,00,1,1,0,08,2')
+  })
+
+  it.each([
+    ['7,3,9', '07:03:09'],
+    ['23,59,59', '23:59:59'],
+    ['x,,5', '00:00:05'],
+  ])('time %s shows %s', (parts, time) => {
+    expect(parseSystemTime(`$SYSTEMTIME,2024,1,1,${parts},0,0,0,0,0;`)?.time).toBe(time)
+  })
+
+  it('keeps the fields after the minute offset, in order, and reads only up to the first ";"', () => {
+    const record = parseSystemTime('$SYSTEMTIME,2025,12,31,23,0,0,0,0,1,14,3,a,,b;$SYSTEMTIME,1;')!
+    expect(buildSystemTime(record)).toBe('$SYSTEMTIME,2025,12,31,23,00,00,0,0,1,14,3,a,,b')
+  })
+
+  it.each([
+    ['0', '00'],
+    ['14', '14'],
+    ['08', '08'],
+    ['15', '15'],
+    ['x', 'x'],
+  ])('hour offset code %j goes back as %j', (code, sent) => {
+    const record = { ...parseSystemTime(EXAMPLE)!, hour: code }
+    expect(buildSystemTime(record).split(',')[10]).toBe(sent)
+  })
+
+  it.each([
+    ['the example, eleven values', EXAMPLE, false],
+    ['ten values', '$SYSTEMTIME,2024,3,9,8,5,0,1,1,0,8;', true],
+    ['another command', '$DST,1,2,1,0,120,9,4,0,180,0,0;', true],
+    ['nothing', '', true],
+  ])('%s: null %s', (_name, text, empty) => {
+    expect(parseSystemTime(text) === null).toBe(empty)
+  })
+})
+
+describe('dates', () => {
+  it.each([
+    ['0', 'YYYY-MM-DD', '2024-03-09'],
+    ['1', 'MM-DD-YYYY', '03-09-2024'],
+    ['2', 'DD-MM-YYYY', '09-03-2024'],
+    ['3', 'YYYY-MM-DD', '2024-03-09'],
+  ])('format %s writes the date as %s', (format, pattern, shown) => {
+    expect(datePattern(format)).toBe(pattern)
+    expect(shownDate(['2024', '3', '9'], format)).toBe(shown)
+  })
+
+  it.each([
+    [['2024', '2', '30']],
+    [['2024', '13', '1']],
+    [['24', '1', '1']],
+    [['2024', 'x', '1']],
+  ])('shows parts %j that name no date as they are', (date) => {
+    expect(shownDate(date, '0')).toBe(date.join('-'))
+  })
+
+  it('opens the date picker at the kept date, else today', () => {
+    expect(pickerDate(['2024', '3', '9'])).toEqual(['2024', '03', '09'])
+    expect(pickerDate(['0', '0', '0'], new Date(2025, 0, 5))).toEqual(['2025', '01', '05'])
+  })
+
+  it('a picked date goes back with four, two and two digits', () => {
+    const record = { ...parseSystemTime(EXAMPLE)!, date: pickerDate(['2025', '1', '5']) }
+    expect(buildSystemTime(record)).toBe('$SYSTEMTIME,2025,01,05,08,05,00,1,1,0,08,2')
+  })
+
+  it('takes the phone clock as date and time', () => {
+    expect(phoneTime(new Date(2025, 6, 4, 9, 8, 7))).toEqual({ date: ['2025', '07', '04'], time: '09:08:07' })
+  })
+
+  it.each([
+    ['GMT+08:00', '0'],
+    ['GMT-05:00', '1'],
+    ['UTC', '1'],
+    ['GMT%2B08:00', '1'],
+    ['', '1'],
+    [undefined, null],
+  ])('time zone %j gives direction %j', (zone, direction) => {
+    expect(directionOf(zone)).toBe(direction)
+  })
+})
+
+describe('coded lists', () => {
+  const LIST = ['No', 'Beidou']
+  it.each([
+    ['1', 'Beidou', '1', 1],
+    ['01', 'Beidou', '1', 1],
+    ['2', '2', '2', 0],
+    ['', '', '', 0],
+    ['-1', '-1', '-1', 0],
+  ])('code %j shows %j, goes back as %j and opens the picker at %i', (code, label, back, index) => {
+    expect(labelOf(LIST, code)).toBe(label)
+    expect(codeBack(code, LIST.length)).toBe(back)
+    expect(pickerIndex(code, LIST.length)).toBe(index)
+  })
+})
