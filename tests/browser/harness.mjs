@@ -81,6 +81,27 @@ export function onPlaceholder(page) {
   return page.evaluate(() => !!document.querySelector('.placeholder-screen'))
 }
 
+let built
+/**
+ * Paths of the routes whose screen is built, not the placeholder of a screen still to come; the
+ * loaders are resolved without mounting anything. Found once per run.
+ */
+export async function builtRoutes(t) {
+  if (built) return built
+  const page = await t.open({ la: 'en' }, { host: false })
+  built = await page.evaluate(async () => {
+    const router = document.querySelector('#app').__vue_app__.config.globalProperties.$router
+    const out = []
+    for (const record of router.options.routes) {
+      const loaded = await record.component()
+      if ((loaded.default ?? loaded).__name !== 'Placeholder') out.push(record.path)
+    }
+    return out
+  })
+  await page.close()
+  return built
+}
+
 /**
  * The fixtures of one test. `env` is the runner's: base URL, browser, fake host bundle, console
  * sink, gateway factory.

@@ -36,8 +36,8 @@ const secrets = new Map([
 ])
 function addSecret(value) {
   if (typeof value !== 'string' || value.length < 4 || secrets.has(value)) return
-  secrets.set(value, 'a Wi-Fi password')
-  secrets.set(charCodes(value), 'a Wi-Fi password (as character codes)')
+  secrets.set(value, 'a password the terminal holds')
+  secrets.set(charCodes(value), 'a password the terminal holds (as character codes)')
 }
 
 const consoleLines = []
@@ -82,7 +82,7 @@ registry.push({
       }
     }
     if (leaks.length) throw new Error([...new Set(leaks)].join('; '))
-    if (consoleLines.length === 0) throw new Error('no console line was seen at all: the console watch is broken')
+    if (!only && consoleLines.length === 0) throw new Error('no console line was seen at all: the console watch is broken')
   },
 })
 

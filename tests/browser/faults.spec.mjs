@@ -1,0 +1,98 @@
+// Bad replies from the host and the gateway: every built screen must neither throw nor send a
+// setting nobody asked for.
+import { cycleFaults } from '../../testkit/faults.ts'
+import { assert, builtRoutes, equal, hostCalls, sleep, test, until } from './harness.mjs'
+
+const FAULTS = ['noTerminator', 'empty', 'otherCommand', 'missingField', 'extraField']
+
+/** Screens that talk to the media server or are developer tools; they take no device replies. */
+const NOT_SWEPT = new Set(['/', '/videoStream', '/videoReplay', '/ADASCanvas', '/DSM1Canvas', '/Chat', '/EventSource', '/decodeProto', '/MockView'])
+
+/** The page record a host passes to the screens that send field 1 as their first query. */
+const RECORDS = {
+  CarInfo: 'CarInfo@$BUS@0@2@车辆信息@8@treeDemo_17',
+  CarInfoCompany: 'CarInfoCompany@$BUS@0@2@车辆信息@8@treeDemo_17',
+  '3G4G': '3G4G@$DIAL@0@25@拨号@8@treeDemo_46',
+  WifiSettings: 'WifiSettings@$WIFILIST@0@401@WIFI设置@8@treeDemo_50',
+  PlatformSettings: 'PlatformSettings@$JTSVR@0@40@平台配置@8@treeDemo_6',
+  CameraSettings: 'CameraSettings@$CAMERAMODE@0@5@摄像头设置@8@treeDemo_54',
+  ADAS: 'ADAS@$ADASCALIBRATION@0@5@ADAS@8@treeDemo_54',
+  DSM1: 'DSM1@$DSMCALIBRATION,DSM1@0@5@BSM1@8@treeDemo_54',
+}
+
+/** Screens whose Save rebuilds the terminal's record: without a good reply it must send nothing. */
+const HOLD_SAVE = ['CarInfo', '3G4G', 'WifiSettings', 'CameraSettings']
+
+/** Runs `fn` over `items`, `n` at a time. */
+async function inBatches(items, n, fn) {
+  const out = []
+  for (let i = 0; i < items.length; i += n) out.push(...(await Promise.all(items.slice(i, i + n).map(fn))))
+  return out
+}
+
+const screenName = (path) => path.slice(1)
+const paramsFor = (name) => ({ la: 'en', hash: name, param: RECORDS[name] })
+
+test(
+  'bad host replies (no ";", empty, another command, a field missing or extra) crash no screen and send no setting',
+  async (t) => {
+    const routes = (await builtRoutes(t)).filter((p) => !NOT_SWEPT.has(p))
+    if (!routes.length) return
+    const problems = []
+    await inBatches(routes, 4, async (path, i) => {
+      const name = screenName(path)
+      const page = await t.open(paramsFor(name), { host: { replyFaultCycle: { faults: FAULTS, offset: i } } })
+      await sleep(1500)
+      const asked = (await hostCalls(page, 'sendSelect')).length
+      const settings = await hostCalls(page, 'sendSetting')
+      if (page.errors.length) problems.push(`${path}: page error ${page.errors.map((e) => e.message).join(' | ')}`)
+      if (settings.length) problems.push(`${path}: sent ${settings.map((c) => c.args[0]).join(' ')}`)
+      return asked
+    })
+    equal(problems, [], 'screens that failed')
+  },
+  { allowPageErrors: true, timeoutMs: 150000 },
+)
+
+test(
+  'bad gateway replies crash no guide screen and send no setting',
+  async (t) => {
+    const routes = (await builtRoutes(t)).filter((p) => RECORDS[screenName(p)])
+    if (!routes.length) return
+    const problems = []
+    for (const [i, path] of routes.entries()) {
+      const name = screenName(path)
+      const gw = await t.gateway({ replyFault: cycleFaults(FAULTS, i + 2) })
+      const page = await t.open({ ...paramsFor(name), url: `127.0.0.1:${gw.port}`, deviceId: 'demo' })
+      await until(() => gw.queries().length > 0, `a query from ${path}`, 4000).catch(() => undefined)
+      await sleep(1200)
+      if (page.errors.length) problems.push(`${path}: page error ${page.errors.map((e) => e.message).join(' | ')}`)
+      if (gw.settings().length) problems.push(`${path}: sent ${gw.settings().join(' ')}`)
+    }
+    equal(problems, [], 'screens that failed')
+  },
+  { allowPageErrors: true, timeoutMs: 120000 },
+)
+
+for (const fault of ['empty', 'otherCommand']) {
+  test(`Save sends nothing while every reply is ${fault === 'empty' ? 'empty' : 'for another command'}`, async (t) => {
+    const built = new Set(await builtRoutes(t))
+    const names = HOLD_SAVE.filter((n) => built.has('/' + n))
+    if (!names.length) return
+    // In parallel: a screen may hold the page under its loading toast until the reply times out.
+    await Promise.all(
+      names.map(async (name) => {
+        const page = await t.open(paramsFor(name), { host: { replyFault: fault } })
+        await until(async () => (await hostCalls(page, 'sendSelect')).length > 0, `a query from ${name}`)
+        await sleep(400)
+        const save = page.locator('#confrimBtn')
+        assert((await save.count()) === 1, `${name} shows Save`)
+        await save.click()
+        await sleep(1100)
+        await save.click()
+        await sleep(300)
+        equal(await hostCalls(page, 'sendSetting'), [], `settings sent by ${name}`)
+      }),
+    )
+  })
+}
