@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { showToast } from 'vant'
+import { mountScreen } from '../../helpers/mountScreen'
+import WifiSettings from '@/views/basic/WifiSettings.vue'
+import router from '@/shell/router'
+import { GUIDEARRAY } from '@/shell/guide'
+import { barGuide, hostHref, press, reply, spyHost } from './screenKit'
+
+vi.mock('vant', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('vant')>()),
+  showToast: vi.fn(),
+}))
+
+const RECORD = 'WifiSettings@$WIFILIST@0@401@x@8@treeDemo_50'
+const REPLY = '$WIFILIST,1,0,1,1#097098099#2,2#100101102#3,3#103104105#7;'
+
+let host: ReturnType<typeof spyHost>
+let wrapper: VueWrapper | undefined
+
+async function open(opts: { query?: Record<string, string>; href?: string } = {}) {
+  const mounted = await mountScreen(WifiSettings, {
+    path: '/WifiSettings',
+    query: opts.query,
+    href: opts.href ?? hostHref(RECORD),
+  })
+  wrapper = mounted.wrapper
+  return mounted.wrapper
+}
+
+const ticked = (w: VueWrapper) => w.find('.wifi-settings__enable .van-checkbox').attributes('aria-checked') === 'true'
+const text = (w: VueWrapper, cls: string) => w.find(`.wifi-settings__${cls}`).text()
+const cards = (w: VueWrapper) =>
+  w.findAll('.wifi-settings__entry').map((card) => ({
+    serial: card.find('.wifi-settings__serial').text(),
+    name: card.find('.wifi-settings__name').text(),
+    state: card.find('.wifi-settings__state').text(),
+    connected: card.find('.wifi-settings__state').classes('wifi-settings__state--on'),
+  }))
+const settings = () => host.setting.mock.calls.map((c) => c[0])
+
+beforeEach(() => {
+  sessionStorage.clear()
+  vi.mocked(showToast).mockClear()
+  host = spyHost()
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+describe('first query', () => {
+  it('sends field 1 of the host record, with Search and Save in the bar', async () => {
+    const w = await open()
+    expect(host.send.mock.calls).toEqual([['$WIFILIST']])
+    expect(barGuide(w)).toBe(false)
+  })
+
+  it('takes the guide record in guide mode, although the host record names another screen', async () => {
+    sessionStorage.setItem('guide', JSON.stringify(GUIDEARRAY))
+    sessionStorage.setItem('guideIndex', '2')
+    const w = await open({ query: { guide: 'true' }, href: hostHref('CarInfo@$BUS@0@2@x@8@treeDemo_17@10001') })
+    expect(host.send.mock.calls).toEqual([['$WIFILIST']])
+    expect(barGuide(w)).toBe(true)
+    expect(w.text()).not.toContain('Query')
+  })
+
+  it('sends nothing without a page record, and neither do Search and Save', async () => {
+    const w = await open({ href: '/?la=en' })
+    await press(w, 'BottomSearch')
+    await press(w, 'BottomSubmit')
+    expect(host.send).not.toHaveBeenCalled()
+    expect(host.setting).not.toHaveBeenCalled()
+  })
+})
+
+describe('the list', () => {
+  it('shows the module and one card per entry, the connected one in green', async () => {
+    const w = await open()
+    await reply(REPLY)
+    expect(ticked(w)).toBe(true)
+    expect(text(w, 'type')).toBe('Module type: Under inspection')
+    expect(cards(w)).toEqual([
+      { serial: 'S/N: 1', name: 'WIFI name: abc', state: 'Status: Connected', connected: true },
+      { serial: 'S/N: 2', name: 'WIFI name: def', state: 'Status: Unconnected', connected: false },
+      { serial: 'S/N: 3', name: 'WIFI name: ghi', state: 'Status:', connected: false },
+    ])
+  })
+
+  it('shows an empty reply as an unticked module of type 2.4G without cards', async () => {
+    const w = await open()
+    await reply('$WIFILIST;')
+    expect(ticked(w)).toBe(false)
+    expect(text(w, 'type')).toBe('Module type: 2.4G')
+    expect(cards(w)).toEqual([])
+  })
+
+  it('replaces the list on every reply', async () => {
+    const w = await open()
+    await reply(REPLY)
+    await reply('$WIFILIST,1,0,2,5#106#1;')
+    expect(text(w, 'type')).toBe('Module type: No module')
+    expect(cards(w)).toEqual([{ serial: 'S/N: 5', name: 'WIFI name: j', state: 'Status: Disable', connected: false }])
+  })
+
+  it.each([
+    ['a scan reply of the editor', '$WIFISEARCH,097098099#1#2;'],
+    ['a reply to the top bar', '$IOSTATE,0;'],
+    ['a reply with a longer head', '$WIFILISTX,0,0,2;'],
+  ])('ignores %s', async (_name, foreign) => {
+    const w = await open()
+    await reply(foreign)
+    expect(text(w, 'type')).toBe('Module type:')
+    await press(w, 'BottomSubmit')
+    expect(host.setting).not.toHaveBeenCalled()
+  })
+
+  it('opens the editor with the tapped entry', async () => {
+    const w = await open()
+    await reply(REPLY)
+    await w.findAll('.wifi-settings__entry')[1].trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/SettingsIP'))
+    expect(router.currentRoute.value.query.item).toEqual(['2', 'def', 'Unconnected'])
+  })
+
+  it('queries again on Search with the shared toast', async () => {
+    const w = await open()
+    await press(w, 'BottomSearch')
+    expect(showToast).toHaveBeenCalledWith('Query command succeeded')
+    expect(host.send.mock.calls).toEqual([['$WIFILIST'], ['$WIFILIST']])
+  })
+})
+
+describe('saving', () => {
+  it('shows the module ticked before any reply, and Save then sends nothing', async () => {
+    const w = await open()
+    expect(ticked(w)).toBe(true)
+    await press(w, 'BottomSubmit')
+    expect(host.setting).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['1', '$WIFILIST,1'],
+    ['0', '$WIFILIST,0'],
+    ['', '$WIFILIST,0'],
+    ['on', '$WIFILIST,0'],
+  ])('module enable %j is saved as %s', async (field, sent) => {
+    const w = await open()
+    await reply(`$WIFILIST,${field},0,0;`)
+    await press(w, 'BottomSubmit')
+    expect(settings()).toEqual([sent])
+  })
+
+  it('keeps the module box read-only', async () => {
+    const w = await open()
+    await reply(REPLY)
+    await w.find('.wifi-settings__enable .van-checkbox').trigger('click')
+    expect(ticked(w)).toBe(true)
+    await press(w, 'BottomSubmit')
+    expect(settings()).toEqual(['$WIFILIST,1'])
+  })
+})
