@@ -1,6 +1,7 @@
 // Size bench: what start-up loads and what each screen adds on its first entry, gzip-compressed.
 //   npm run bench              builds with vite, then measures dist/
 //   npm run bench -- --no-build measures the existing dist/
+//   npm run bench -- --no-browser skips the browser figures (bench/browser.mjs)
 // Also writes .bench/sizes.json for comparison between runs.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, posix, resolve } from 'node:path'
@@ -91,6 +92,11 @@ async function main() {
 
   mkdirSync(join(root, '.bench'), { recursive: true })
   writeFileSync(join(root, '.bench', 'sizes.json'), JSON.stringify(result, null, 2))
+
+  if (!process.argv.includes('--no-browser')) {
+    const { runBrowserBench } = await import('./browser.mjs')
+    await runBrowserBench({ build: false })
+  }
 }
 
 main().catch((error) => {

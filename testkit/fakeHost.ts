@@ -21,6 +21,8 @@ export interface FakeHostOptions extends TerminalOptions {
   otherReply?: string
   /** Delay of every answer; replies are never synchronous. */
   replyDelayMs?: number
+  /** Keep replies back until `__fakeHost.releaseReplies()` (to time what a reply costs). */
+  holdReplies?: boolean
   /** Verdict texts the host passes to `callJSResult_Status`. */
   verdictTexts?: { ok: string; refused: string }
 }
@@ -36,6 +38,10 @@ interface FakeHost {
   terminal: Terminal
   calls: HostCall[]
   setFaults: (faults: Pick<FakeHostOptions, 'replyFault' | 'replyFaultCycle' | 'otherReply' | 'replyDelayMs'>) => void
+  /** Replies kept back under `holdReplies`, oldest first. */
+  held: string[]
+  /** Delivers the kept replies now, synchronously and in order; later replies are kept again. */
+  releaseReplies: () => number
   /** Plays a host-side reply or verdict as if it came from the terminal. */
   reply: (text: string) => void
   verdict: (text: string) => void
@@ -83,10 +89,13 @@ export function installFakeHost(options: FakeHostOptions = {}): FakeHost {
   const later = (fn: () => void) => setTimeout(fn, Math.max(0, faults.replyDelayMs ?? 0))
   const record = (method: string, args: unknown[]) => calls.push({ method, args, at: performance.now() })
 
+  const held: string[] = []
   const query = (text: unknown) => {
     if (typeof text !== 'string') return
     const reply = applyReplyFault(terminal.query(text), text, faults)
-    if (reply !== null) later(() => window.callJSResult?.(reply))
+    if (reply === null) return
+    if (options.holdReplies) held.push(reply)
+    else later(() => window.callJSResult?.(reply))
   }
   const setting = (text: unknown) => {
     if (typeof text !== 'string') return
@@ -143,6 +152,12 @@ export function installFakeHost(options: FakeHostOptions = {}): FakeHost {
     calls,
     setFaults: (next) => {
       faults = toFaultOptions({ ...options, ...next })
+    },
+    held,
+    releaseReplies: () => {
+      const now = held.splice(0)
+      for (const reply of now) window.callJSResult?.(reply)
+      return now.length
     },
     reply: (text) => later(() => window.callJSResult?.(text)),
     verdict: (text) => later(() => window.callJSResult_Status?.(text)),
