@@ -8,7 +8,9 @@ import io from './io'
 import bus from './bus'
 import dial from './dial'
 import camera from './camera'
+import wifi from './wifi'
+import time from './time'
 
-const modules: CommandModule[] = [version, io, bus, dial, camera]
+const modules: CommandModule[] = [version, io, bus, dial, camera, wifi, time]
 
 export default modules
