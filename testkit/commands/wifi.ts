@@ -68,8 +68,8 @@ export default defineCommands(() => {
     if (moduleOn !== '1' || entry.enabled !== '1') return '1'
     return i === connectedTo ? '2' : '3'
   }
-  const record = (entry: Entry, i: number) =>
-    [String(i + 1), entry.enabled, coded(entry.name), coded(entry.password), entry.ipType, entry.ip, entry.mask, entry.gateway, entry.dnsType, entry.dns].join('#')
+  const record = (e: Entry, i: number) =>
+    [String(i + 1), e.enabled, coded(e.name), coded(e.password), e.ipType, e.ip, e.mask, e.gateway, e.dnsType, e.dns].join('#')
 
   const readRecord = (text: string, i: number): Entry | null => {
     const sub = text.split('~')

@@ -121,8 +121,21 @@ describe('WIFI record', () => {
   })
 
   it('writes the form values in their places', () => {
-    const entry = { ...blankWifiEntry(), lead: '1', name: 'Depot', password: 'p@ss', ipType: '0', ip: '192.168.1.9', mask: '255.255.255.0', gateway: '192.168.1.1', dnsType: '0', dns: '1.1.1.1' }
-    expect(buildWifiEntry(entry)).toBe('1#1#068101112111116#112064115115#0#192.168.1.9#255.255.255.0#192.168.1.1#0#1.1.1.1')
+    const entry = {
+      ...blankWifiEntry(),
+      lead: '1',
+      name: 'Depot',
+      password: 'p@ss',
+      ipType: '0',
+      ip: '192.168.1.9',
+      mask: '255.255.255.0',
+      gateway: '192.168.1.1',
+      dnsType: '0',
+      dns: '1.1.1.1',
+    }
+    expect(buildWifiEntry(entry)).toBe(
+      '1#1#068101112111116#112064115115#0#192.168.1.9#255.255.255.0#192.168.1.1#0#1.1.1.1',
+    )
   })
 
   it.each([
