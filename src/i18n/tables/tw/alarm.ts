@@ -6,7 +6,7 @@ export default {
   alarm: {
     title: [
       'IO序號',
-      '蜂鳴器啟用',
+      '蜂鳴器',
       '事件名稱',
       '延遲',
       '連拍張數',
@@ -122,7 +122,7 @@ export default {
   rotaTestNsor: {
     title: ['啟用', '類型', '邏輯反相', '脈衝偵測週期(秒)', '狀態', '協定類型'],
     placeholder: ['請輸入脈衝偵測週期'],
-    radio: ['啟用', '關閉'],
+    radio: ['開啟', '關閉'],
     navTitle: '正反轉感測器',
     columns2: '三點磁觸式, 脈衝AD式, 單點磁吸式',
     columns3: '停止,正轉,反轉',

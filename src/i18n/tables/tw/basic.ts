@@ -88,7 +88,7 @@ export default {
   },
   SystemTime: {
     title: '系統時間',
-    template: '日期格式,系統日期,系統時間,時間同步,選擇時區,時,分,同步手機時間',
+    template: '日期格式,系統日期,系統時間,時間同步,選擇時區,小時,分鐘,同步手機時間',
     gps: '無,北斗',
     timeZone: '東時區,西時區',
     toast: '同步完成',

@@ -6,7 +6,7 @@ export default {
   alarm: {
     title: [
       'IO序号',
-      '蜂鸣器启用',
+      '蜂鸣器',
       '事件名称',
       '延时',
       '连拍张数',
@@ -122,7 +122,7 @@ export default {
   rotaTestNsor: {
     title: ['启用', '类型', '逻辑取反', '脉冲检测周期(秒)', '状态', '协议类型'],
     placeholder: ['请输入脉冲检测周期'],
-    radio: ['启用', '关闭'],
+    radio: ['开启', '关闭'],
     navTitle: '正反转传感器',
     columns2: '三点磁触式, 脉冲AD式, 单点磁吸式',
     columns3: '停止,正转,反转',

@@ -88,7 +88,7 @@ export default {
   },
   SystemTime: {
     title: '系统时间',
-    template: '日期格式,系统日期,系统时间,时间同步,选择时区,时,分,同步手机时间',
+    template: '日期格式,系统日期,系统时间,时间同步,选择时区,小时,分钟,同步手机时间',
     gps: '无,北斗',
     timeZone: '东时区,西时区',
     toast: '同步完成',
