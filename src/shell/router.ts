@@ -9,6 +9,10 @@ const carInfoCompany = () => import('@/views/basic/CarInfoCompany.vue')
 const In3G4G = () => import('@/views/basic/3G4G.vue')
 const CameraSettings = () => import('@/views/basic/CameraSettings.vue')
 const CameraInfo = () => import('@/views/basic/CameraInfo.vue')
+const WifiSettings = () => import('@/views/basic/WifiSettings.vue')
+const SettingsIP = () => import('@/views/basic/SettingsIP.vue')
+const SystemTime = () => import('@/views/basic/SystemTime.vue')
+const Dst = () => import('@/views/basic/Dst.vue')
 
 // Screens still to come show the placeholder. When a screen lands, its loader moves out of
 // this map to the built ones above and its record below points at it.
@@ -19,8 +23,6 @@ const onPlaceholder = {
   bsd_sensitivity: () => import('./Placeholder.vue'),
   dsm_sensitivity: () => import('./Placeholder.vue'),
   adas_sensitivity: () => import('./Placeholder.vue'),
-  Dst: () => import('./Placeholder.vue'),
-  SystemTime: () => import('./Placeholder.vue'),
   Chat: () => import('./Placeholder.vue'),
   EventSource: () => import('./Placeholder.vue'),
   TextSend: () => import('./Placeholder.vue'),
@@ -61,9 +63,7 @@ const onPlaceholder = {
   RotaTestNsor: () => import('./Placeholder.vue'),
   OneeireTable: () => import('./Placeholder.vue'),
   OilParam: () => import('./Placeholder.vue'),
-  SettingsIP: () => import('./Placeholder.vue'),
   BSD: () => import('./Placeholder.vue'),
-  WifiSettings: () => import('./Placeholder.vue'),
   PlatformSettings: () => import('./Placeholder.vue'),
   ServeInfo: () => import('./Placeholder.vue'),
   DiskStatus: () => import('./Placeholder.vue'),
@@ -98,8 +98,8 @@ export const routes: ScreenRoute[] = [
   { path: '/dsm_sensitivity', name: 'dsm 灵敏度', component: P.dsm_sensitivity },
   { path: '/adas_sensitivity', name: 'adas 灵敏度', component: P.adas_sensitivity },
   { path: '/CarInfoCompany', name: '车辆信息-企业版本', component: carInfoCompany },
-  { path: '/Dst', name: 'Dst', component: P.Dst },
-  { path: '/SystemTime', name: 'SystemTime', component: P.SystemTime },
+  { path: '/Dst', name: 'Dst', component: Dst },
+  { path: '/SystemTime', name: 'SystemTime', component: SystemTime },
   { path: '/Chat', name: 'Chat', component: P.Chat },
   { path: '/EventSource', name: 'EventSource', component: P.EventSource },
   { path: '/TextSend', name: 'TextSend', component: P.TextSend },
@@ -140,11 +140,11 @@ export const routes: ScreenRoute[] = [
   { path: '/RotaTestNsor', name: '正反转', component: P.RotaTestNsor },
   { path: '/OneeireTable', name: '温度', component: P.OneeireTable },
   { path: '/OilParam', name: '油感', component: P.OilParam },
-  { path: '/SettingsIP', name: '设置IP', component: P.SettingsIP },
+  { path: '/SettingsIP', name: '设置IP', component: SettingsIP },
   { path: '/BSD', name: 'BSD', component: P.BSD },
   { path: '/CarInfo', name: '车辆信息', component: CarInfo },
   { path: '/3G4G', name: '3G/4G', component: In3G4G },
-  { path: '/WifiSettings', name: 'WIFI设置', component: P.WifiSettings },
+  { path: '/WifiSettings', name: 'WIFI设置', component: WifiSettings },
   { path: '/PlatformSettings', name: '平台配置', component: P.PlatformSettings },
   { path: '/ServeInfo', name: '服务器详细', component: P.ServeInfo },
   { path: '/CameraSettings', name: '摄像头设置', component: CameraSettings },

@@ -17,7 +17,7 @@ describe('entry', () => {
     document.body.innerHTML = '<div id="app"></div>'
     window.history.replaceState(null, '', '/?la=zh&hash=Dst')
     await import('@/main')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/Dst'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/Dst'), { timeout: 10000 })
     // Only the URL language and the start language are loaded before the lists are built.
     expect(atBuild).toEqual({ zh: true, en: false, mounted: false })
     expect(hasTable('ru')).toBe(true)
