@@ -127,6 +127,14 @@ describe('gateway server', () => {
     await client.next(CODE.loginAnswer)
   })
 
+  it('answers the login only after the set delay', async () => {
+    server.set({ loginDelayMs: 300 })
+    const sent = Date.now()
+    client.send(encodeLogin('tester', 'pw'))
+    await client.next(CODE.loginAnswer)
+    expect(Date.now() - sent).toBeGreaterThanOrEqual(290)
+  })
+
   it('sends replies with the configured fault', async () => {
     server.set({ replyFault: (q) => (q === '$WEB3VERSION' ? 'noTerminator' : undefined) })
     client.send(encodeTextSend('demo', '$WEB3VERSION'))
