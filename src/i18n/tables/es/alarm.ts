@@ -44,7 +44,7 @@ export default {
     alarmOut: 'Salida de alarma',
     channelColumn: 'Canal 1,Canal 2,Canal 3,Canal 4,Canal 5,Canal 6,Canal 7,Canal 8',
     filtersCOlumns: 'Función no configurada',
-    channelColumns3: 'Rotación',
+    channelColumns3: 'Secuencia',
     placeholder: [
       'Ingrese el nombre del evento',
       'Ingrese el retardo',

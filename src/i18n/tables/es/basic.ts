@@ -105,12 +105,12 @@ export default {
       'Estándar local',
       'Estado del dispositivo',
     ],
-    placeholder: ['Ingrese la IP/nombre de dominio', 'Ingrese el puerto'],
+    placeholder: ['Ingrese la IP o el nombre de dominio', 'Ingrese el puerto'],
     radio: ['Automático', 'Manual'],
     columns3:
       'Plataforma de protocolo estándar 808,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
     columns4: 'Jiangsu,Guangdong, Xinchuanbiao,Shanxi,Tianjin',
-    errorMsg: ' La IP/nombre de dominio no puede contener caracteres chinos',
+    errorMsg: ' La IP o el nombre de dominio no puede contener caracteres chinos',
   },
   cameraSettings: {
     navTitle: 'Configuración de cámara',

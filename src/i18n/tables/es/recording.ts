@@ -18,7 +18,7 @@ export default {
     audioType: ['Habilitado', 'Deshabilitado'],
   },
   CodeStreamDetails: {
-    androidStatus: ['Flujo principal - Canal', 'Flujo secundario - Canal'],
+    androidStatus: ['Flujo principal - Canal N.º', 'Flujo secundario - Canal N.º'],
     template: [
       'Superposición de audio',
       'Resolución',
@@ -36,7 +36,7 @@ export default {
   },
   BootPreview: {
     navTitle: 'Vista previa al encender',
-    template: 'Intervalo de rotación, intervalo de retardo, canal de vista previa, modo de visualización',
+    template: 'Intervalo de secuencia, intervalo de retardo, canal de vista previa, modo de visualización',
     // Entry n is layout code n and picture n.
     model:
       'Pantalla única*0,Cuatro pantallas 1-4*1,Seis pantallas*2,Ocho pantallas*3,Nueve pantallas*4,Cuatro pantallas 5-8*5,' +

@@ -19,7 +19,7 @@ export default {
       'DSM,0,0x01*Alarma de fatiga (bostezo)' +
       '!DSM,0,0xFE*Ojos cerrados' +
       '!DSM,0,0x02*Alarma de llamada telefónica' +
-      '!DSM,0,0x03*Alarma de fumar' +
+      '!DSM,0,0x03*Alarma por fumar' +
       '!DSM,0,0x04*Alarma de conducción distraída' +
       '!DSM,0,0x05*Alarma de conductor anormal' +
       '!DSM,0,0x07*Cámara obstruida' +

@@ -44,7 +44,7 @@ export default {
     alarmOut: 'Saída de alarme',
     channelColumn: 'Canal 1,Canal 2,Canal 3,Canal 4,Canal 5,Canal 6,Canal 7,Canal 8',
     filtersCOlumns: 'Função não configurada',
-    channelColumns3: 'Rotação',
+    channelColumns3: 'Sequência',
     placeholder: [
       'Digite o nome do evento',
       'Digite o atraso',

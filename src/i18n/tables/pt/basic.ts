@@ -105,12 +105,12 @@ export default {
       'Padrão local',
       'Status do dispositivo',
     ],
-    placeholder: ['Digite o IP/nome de domínio', 'Digite a porta'],
+    placeholder: ['Digite o IP ou o nome de domínio', 'Digite a porta'],
     radio: ['Automático', 'Manual'],
     columns3:
       'Plataforma de protocolo padrão 808,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
     columns4: 'Jiangsu,Guangdong, Xinchuanbiao,Shanxi,Tianjin',
-    errorMsg: ' O IP/nome de domínio não pode conter caracteres chineses',
+    errorMsg: ' O IP ou o nome de domínio não pode conter caracteres chineses',
   },
   cameraSettings: {
     navTitle: 'Configurações da câmera',

@@ -89,7 +89,7 @@ export default {
     template:
       'Desligamento com atraso,Desligamento com atraso,Não desligar,Duração do atraso (horas:minutos),Hibernação,' +
       'Intervalo de envio da localização (segundos),Liga/desliga programado (horas:minutos),Data,Período Nº,Ativar,Hora de ligar,' +
-      'Duração ligado,Selecionar hora,Todos os dias',
+      'Tempo ligado,Selecionar hora,Todos os dias',
     // Item k is bit k of the day mask.
     date: 'Segunda-feira,Terça-feira,Quarta-feira,Quinta-feira,Sexta-feira,Sábado,Domingo',
   },

@@ -19,7 +19,7 @@ export default {
       'DSM,0,0x01*Alarme de fadiga (bocejo)' +
       '!DSM,0,0xFE*Olhos fechados' +
       '!DSM,0,0x02*Alarme de chamada telefônica' +
-      '!DSM,0,0x03*Alarme de fumar' +
+      '!DSM,0,0x03*Alarme por fumar' +
       '!DSM,0,0x04*Alarme de direção distraída' +
       '!DSM,0,0x05*Alarme de motorista anormal' +
       '!DSM,0,0x07*Câmera obstruída' +
