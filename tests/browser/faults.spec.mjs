@@ -1,7 +1,7 @@
 // Bad replies from the host and the gateway: every built screen must neither throw nor send a
 // setting nobody asked for.
 import { cycleFaults } from '../../testkit/faults.ts'
-import { assert, builtRoutes, equal, hostCalls, sleep, test, until } from './harness.mjs'
+import { assert, builtRoutes, equal, hostCalls, skip, sleep, test, until } from './harness.mjs'
 
 const FAULTS = ['noTerminator', 'empty', 'otherCommand', 'missingField', 'extraField']
 
@@ -96,3 +96,24 @@ for (const fault of ['empty', 'otherCommand']) {
     )
   })
 }
+
+test('slow replies: Save waits for the record, and a late reply to a left screen sends nothing', async (t) => {
+  const built = await builtRoutes(t)
+  if (!built.includes('/CarInfo') || !built.includes('/3G4G')) skip('/CarInfo or /3G4G is not built yet')
+  const page = await t.open(paramsFor('CarInfo'), { host: { replyDelayMs: 1500 } })
+  await until(async () => (await hostCalls(page, 'sendSelect')).length > 0, 'the first query')
+  await page.locator('#confrimBtn').click()
+  await sleep(200)
+  equal(await hostCalls(page, 'sendSetting'), [], 'settings before the record arrived')
+  await sleep(1400)
+  await page.locator('#confrimBtn').click()
+  await until(async () => (await hostCalls(page, 'sendSetting')).length === 1, 'the setting once the record is in')
+
+  // Leave for another screen while its reply is still on the way.
+  await page.evaluate(() => window.__fakeHost.setFaults({ replyDelayMs: 800 }))
+  await sleep(1100)
+  await page.locator('#searchBtn').click()
+  await page.evaluate(() => document.querySelector('#app').__vue_app__.config.globalProperties.$router.push('/3G4G'))
+  await sleep(2500)
+  equal((await hostCalls(page, 'sendSetting')).length, 1, 'settings after the late reply')
+})
