@@ -55,7 +55,7 @@ export default {
     // Entry i starts calibration kind i + 2: DSM 1, DSM 2, BSD 1, BSD 2, BSD 3.
     button: ['Калибровка DSM', 'Калибровка HOD', 'Калибровка BSD', 'Калибровка BSD2', 'Калибровка BSD3'],
     dialog: [
-      'Подсказка',
+      'Уведомление',
       'Чтобы выйти из мастера, нажмите «Подтвердить». Чтобы настроить другие функции, нажмите «Отмена».',
       'Подтвердить',
       'Отмена',
@@ -115,8 +115,8 @@ export default {
     sensitivity: 'Чувствительность',
     alarmInterval: 'Интервал тревог ',
     voicebroadcast: 'Голосовое оповещение',
-    alarmBefore: 'До тревоги',
-    alarmAfter: 'После тревоги',
+    alarmBefore: 'Запись до тревоги',
+    alarmAfter: 'Запись после тревоги',
     picNum: 'Количество снимков',
     fileChn: 'Дополнительные каналы вложений',
     binFile: 'BIN-файл',

@@ -48,7 +48,7 @@ export default {
     idTitle: 'ID датчика',
     idSearchText: 'Поиск',
     // Position = pairing state 0 to 3 of the pairing-state reply.
-    sensorCode: 'Нет привязки,Идёт привязка,Привязка выполнена,Ошибка привязки',
+    sensorCode: 'Ожидание привязки,Идёт привязка,Привязка выполнена,Ошибка привязки',
     versionTips: 'Устройство не поддерживает поиск',
   },
   icCard: {
@@ -74,7 +74,7 @@ export default {
       'Введите рейтинг',
     ],
     // Position 0 goes to the card record as 男, 1 as 女, whatever the wording.
-    columns: 'Мужской, женский',
+    columns: 'Мужской, Женский',
     navTitle: 'IC-карта',
     dateShowTitle: 'Выберите год, месяц и день',
     // Follows the star count in the card record's star field, which the terminal keeps as text.
