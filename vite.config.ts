@@ -32,6 +32,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['tests/**/*.test.ts'],
+    setupFiles: ['tests/setup.ts'],
     exclude: ['tests/browser/**', 'node_modules/**'],
     restoreMocks: true,
     // Vant's components pull in their CSS; inlined, the test run hands it to Vite instead of Node.
