@@ -8,9 +8,10 @@ import io from './io'
 import bus from './bus'
 import dial from './dial'
 import camera from './camera'
+import platform from './platform'
 import wifi from './wifi'
 import time from './time'
 
-const modules: CommandModule[] = [version, io, bus, dial, camera, wifi, time]
+const modules: CommandModule[] = [version, io, bus, dial, camera, wifi, time, platform]
 
 export default modules
