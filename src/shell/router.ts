@@ -13,6 +13,8 @@ const WifiSettings = () => import('@/views/basic/WifiSettings.vue')
 const SettingsIP = () => import('@/views/basic/SettingsIP.vue')
 const SystemTime = () => import('@/views/basic/SystemTime.vue')
 const Dst = () => import('@/views/basic/Dst.vue')
+const PlatformSettings = () => import('@/views/basic/PlatformSettings.vue')
+const ServeInfo = () => import('@/views/basic/ServeInfo.vue')
 
 // Screens still to come show the placeholder. When a screen lands, its loader moves out of
 // this map to the built ones above and its record below points at it.
@@ -64,8 +66,6 @@ const onPlaceholder = {
   OneeireTable: () => import('./Placeholder.vue'),
   OilParam: () => import('./Placeholder.vue'),
   BSD: () => import('./Placeholder.vue'),
-  PlatformSettings: () => import('./Placeholder.vue'),
-  ServeInfo: () => import('./Placeholder.vue'),
   DiskStatus: () => import('./Placeholder.vue'),
   Network: () => import('./Placeholder.vue'),
   PlatformStatus: () => import('./Placeholder.vue'),
@@ -145,8 +145,8 @@ export const routes: ScreenRoute[] = [
   { path: '/CarInfo', name: '车辆信息', component: CarInfo },
   { path: '/3G4G', name: '3G/4G', component: In3G4G },
   { path: '/WifiSettings', name: 'WIFI设置', component: WifiSettings },
-  { path: '/PlatformSettings', name: '平台配置', component: P.PlatformSettings },
-  { path: '/ServeInfo', name: '服务器详细', component: P.ServeInfo },
+  { path: '/PlatformSettings', name: '平台配置', component: PlatformSettings },
+  { path: '/ServeInfo', name: '服务器详细', component: ServeInfo },
   { path: '/CameraSettings', name: '摄像头设置', component: CameraSettings },
   { path: '/DiskStatus', name: '磁盘状态', component: P.DiskStatus },
   { path: '/Network', name: '网络状态', component: P.Network },

@@ -52,8 +52,6 @@ const STILL_ON_PLACEHOLDER = [
   '/OneeireTable',
   '/OilParam',
   '/BSD',
-  '/PlatformSettings',
-  '/ServeInfo',
   '/DiskStatus',
   '/Network',
   '/PlatformStatus',
