@@ -102,7 +102,8 @@ export default {
     columnTime: '30 วินาที,1 นาที,2 นาที,5 นาที',
   },
   TemperatureSensingState: {
-    template: ['เซ็นเซอร์อุณหภูมิ', 'สถานะ', 'ชื่อ', 'อุณหภูมิ'],
+    // Entry 0 is followed directly by the sensor number.
+    template: ['เซ็นเซอร์อุณหภูมิ ', 'สถานะ', 'ชื่อ', 'อุณหภูมิ'],
     navTitle: 'เซ็นเซอร์อุณหภูมิ',
     filterStatus: 'ปิดใช้งาน,ขาดการเชื่อมต่อ,ปกติ',
     fail: ['อุปกรณ์ไม่มีฟังก์ชันตรวจวัดอุณหภูมิแบบกำหนดเอง'],

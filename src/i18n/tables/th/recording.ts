@@ -18,7 +18,8 @@ export default {
     audioType: ['เปิดใช้งาน', 'ปิดใช้งาน'],
   },
   CodeStreamDetails: {
-    androidStatus: ['สตรีมหลัก ช่อง', 'สตรีมย่อย ช่อง'],
+    // The channel name follows directly.
+    androidStatus: ['สตรีมหลัก ช่อง ', 'สตรีมย่อย ช่อง '],
     template: [
       'ซ้อนทับเสียง',
       'ความละเอียด',

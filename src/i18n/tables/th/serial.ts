@@ -80,7 +80,8 @@ export default {
       'พอร์ตย่อย',
       'ความจุรวม',
       'ปริมาณน้ำมันปัจจุบัน',
-      'ถังน้ำมัน',
+      // Followed directly by the tank number.
+      'ถังน้ำมัน ',
     ],
     navTitle: 'ระดับน้ำมัน',
   },

@@ -20,7 +20,8 @@ export default {
     fail: ['เพิ่มได้สูงสุด 15 ชุด'],
   },
   Tyrepressure: {
-    template: ['เซ็นเซอร์หมายเลข', 'ชื่อเซ็นเซอร์', 'แรงดันลมยางปัจจุบัน', 'อุณหภูมิยางปัจจุบัน'],
+    // Entry 0 is followed directly by the sensor number.
+    template: ['เซ็นเซอร์หมายเลข ', 'ชื่อเซ็นเซอร์', 'แรงดันลมยางปัจจุบัน', 'อุณหภูมิยางปัจจุบัน'],
     navTitle: 'แรงดันลมยาง',
   },
   TyrepressureDerails: {
@@ -42,7 +43,8 @@ export default {
       'กรุณากรอกอุณหภูมิยาง',
       'กรุณากรอกอุณหภูมิยาง',
     ],
-    navTitle: 'เซ็นเซอร์แรงดันลมยาง',
+    // Followed directly by the sensor number.
+    navTitle: 'เซ็นเซอร์แรงดันลมยาง ',
     idTitle: 'ID เซ็นเซอร์',
     idSearchText: 'ค้นหา',
     // Position = pairing state 0 to 3 of the pairing-state reply.
