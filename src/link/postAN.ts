@@ -1,6 +1,5 @@
 import { getQueryString } from './queryStr'
 import { settings } from './settings'
-import * as gateway from './gateway'
 import {
   WEB_VIEW_FINISH,
   WEB_VIEW_QUERY,
@@ -30,14 +29,76 @@ const CALIBRATION: Record<number, [title: string, functionCode: string]> = {
   6: ['BSD 3', 'BSD3'],
 }
 
+/** The gateway session with its codecs: a chunk of its own, fetched only when a page needs it. */
+type Gateway = typeof import('./gateway')
+
+/** A gateway call made before the session code has arrived. */
+type HeldCall =
+  | { kind: 'query'; text: string }
+  | { kind: 'setting'; text: string }
+  | { kind: 'message'; event: MessageEvent }
+
 interface LinkState {
   browser: BrowserFlags
   /** Queries, settings and finishing go to the gateway. */
   gateway: boolean
+  /** Where the session connects once its code has arrived (gateway mode). */
+  gatewayAddress?: string
+  deviceId?: string
+  /** The session code, once loaded for this transport choice. */
+  session?: Gateway
+  loading?: Promise<void>
+  /** Gateway calls issued while the session code loads, in order of issue. */
+  held: HeldCall[]
   parentListener?: (event: MessageEvent) => void
 }
 
-let link: LinkState = { browser: { android: false }, gateway: false }
+const hostLink = (): LinkState => ({ browser: { android: false }, gateway: false, held: [] })
+
+let link: LinkState = hostLink()
+/** The session code once fetched; it stays for the page, so a fresh choice can close it. */
+let loadedGateway: Gateway | undefined
+
+function hand(session: Gateway, call: HeldCall): void {
+  if (call.kind === 'query') session.getCmd(call.text)
+  else if (call.kind === 'setting') session.setCmd(call.text)
+  else session.getMessage(call.event)
+}
+
+/**
+ * Fetches the session code; in gateway mode it then opens the session, and the calls held
+ * meanwhile go to it in order of issue.
+ */
+function loadGateway(state: LinkState): Promise<void> {
+  return import('./gateway').then(
+    (session) => {
+      loadedGateway = session
+      // The transport was chosen anew while the code was on its way.
+      if (link !== state) return
+      if (state.gatewayAddress !== undefined) session.openSession(state.gatewayAddress, state.deviceId)
+      state.session = session
+      for (const call of state.held.splice(0)) hand(session, call)
+    },
+    (error: unknown) => {
+      if (link !== state) return
+      console.warn('[gateway] session code could not be loaded: ' + String(error))
+      // The next gateway call fetches it again.
+      state.loading = undefined
+      // A setting that cannot go out is reported as failed, as one without an open socket is;
+      // held queries and frames have no session to go to.
+      for (const call of state.held.splice(0)) {
+        if (call.kind === 'setting') setTimeout(() => window.callJSResult_Status?.('Fail'), 0)
+      }
+    },
+  )
+}
+
+/** Runs a gateway call now when the session code is here, otherwise once it has arrived. */
+function toGateway(call: HeldCall): void {
+  if (link.session) return hand(link.session, call)
+  link.held.push(call)
+  link.loading ??= loadGateway(link)
+}
 
 /** Tries the host call; runs the fallback when the host offers no such channel. */
 function hostCall(call: () => void, fallback: () => void): void {
@@ -67,16 +128,17 @@ function onParentMessage(event: MessageEvent): void {
 
 /** Ends the current transport choice: socket closed, timers stopped, listener removed. */
 export function resetLinkForTests(): void {
-  gateway.closeSession()
+  loadedGateway?.closeSession()
   if (link.parentListener) window.removeEventListener('message', link.parentListener)
-  link = { browser: { android: false }, gateway: false }
+  link = hostLink()
 }
 
 /**
  * Chooses the transport from the page address. Runs once when this module loads; tests call it
- * again after changing the address or the user agent.
+ * again after changing the address or the user agent. Resolves when the transport is ready: at
+ * once in host mode, in gateway mode once the session code has arrived and the socket is opening.
  */
-export function initLink(): void {
+export function initLink(): Promise<void> {
   resetLinkForTests()
   const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent
   const url = getQueryString('url')
@@ -85,10 +147,15 @@ export function initLink(): void {
   // An empty or missing gateway address has nothing to connect to, so only a named gateway
   // takes the queries; `env` alone still marks a page shown inside an outside page.
   link.gateway = typeof url === 'string' && url !== ''
-  if (link.gateway) gateway.openSession('ws://' + url + '/ws', getQueryString('deviceId'))
+  if (link.gateway) {
+    link.gatewayAddress = 'ws://' + url + '/ws'
+    link.deviceId = getQueryString('deviceId')
+    link.loading = loadGateway(link)
+  }
+  const ready = link.loading ?? Promise.resolve()
   if (url !== undefined || env !== undefined) {
     document.title = 'Orvane'
-    return
+    return ready
   }
   try {
     link.parentListener = onParentMessage
@@ -97,6 +164,7 @@ export function initLink(): void {
     link.parentListener = undefined
     console.warn('parent page listener not installed', error)
   }
+  return ready
 }
 
 /** The one road from the screens to the terminal and to the host app. Static operations only. */
@@ -107,17 +175,17 @@ export class postAN {
 
   /** Dispatcher of the gateway socket's messages. */
   static getMessage(event: MessageEvent): void {
-    gateway.getMessage(event)
+    toGateway({ kind: 'message', event })
   }
 
   /** Gateway query; it waits for the login when the session is not logged in yet. */
   static getCmd(text: string): void {
-    gateway.getCmd(text)
+    toGateway({ kind: 'query', text })
   }
 
   /** Gateway setting, sent at once. */
   static setCmd(text: string): void {
-    gateway.setCmd(text)
+    toGateway({ kind: 'setting', text })
   }
 
   /** A query; the reply comes later through `callJSResult`. */
@@ -234,6 +302,6 @@ export class postAN {
   }
 }
 
-initLink()
+void initLink()
 
 export default postAN

@@ -155,11 +155,14 @@ export function removeHosts(): void {
   delete window.miniProgram
 }
 
-/** Sets the page address and user agent, then makes the transport choice anew. */
-export function startLink(href: string, userAgent = IPHONE_UA): void {
+/**
+ * Sets the page address and user agent, then makes the transport choice anew; resolves when the
+ * gateway session code has arrived (at once in host mode).
+ */
+export function startLink(href: string, userAgent = IPHONE_UA): Promise<void> {
   window.history.replaceState(null, '', href)
   vi.spyOn(window.navigator, 'userAgent', 'get').mockReturnValue(userAgent)
-  initLink()
+  return initLink()
 }
 
 /** Makes `globalThis.WebSocket` the fake for the current test. */

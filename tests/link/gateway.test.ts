@@ -28,8 +28,8 @@ afterEach(() => {
 })
 
 /** Opens the session and brings it to "logged in". */
-function loggedInSocket(): FakeSocket {
-  startLink(PAGE)
+async function loggedInSocket(): Promise<FakeSocket> {
+  await startLink(PAGE)
   const ws = FakeSocket.last()
   ws.open()
   ws.deliver(frames.loginAnswer())
@@ -37,13 +37,13 @@ function loggedInSocket(): FakeSocket {
 }
 
 describe('opening and login', () => {
-  it('connects to the named gateway, logs in with the configured account when open and sets the title', () => {
+  it('connects to the named gateway, logs in with the configured account when open and sets the title', async () => {
     const user = settings.gatewayUser
     const password = settings.gatewayPassword
     settings.gatewayUser = 'fleet-7'
     settings.gatewayPassword = 'p@ss:42'
     try {
-      startLink(PAGE)
+      await startLink(PAGE)
       const ws = FakeSocket.last()
       expect(ws.url).toBe('ws://192.168.1.20:8877/ws')
       expect(ws.binaryType).toBe('arraybuffer')
@@ -59,8 +59,8 @@ describe('opening and login', () => {
     }
   })
 
-  it('sets the language from the address each time a socket is opened', () => {
-    startLink(PAGE)
+  it('sets the language from the address each time a socket is opened', async () => {
+    await startLink(PAGE)
     expect(currentLocale()).toBe('en')
     setLocale('zh')
     FakeSocket.last().fail()
@@ -68,10 +68,10 @@ describe('opening and login', () => {
     expect(currentLocale()).toBe('en')
   })
 
-  it('warns and opens nothing when the web view has no WebSocket', () => {
+  it('warns and opens nothing when the web view has no WebSocket', async () => {
     vi.stubGlobal('WebSocket', undefined)
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    startLink(PAGE)
+    await startLink(PAGE)
     expect(warn).toHaveBeenCalledWith('当前浏览器不支持使用websockt')
     expect(clentWs.ws).toBeUndefined()
   })
@@ -80,15 +80,15 @@ describe('opening and login', () => {
     ['no gateway address', '/?la=en&url=&deviceId=D7'],
     ['env alone', '/?la=en&env=1'],
     ['host mode', '/?la=en&param=x'],
-  ])('opens no socket with %s', (_name, href) => {
-    startLink(href)
+  ])('opens no socket with %s', async (_name, href) => {
+    await startLink(href)
     expect(FakeSocket.instances).toHaveLength(0)
   })
 })
 
 describe('queries', () => {
-  it('holds early queries until the watch sees the login, then sends each once, 1000 ms apart', () => {
-    startLink(PAGE)
+  it('holds early queries until the watch sees the login, then sends each once, 1000 ms apart', async () => {
+    await startLink(PAGE)
     const ws = FakeSocket.last()
     postAN.ANSend('$JTNUM')
     postAN.ANSend('$WIFI')
@@ -110,8 +110,8 @@ describe('queries', () => {
     expect(queriesOn(ws)).toEqual(['$JTNUM', '$WIFI', '$SYSTEMINFO,'])
   })
 
-  it('sends a query at once while logged in, ahead of queries still being drained', () => {
-    startLink(PAGE)
+  it('sends a query at once while logged in, ahead of queries still being drained', async () => {
+    await startLink(PAGE)
     const ws = FakeSocket.last()
     postAN.ANSend('$JTNUM')
     postAN.ANSend('$WIFI')
@@ -124,8 +124,8 @@ describe('queries', () => {
     expect(queriesOn(ws)).toEqual(['$JTNUM', '$BUS', '$WIFI'])
   })
 
-  it('carries the device id when the address has one, and none when it has not', () => {
-    const withId = loggedInSocket()
+  it('carries the device id when the address has one, and none when it has not', async () => {
+    const withId = await loggedInSocket()
     postAN.ANSend('$WIFI')
     postAN.ANsendSetting('$WIFI,1')
     expect(bodyOf(withId.sent[1], 'GetDeviceConfigByTextRequest')).toEqual({ deviceId: 'D7', configParam: '$WIFI' })
@@ -134,7 +134,7 @@ describe('queries', () => {
     })
 
     resetLinkForTests()
-    startLink('/?la=en&url=gw.test:80')
+    await startLink('/?la=en&url=gw.test:80')
     const without = FakeSocket.last()
     without.open()
     without.deliver(frames.loginAnswer())
@@ -147,9 +147,45 @@ describe('queries', () => {
   })
 })
 
+describe('while the session code loads', () => {
+  it('holds queries in order and hands them and a setting to the session once it is up', async () => {
+    const ready = startLink(PAGE)
+    expect(document.title).toBe('Orvane')
+    postAN.ANSend('$JTNUM')
+    postAN.ANsendSetting('$JTNUM,1,A123')
+    postAN.ANSend('$WIFI')
+    expect(FakeSocket.instances).toHaveLength(0)
+    await ready
+
+    const ws = FakeSocket.last()
+    expect(ws.attempts).toBe(0) // the setting met a socket still connecting
+    vi.advanceTimersByTime(0)
+    expect(verdicts).toHaveBeenCalledExactlyOnceWith('Fail')
+    ws.open()
+    ws.deliver(frames.loginAnswer())
+    vi.advanceTimersByTime(100)
+    expect(queriesOn(ws)).toEqual(['$JTNUM'])
+    vi.advanceTimersByTime(1000)
+    expect(queriesOn(ws)).toEqual(['$JTNUM', '$WIFI'])
+    expect(ws.sent.map(codeOf)).toEqual([10000, 10058, 10058])
+  })
+
+  it('opens nothing for a choice replaced while its code was on the way', async () => {
+    const first = startLink(PAGE)
+    postAN.ANSend('$JTNUM')
+    postAN.ANsendSetting('$JTNUM,1,A123')
+    resetLinkForTests()
+    await startLink('/?la=en&param=x')
+    await first
+    vi.advanceTimersByTime(5000)
+    expect(FakeSocket.instances).toHaveLength(0)
+    expect(verdicts).not.toHaveBeenCalled()
+  })
+})
+
 describe('settings', () => {
-  it('goes out at once before the login answer when the socket is open', () => {
-    startLink(PAGE)
+  it('goes out at once before the login answer when the socket is open', async () => {
+    await startLink(PAGE)
     const ws = FakeSocket.last()
     ws.open()
     postAN.ANsendSetting('$JTNUM,1,A123')
@@ -158,8 +194,8 @@ describe('settings', () => {
     expect(verdicts).not.toHaveBeenCalled()
   })
 
-  it('yields "Fail" in a later turn when no open socket can take it', () => {
-    startLink(PAGE)
+  it('yields "Fail" in a later turn when no open socket can take it', async () => {
+    await startLink(PAGE)
     const ws = FakeSocket.last()
     postAN.ANsendSetting('$JTNUM,1,A123')
     expect(ws.attempts).toBe(0)
@@ -170,8 +206,8 @@ describe('settings', () => {
 })
 
 describe('heartbeat', () => {
-  it('keeps exactly one timer when a second login answer arrives', () => {
-    const ws = loggedInSocket()
+  it('keeps exactly one timer when a second login answer arrives', async () => {
+    const ws = await loggedInSocket()
     vi.advanceTimersByTime(1500)
     ws.deliver(frames.loginAnswer())
     vi.advanceTimersByTime(6000) // two beats from the second answer: 4500 and 7500
@@ -180,8 +216,8 @@ describe('heartbeat', () => {
     expect(Array.from(beats[0])).toEqual(Array.from(frames.heartbeatEcho()))
   })
 
-  it('is sent nowhere while the socket is being replaced', () => {
-    const ws = loggedInSocket()
+  it('is sent nowhere while the socket is being replaced', async () => {
+    const ws = await loggedInSocket()
     ws.fail()
     vi.advanceTimersByTime(9000)
     expect(ws.attempts).toBe(ws.sent.length)
@@ -193,8 +229,8 @@ describe('reconnect', () => {
   it.each([
     ['an error', (ws: FakeSocket) => ws.fail()],
     ['a close without error', (ws: FakeSocket) => ws.hangUp()],
-  ])('after %s: a new socket in 1000 ms, a fresh login, queries wait for it', (_name, breakIt) => {
-    const first = loggedInSocket()
+  ])('after %s: a new socket in 1000 ms, a fresh login, queries wait for it', async (_name, breakIt) => {
+    const first = await loggedInSocket()
     const login = first.sent[0]
     breakIt(first)
     postAN.ANSend('$WIFI')
@@ -220,8 +256,8 @@ describe('reconnect', () => {
     expect(replies).toHaveBeenCalledExactlyOnceWith('$WIFI,1,home;')
   })
 
-  it('replaces a failing socket once, and keeps retrying while the gateway is unreachable', () => {
-    startLink(PAGE)
+  it('replaces a failing socket once, and keeps retrying while the gateway is unreachable', async () => {
+    await startLink(PAGE)
     FakeSocket.last().fail()
     vi.advanceTimersByTime(1000)
     expect(FakeSocket.instances).toHaveLength(2)
@@ -230,8 +266,8 @@ describe('reconnect', () => {
     expect(FakeSocket.instances).toHaveLength(3)
   })
 
-  it('ignores what a replaced socket still delivers', () => {
-    const first = loggedInSocket()
+  it('ignores what a replaced socket still delivers', async () => {
+    const first = await loggedInSocket()
     first.fail()
     first.deliver(frames.reply('$WIFI,old;'))
     expect(replies).not.toHaveBeenCalled()
@@ -239,8 +275,8 @@ describe('reconnect', () => {
 })
 
 describe('dispatching received frames', () => {
-  it('hands a reply text to callJSResult unchanged', () => {
-    const ws = loggedInSocket()
+  it('hands a reply text to callJSResult unchanged', async () => {
+    const ws = await loggedInSocket()
     ws.deliver(frames.reply('$JTNUM,1,A123,0;'))
     expect(replies).toHaveBeenCalledExactlyOnceWith('$JTNUM,1,A123,0;')
   })
@@ -252,14 +288,14 @@ describe('dispatching received frames', () => {
     [3, 'Fail'],
     [999, 'Fail'],
     [1000, 'Fail'],
-  ])('acknowledgement with result %s gives "%s"', (result, verdict) => {
-    const ws = loggedInSocket()
+  ])('acknowledgement with result %s gives "%s"', async (result, verdict) => {
+    const ws = await loggedInSocket()
     ws.deliver(frames.ack(result))
     expect(verdicts).toHaveBeenCalledExactlyOnceWith(verdict)
   })
 
-  it('takes a reply delivered as a byte view as well', () => {
-    const ws = loggedInSocket()
+  it('takes a reply delivered as a byte view as well', async () => {
+    const ws = await loggedInSocket()
     ws.receive(frames.reply('$BUS,1;'))
     expect(replies).toHaveBeenCalledWith('$BUS,1;')
   })
@@ -272,8 +308,8 @@ describe('dispatching received frames', () => {
     ['a code nobody asked for (20008)', frames.ack(0).map((b, i) => (i === 3 ? 0x28 : b))],
     ['three bytes', new Uint8Array([0, 0, 0x4e])],
     ['text', 'x'.repeat(40)],
-  ])('%s leads to no callback', (_name, data) => {
-    const ws = loggedInSocket()
+  ])('%s leads to no callback', async (_name, data) => {
+    const ws = await loggedInSocket()
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     vi.spyOn(console, 'log').mockImplementation(() => {})
     const sentBefore = ws.sent.length
@@ -285,8 +321,8 @@ describe('dispatching received frames', () => {
     expect(ws.sent).toHaveLength(sentBefore)
   })
 
-  it('lets a verdict and a reply go to whatever callbacks are installed when they arrive', () => {
-    const ws = loggedInSocket()
+  it('lets a verdict and a reply go to whatever callbacks are installed when they arrive', async () => {
+    const ws = await loggedInSocket()
     const next = vi.fn()
     window.callJSResult = next
     ws.deliver(frames.reply('$WIFI,1;'))
@@ -298,7 +334,7 @@ describe('dispatching received frames', () => {
 })
 
 describe('console', () => {
-  it('never shows the password, the login frame or a setting text during a session', () => {
+  it('never shows the password, the login frame or a setting text during a session', async () => {
     const lines: unknown[][] = []
     for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
@@ -306,7 +342,7 @@ describe('console', () => {
       })
     }
     const secretSetting = '$WIFI,1,home,' + settings.gatewayPassword + ',WPA2'
-    startLink(PAGE)
+    await startLink(PAGE)
     let ws = FakeSocket.last()
     postAN.ANsendSetting(secretSetting) // not open yet: refused
     ws.open()

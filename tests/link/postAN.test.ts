@@ -289,11 +289,11 @@ describe('version, phone time and live video', () => {
 describe('gateway mode', () => {
   beforeEach(() => stubWebSocket())
 
-  it('sends queries and settings to the gateway while the host keeps everything else', () => {
+  it('sends queries and settings to the gateway while the host keeps everything else', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     const push = vi.spyOn(router, 'push').mockResolvedValue(undefined)
     const { AN, mini } = installHosts({ AN: true, mini: true }, { version: 'ORV3.1.4', time: 'T' })
-    startLink(GATEWAY_PAGE, ANDROID_UA)
+    await startLink(GATEWAY_PAGE, ANDROID_UA)
     expect(document.title).toBe('Orvane')
     const ws = FakeSocket.last()
     ws.open()
@@ -321,9 +321,9 @@ describe('gateway mode', () => {
     expect(mini!.postWebView).not.toHaveBeenCalled()
   })
 
-  it('finishWeb drops the step and host marker, keeps the guide, and sends $IOSTATE,0 to the gateway', () => {
+  it('finishWeb drops the step and host marker, keeps the guide, and sends $IOSTATE,0 to the gateway', async () => {
     const { AN } = installHosts({ AN: true })
-    startLink(GATEWAY_PAGE, ANDROID_UA)
+    await startLink(GATEWAY_PAGE, ANDROID_UA)
     const ws = FakeSocket.last()
     ws.open()
     ws.deliver(frames.loginAnswer())
@@ -406,9 +406,9 @@ describe('parent page', () => {
   it.each([
     ['gateway mode', GATEWAY_PAGE],
     ['an outside page (env)', '/?la=en&env=web'],
-  ])('is not listened to in %s', (_name, href) => {
+  ])('is not listened to in %s', async (_name, href) => {
     stubWebSocket()
-    startLink(href)
+    await startLink(href)
     post({ message: { code: 20058, text: '$WIFI,1;' } })
     expect(replies).not.toHaveBeenCalled()
   })
