@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { mountScreen } from '../../helpers/mountScreen'
 import PlatformSettings from '@/views/basic/PlatformSettings.vue'
@@ -186,13 +186,14 @@ describe('cards', () => {
     const { wrapper: w, router } = await open()
     await chain('$JTNUM,3;', [REC1, REC2, REC3], net('1', '0', ''))
     await cards(w)[1].trigger('click')
-    await new Promise((r) => setTimeout(r, 0))
+    // The editor's code loads on its first entry; the route changes once it has.
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/ServeInfo'), { timeout: 10000 })
     const route = router.currentRoute.value
     expect(route.path).toBe('/ServeInfo')
     expect(route.query).toEqual({ item: REC2.slice(0, -1).split(','), index: '1', state: '0' })
     await router.push('/PlatformSettings')
     await cards(w)[2].trigger('click')
-    await new Promise((r) => setTimeout(r, 0))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/ServeInfo'), { timeout: 10000 })
     expect(router.currentRoute.value.query).toEqual({ item: REC3.slice(0, -1).split(','), index: '2' })
   })
 })
