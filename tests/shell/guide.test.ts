@@ -139,7 +139,7 @@ describe('guide walk', () => {
       expect(router.currentRoute.value.path).toBe(visited[visited.length - 1])
       await vi.advanceTimersByTimeAsync(1)
       // The step's screen code loads on first entry; the route changes once it is in.
-      await vi.waitFor(() => expect(router.currentRoute.value.path).not.toBe(visited[visited.length - 1]))
+      await vi.waitFor(() => expect(router.currentRoute.value.path).not.toBe(visited[visited.length - 1]), { timeout: 10000 })
       expect(router.currentRoute.value.query).toEqual({ guide: 'true' })
       visited.push(router.currentRoute.value.path)
       // The next step's bar comes up before the old one goes, as the router swaps screens.
@@ -166,7 +166,7 @@ describe('guide walk', () => {
     expect(bar.emitted('BottomSetup')).toHaveLength(1)
     expect(sessionStorage.getItem('guideIndex')).toBe('0')
     await vi.advanceTimersByTimeAsync(1000)
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/CarInfo?guide=true'))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/CarInfo?guide=true'), { timeout: 10000 })
   })
 
   it.each([

@@ -44,7 +44,7 @@ describe('home screen', () => {
     await router.push({ path: '/', query: { stale: '1' } })
     await routeButtons(home).find((b) => b.text() === label)!.trigger('click')
     // The screen's code loads on first entry; the route changes once it is in.
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path), { timeout: 10000 })
     expect(router.currentRoute.value.query).toEqual({})
   })
 

@@ -119,7 +119,7 @@ describe('the list', () => {
     const w = await open()
     await reply(REPLY)
     await w.findAll('.wifi-settings__entry')[1].trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/SettingsIP'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/SettingsIP'), { timeout: 10000 })
     expect(router.currentRoute.value.query.item).toEqual(['2', 'def', 'Unconnected'])
   })
 

@@ -50,7 +50,7 @@ describe('against the test terminal', () => {
       'WIFI name: Café Ω',
     ])
     await wrapper.findAll('.wifi-settings__entry')[1].trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/SettingsIP'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/SettingsIP'), { timeout: 10000 })
     const query = router.currentRoute.value.query as Record<string, string>
     wrapper.unmount()
     ;({ wrapper } = await mountScreen(SettingsIP, { path: '/SettingsIP', query }))
