@@ -87,6 +87,11 @@ function present(value: QueryValue): boolean {
   return value !== undefined && value !== null
 }
 
+/** A screen opened by a step move carries the route query `guide`; its presence alone counts. */
+export function shownAsGuideStep(guideQuery: QueryValue): boolean {
+  return present(guideQuery)
+}
+
 /**
  * The guide index that belongs to the screen at `path`, as the bars and step screens read it.
  * A step screen shown with the route query `guide` is that step, so the stored index is set to
