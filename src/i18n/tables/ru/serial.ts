@@ -3,7 +3,7 @@ import type { Table } from '../../index'
 export default {
   AlarmConfigComponents: {
     titleColumns: [
-      'Модель',
+      'Функция',
       'Скорость (бод)',
       'Биты данных',
       'Стоповые биты',
@@ -17,7 +17,7 @@ export default {
   },
   AComConfigComponents: {
     titleColumns: [
-      'Модель',
+      'Функция',
       'Скорость (бод)',
       'Биты данных',
       'Стоповые биты',
@@ -88,7 +88,7 @@ export default {
   Oil3011: {
     // Entry 7 is followed directly by the tank number.
     template: [
-      'COM-порт датчика ',
+      'Датчик № ',
       'COM-порт',
       'Тип',
       'Текущий уровень топлива',
