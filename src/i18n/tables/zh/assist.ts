@@ -51,7 +51,7 @@ export default {
     pitchAngle: '俯仰角',
   },
   demarcate: {
-    button: ['ADAS标定', 'BSM1标定', 'BSM2标定', '结束向导'],
+    button: ['ADAS标定', 'DSM1标定', 'DSM2标定', '结束向导'],
     navTitle: '远程标定',
   },
   OverSpeed: {
