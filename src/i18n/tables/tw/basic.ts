@@ -62,7 +62,7 @@ export default {
     errorMsg: ' WIFI名稱不能包含中文',
   },
   platformSettings: {
-    navTitle: '平台配置',
+    navTitle: '平台設定',
     title: ['伺服器', '伺服器IP', '伺服器連接埠', '伺服器狀態', '設備狀態', '鎖定狀態'],
     serveState: ['啟用', '停用', '未啟用'],
     // Login state codes 0-6; the blank after each comma is shown with the state.
