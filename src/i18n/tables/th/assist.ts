@@ -66,7 +66,7 @@ export default {
     pitchAngle: 'มุมก้มเงย',
   },
   demarcate: {
-    button: ['สอบเทียบ ADAS', 'สอบเทียบ BSM1', 'สอบเทียบ BSM2', 'จบตัวช่วยตั้งค่า'],
+    button: ['สอบเทียบ ADAS', 'สอบเทียบ DSM1', 'สอบเทียบ DSM2', 'จบตัวช่วยตั้งค่า'],
     navTitle: 'การสอบเทียบระยะไกล',
   },
   OverSpeed: {

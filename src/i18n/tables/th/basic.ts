@@ -51,7 +51,7 @@ export default {
     wifiStatus: '--,ปิดใช้งาน,เชื่อมต่อแล้ว,ไม่ได้เชื่อมต่อ',
   },
   settingsIP: {
-    navTitle: 'กำหนดค่า Wi-Fi',
+    navTitle: 'ตั้งค่า Wi-Fi',
     title: [
       'เปิดใช้งาน',
       'ชื่อ Wi-Fi',
@@ -79,7 +79,7 @@ export default {
     errorMsg: ' ชื่อ Wi-Fi ต้องไม่มีอักขระภาษาจีน',
   },
   platformSettings: {
-    navTitle: 'การกำหนดค่าแพลตฟอร์ม',
+    navTitle: 'การตั้งค่าแพลตฟอร์ม',
     title: ['เซิร์ฟเวอร์', 'IP เซิร์ฟเวอร์', 'พอร์ตเซิร์ฟเวอร์', 'สถานะเซิร์ฟเวอร์', 'สถานะอุปกรณ์', 'สถานะการล็อก'],
     serveState: ['เปิดใช้งาน', 'ปิดใช้งาน', 'ไม่ได้เปิดใช้งาน'],
     // Login state codes 0-6; the blank after each comma is shown with the state.
@@ -101,7 +101,7 @@ export default {
     placeholder: ['กรุณากรอก IP/ชื่อโดเมน', 'กรุณากรอกพอร์ต'],
     radio: ['อัตโนมัติ', 'ด้วยตนเอง'],
     columns3:
-      'แพลตฟอร์มโปรโตคอลมาตรฐาน 808,Tongtianxing,SANY,Xingguan,Chaoyue,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
+      'แพลตฟอร์มโปรโตคอลมาตรฐาน 808,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
     columns4: 'เจียงซู,กวางตุ้ง, มาตรฐานใหม่เสฉวน,ซานซี,เทียนจิน',
     errorMsg: ' IP/ชื่อโดเมนต้องไม่มีอักขระภาษาจีน',
   },

@@ -2,14 +2,14 @@ import type { Table } from '../../index'
 
 export default {
   AlarmConfigComponents: {
-    titleColumns: ['รุ่น', 'บอดเรต', 'บิตข้อมูล', 'บิตหยุด', 'พาริตี', 'ประเภทเซ็นเซอร์ระดับน้ำมัน'],
-    showPickerFn: 'เลือกรุ่นได้เฉพาะเมื่อฟังก์ชันเป็นระดับน้ำมันเท่านั้น',
+    titleColumns: ['ฟังก์ชัน', 'บอดเรต', 'บิตข้อมูล', 'บิตหยุด', 'พาริตี', 'ประเภทเซ็นเซอร์ระดับน้ำมัน'],
+    showPickerFn: 'เลือกประเภทเซ็นเซอร์ได้เฉพาะเมื่อฟังก์ชันเป็นระดับน้ำมันเท่านั้น',
     // Compared with the port's function name: must equal item 3 of ConfigConst.columnCom.
     onConfirm: 'ระดับน้ำมัน',
     defultVal: 'กรุณาเลือก',
   },
   AComConfigComponents: {
-    titleColumns: ['รุ่น', 'บอดเรต', 'บิตข้อมูล', 'บิตหยุด', 'พาริตี', 'ประเภทเซ็นเซอร์ระดับน้ำมัน'],
+    titleColumns: ['ฟังก์ชัน', 'บอดเรต', 'บิตข้อมูล', 'บิตหยุด', 'พาริตี', 'ประเภทเซ็นเซอร์ระดับน้ำมัน'],
     defultVal: 'กรุณาเลือก',
   },
   ComInfo: {
