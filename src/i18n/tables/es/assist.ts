@@ -69,7 +69,7 @@ export default {
     pitchAngle: 'Ángulo de cabeceo',
   },
   demarcate: {
-    button: ['Calibración ADAS', 'Calibración BSM1', 'Calibración BSM2', 'Finalizar asistente'],
+    button: ['Calibración ADAS', 'Calibración DSM1', 'Calibración DSM2', 'Finalizar asistente'],
     navTitle: 'Calibración remota',
   },
   OverSpeed: {

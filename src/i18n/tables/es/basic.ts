@@ -109,7 +109,7 @@ export default {
     radio: ['Automático', 'Manual'],
     columns3:
       'Plataforma de protocolo estándar 808,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
-    columns4: 'Jiangsu,Guangdong, Xinchuanbiao,Shanxi,Tianjin',
+    columns4: 'Jiangsu,Guangdong, Sichuan (nuevo),Shanxi,Tianjin',
     errorMsg: ' La IP o el nombre de dominio no puede contener caracteres chinos',
   },
   cameraSettings: {
@@ -124,7 +124,7 @@ export default {
     title: 'Hora del sistema',
     template:
       'Formato de fecha,Fecha del sistema,Hora del sistema,Sincronización de hora,Zona horaria,Horas,Minutos,Sincronizar con la hora del celular',
-    gps: 'No,Beidou',
+    gps: 'No,BeiDou',
     timeZone: 'Zona horaria este,Zona horaria oeste',
     toast: 'Sincronización completada',
   },

@@ -43,7 +43,7 @@ const serialFunctions = [
   // 60-69
   'Hainan Chengxinruyi', 'Alcoholímetro Sage', 'Lector de tarjetas Yicheng',
   'Lector de tarjetas de banda magnética WIC', 'GBT_19056', 'Alcoholímetro Tiandihonghua',
-  'Sensor de nivel de líquido Qingdao Yuxin (protocolo F3)', 'Radar Inner Mongolia Xuyi',
+  'Sensor de nivel de líquido Qingdao Yuxin (protocolo F3)', 'Radar Xuyi (Mongolia Interior)',
   'Sensor de temperatura Hubei Dongxun', 'SHXY',
   // 70-79
   'JXWC', 'VL_RADAR', 'BSM', 'Fitz-BA', 'JWDLED', 'LHXYLED', 'KXP320', 'XYRDLED', 'CDHHCTRL', 'TGS822_ALC',

@@ -2,14 +2,14 @@ import type { Table } from '../../index'
 
 export default {
   AlarmConfigComponents: {
-    titleColumns: ['Modelo', 'Velocidad en baudios', 'Bits de datos', 'Bit de parada', 'Paridad', 'Tipo de sensor de combustible'],
+    titleColumns: ['Función', 'Velocidad en baudios', 'Bits de datos', 'Bit de parada', 'Paridad', 'Tipo de sensor de combustible'],
     showPickerFn: 'El tipo de sensor solo se puede elegir con la función Nivel de combustible',
     // Compared with the port's function name: must equal item 3 of ConfigConst.columnCom.
     onConfirm: 'Nivel de combustible',
     defultVal: 'Seleccione',
   },
   AComConfigComponents: {
-    titleColumns: ['Modelo', 'Velocidad en baudios', 'Bits de datos', 'Bit de parada', 'Paridad', 'Tipo de sensor de combustible'],
+    titleColumns: ['Función', 'Velocidad en baudios', 'Bits de datos', 'Bit de parada', 'Paridad', 'Tipo de sensor de combustible'],
     defultVal: 'Seleccione',
   },
   ComInfo: {
@@ -73,7 +73,7 @@ export default {
   },
   Oil3011: {
     template: [
-      'Número de serie del sensor ',
+      'Sensor N.º ',
       'Puerto serial',
       'Tipo',
       'Nivel actual de combustible',

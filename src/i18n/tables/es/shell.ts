@@ -11,7 +11,7 @@ export default {
   picker: ['Confirmar', 'Cancelar'],
   stickyBottom: {
     button: ['Paso anterior', 'Guardar', 'Paso siguiente', 'Consultar', 'Guardar', 'Salir del asistente'],
-    toast: 'No hay más pasos~',
+    toast: 'No hay más pasos',
   },
   tab: {
     leftText: 'Volver',

@@ -57,7 +57,7 @@ export default {
     navTitle: 'Plataforma',
     columns3:
       'Plataforma de protocolo estándar 808,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
-    columns4: 'Jiangsu,Guangdong, Xinchuanbiao,Shanxi,Tianjin',
+    columns4: 'Jiangsu,Guangdong, Sichuan (nuevo),Shanxi,Tianjin',
     deviceState: ['Fuera de línea, en línea, autorización vencida, restringido, conflicto, no válido, no habilitado'],
     serveState: ['Habilitado', 'Deshabilitado', 'No habilitado'],
     logonState: ['Automático', 'Manual', 'Desconocido'],
