@@ -42,7 +42,7 @@ const serialFunctions = [
   // 60-69
   'Hainan Chengxinruyi', 'Алкотестер Sage', 'Считыватель карт Yicheng',
   'Считыватель магнитных карт WIC', 'GBT_19056', 'Алкотестер Tiandihonghua',
-  'Датчик уровня Qingdao Yuxin (протокол F3)', 'Радар Inner Mongolia Xuyi',
+  'Датчик уровня Qingdao Yuxin (протокол F3)', 'Радар Xuyi (Внутренняя Монголия)',
   'Датчик температуры Hubei Dongxun', 'SHXY',
   // 70-79
   'JXWC', 'VL_RADAR', 'BSM', 'Fitz-BA', 'JWDLED', 'LHXYLED', 'KXP320', 'XYRDLED', 'CDHHCTRL', 'TGS822_ALC',
