@@ -69,7 +69,7 @@ export default {
     pitchAngle: 'Ângulo de inclinação',
   },
   demarcate: {
-    button: ['Calibração ADAS', 'Calibração BSM1', 'Calibração BSM2', 'Encerrar assistente'],
+    button: ['Calibração ADAS', 'Calibração DSM1', 'Calibração DSM2', 'Encerrar assistente'],
     navTitle: 'Calibração remota',
   },
   OverSpeed: {
@@ -168,7 +168,7 @@ export default {
     SDA_3: 'Curva brusca',
     SDA_4: 'Marcha lenta',
     SDA_5: 'Desligamento anormal do motor',
-    SDA_6: 'Banguela (ponto morto)',
+    SDA_6: 'Rodar em ponto morto',
     SDA_7: 'Excesso de rotação do motor',
     SDA_8: 'Colisão',
     SDA_9: 'Capotamento',

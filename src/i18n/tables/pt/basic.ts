@@ -109,7 +109,7 @@ export default {
     radio: ['Automático', 'Manual'],
     columns3:
       'Plataforma de protocolo padrão 808,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
-    columns4: 'Jiangsu,Guangdong, Xinchuanbiao,Shanxi,Tianjin',
+    columns4: 'Jiangsu,Guangdong, Sichuan (novo),Shanxi,Tianjin',
     errorMsg: ' O IP ou o nome de domínio não pode conter caracteres chineses',
   },
   cameraSettings: {
@@ -124,7 +124,7 @@ export default {
     title: 'Hora do sistema',
     template:
       'Formato de data,Data do sistema,Hora do sistema,Sincronização de hora,Fuso horário,Horas,Minutos,Sincronizar com a hora do celular',
-    gps: 'Não,Beidou',
+    gps: 'Não,BeiDou',
     timeZone: 'Fuso horário leste,Fuso horário oeste',
     toast: 'Sincronização concluída',
   },

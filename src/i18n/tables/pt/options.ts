@@ -43,7 +43,7 @@ const serialFunctions = [
   // 60-69
   'Hainan Chengxinruyi', 'Bafômetro Sage', 'Leitor de cartão Yicheng',
   'Leitor de cartão de tarja magnética WIC', 'GBT_19056', 'Bafômetro Tiandihonghua',
-  'Sensor de nível de líquido Qingdao Yuxin (protocolo F3)', 'Radar Inner Mongolia Xuyi',
+  'Sensor de nível de líquido Qingdao Yuxin (protocolo F3)', 'Radar Xuyi (Mongólia Interior)',
   'Sensor de temperatura Hubei Dongxun', 'SHXY',
   // 70-79
   'JXWC', 'VL_RADAR', 'BSM', 'Fitz-BA', 'JWDLED', 'LHXYLED', 'KXP320', 'XYRDLED', 'CDHHCTRL', 'TGS822_ALC',

@@ -2,14 +2,14 @@ import type { Table } from '../../index'
 
 export default {
   AlarmConfigComponents: {
-    titleColumns: ['Modelo', 'Taxa de baud', 'Bits de dados', 'Bit de parada', 'Paridade', 'Tipo de sensor de combustível'],
+    titleColumns: ['Função', 'Taxa de baud', 'Bits de dados', 'Bit de parada', 'Paridade', 'Tipo de sensor de combustível'],
     showPickerFn: 'O tipo de sensor só pode ser escolhido com a função Nível de combustível',
     // Compared with the port's function name: must equal item 3 of ConfigConst.columnCom.
     onConfirm: 'Nível de combustível',
     defultVal: 'Selecione',
   },
   AComConfigComponents: {
-    titleColumns: ['Modelo', 'Taxa de baud', 'Bits de dados', 'Bit de parada', 'Paridade', 'Tipo de sensor de combustível'],
+    titleColumns: ['Função', 'Taxa de baud', 'Bits de dados', 'Bit de parada', 'Paridade', 'Tipo de sensor de combustível'],
     defultVal: 'Selecione',
   },
   ComInfo: {
@@ -73,7 +73,7 @@ export default {
   },
   Oil3011: {
     template: [
-      'Número de série do sensor ',
+      'Sensor Nº ',
       'Porta serial',
       'Tipo',
       'Nível atual de combustível',

@@ -11,7 +11,7 @@ export default {
   picker: ['Confirmar', 'Cancelar'],
   stickyBottom: {
     button: ['Etapa anterior', 'Salvar', 'Próxima etapa', 'Consultar', 'Salvar', 'Sair do assistente'],
-    toast: 'Não há mais etapas~',
+    toast: 'Não há mais etapas',
   },
   tab: {
     leftText: 'Voltar',

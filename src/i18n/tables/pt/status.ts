@@ -57,7 +57,7 @@ export default {
     navTitle: 'Plataforma',
     columns3:
       'Plataforma de protocolo padrão 808,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
-    columns4: 'Jiangsu,Guangdong, Xinchuanbiao,Shanxi,Tianjin',
+    columns4: 'Jiangsu,Guangdong, Sichuan (novo),Shanxi,Tianjin',
     deviceState: ['Offline, online, autorização expirada, restrito, conflito, inválido, não ativado'],
     serveState: ['Ativado', 'Desativado', 'Não ativado'],
     logonState: ['Automático', 'Manual', 'Desconhecido'],
