@@ -53,7 +53,7 @@ export default {
     button: ['Hiệu chuẩn DSM', 'Hiệu chuẩn HOD', 'Hiệu chuẩn BSD', 'Hiệu chuẩn BSD2', 'Hiệu chuẩn BSD3'],
     dialog: [
       'Thông báo',
-      'Để thoát chế độ hướng dẫn, vui lòng nhấn Xác nhận; nếu cần cài đặt chức năng khác, hãy nhấn Hủy.',
+      'Để thoát trình hướng dẫn, vui lòng nhấn Xác nhận; nếu cần cài đặt chức năng khác, hãy nhấn Hủy.',
       'Xác nhận',
       'Hủy',
     ],
@@ -66,7 +66,7 @@ export default {
     pitchAngle: 'Góc ngẩng cúi',
   },
   demarcate: {
-    button: ['Hiệu chuẩn ADAS', 'Hiệu chuẩn BSM1', 'Hiệu chuẩn BSM2', 'Kết thúc trình hướng dẫn'],
+    button: ['Hiệu chuẩn ADAS', 'Hiệu chuẩn DSM1', 'Hiệu chuẩn DSM2', 'Kết thúc trình hướng dẫn'],
     navTitle: 'Hiệu chuẩn từ xa',
   },
   OverSpeed: {

@@ -2,14 +2,14 @@ import type { Table } from '../../index'
 
 export default {
   AlarmConfigComponents: {
-    titleColumns: ['Mẫu', 'Tốc độ baud', 'Bit dữ liệu', 'Bit dừng', 'Kiểm tra chẵn lẻ', 'Loại cảm biến mức nhiên liệu'],
-    showPickerFn: 'Chỉ chọn được mẫu khi chức năng là mức nhiên liệu',
+    titleColumns: ['Chức năng', 'Tốc độ baud', 'Bit dữ liệu', 'Bit dừng', 'Kiểm tra chẵn lẻ', 'Loại cảm biến mức nhiên liệu'],
+    showPickerFn: 'Chỉ chọn được loại cảm biến khi chức năng là mức nhiên liệu',
     // Compared with the port's function name: must equal item 3 of ConfigConst.columnCom.
     onConfirm: 'Mức nhiên liệu',
     defultVal: 'Vui lòng chọn',
   },
   AComConfigComponents: {
-    titleColumns: ['Mẫu', 'Tốc độ baud', 'Bit dữ liệu', 'Bit dừng', 'Kiểm tra chẵn lẻ', 'Loại cảm biến mức nhiên liệu'],
+    titleColumns: ['Chức năng', 'Tốc độ baud', 'Bit dữ liệu', 'Bit dừng', 'Kiểm tra chẵn lẻ', 'Loại cảm biến mức nhiên liệu'],
     defultVal: 'Vui lòng chọn',
   },
   ComInfo: {

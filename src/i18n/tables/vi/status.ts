@@ -47,7 +47,7 @@ export default {
     ],
     navTitle: 'Nền tảng',
     columns3:
-      'Nền tảng giao thức tiêu chuẩn 808,Tongtianxing,SANY,Xingguan,Chaoyue,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
+      'Nền tảng giao thức tiêu chuẩn 808,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
     columns4: 'Giang Tô,Quảng Đông, Tiêu chuẩn mới Tứ Xuyên,Sơn Tây,Thiên Tân',
     deviceState: ['Ngoại tuyến, trực tuyến, hết hạn ủy quyền, bị hạn chế, xung đột, không hợp lệ, chưa bật'],
     serveState: ['Bật', 'Tắt', 'Chưa bật'],
