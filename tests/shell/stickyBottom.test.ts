@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { i18n, setLocale } from '@/i18n'
 import router from '@/shell/router'
 import StickyBottom from '@/shell/stickyBottom.vue'
@@ -47,6 +47,16 @@ describe('bottom bar, normal mode', () => {
     const bar = await showBar({ confrimTitle: '发送', searchTitle: '设置' })
     await bar.setProps({ confrimTitle: 'x', searchTitle: 'y', confrimDisabled: true })
     expect(labels(bar)).toEqual([['searchBtn', '设置'], ['confrimBtn', '发送']])
+  })
+
+  it('fixes the default Search and Save labels at creation, while the guide labels follow the language', async () => {
+    sessionStorage.setItem('guideIndex', '1')
+    const bar = await showBar({}, '/3G4G', { guide: 'true' })
+    setLocale('en')
+    await flushPromises()
+    expect(labels(bar)).toEqual([['searchBtn', '查询'], ['confrimBtn', '保存']])
+    await bar.setProps({ guide: true })
+    expect(labels(bar)).toEqual([['backBtn', 'Previous step'], ['confrimBtn', 'Save'], ['nextBtn', 'next step']])
   })
 
   it.each([
