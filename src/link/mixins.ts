@@ -83,7 +83,7 @@ export function mixins(): PageKit {
     t,
     useRoute,
     callJSResult_Status: makeStatusHandler(t),
-    stickyBottom: makeButtonLock,
+    stickyBottom: () => makeButtonLock(),
     getDeviceVersion: (callback) => {
       // A missing or short version text throws here and the callback is not called.
       callback(getVersion(postAN.ANVersion()))

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { useRoute } from 'vue-router'
 import { showFailToast, showSuccessToast } from 'vant'
 import { i18n, loadTables } from '@/i18n'
 import postAN from '@/link/postAN'
@@ -141,14 +142,28 @@ describe('kit record', () => {
     expect(later.langType).toBe('en')
   })
 
-  it('gives fresh handlers and locks on each call but shares postAN, router and Common', async () => {
+  it('hands its members in the fixed order, the route accessor uncalled', async () => {
+    const kit = await kitAt()
+    expect(Object.keys(kit)).toEqual([
+      'postAN', 'router', 'TabHeaders', 'StickyBottom', 'locale', 'langType', 't', 'useRoute',
+      'callJSResult_Status', 'stickyBottom', 'getDeviceVersion', 'restricted', 'videoLive', 'Common',
+    ])
+    expect(kit.useRoute).toBe(useRoute)
+  })
+
+  it('gives fresh operations and locks on each call but shares postAN, router, bars and Common', async () => {
     const [a, b] = await kitsAt('en', 2)
     const [c] = await kitsAt('en')
     for (const other of [b, c]) {
+      expect(other.t).not.toBe(a.t)
       expect(other.callJSResult_Status).not.toBe(a.callJSResult_Status)
+      expect(other.stickyBottom).not.toBe(a.stickyBottom)
       expect(other.getDeviceVersion).not.toBe(a.getDeviceVersion)
       expect(other.videoLive).not.toBe(a.videoLive)
       expect(other.stickyBottom()).not.toBe(a.stickyBottom())
+      expect(other.TabHeaders).toBe(a.TabHeaders)
+      expect(other.StickyBottom).toBe(a.StickyBottom)
+      expect(other.locale).toBe(a.locale)
       expect(other.postAN).toBe(a.postAN)
       expect(other.router).toBe(a.router)
       expect(other.Common).toBe(a.Common)
