@@ -88,6 +88,35 @@ describe('showing a camera', () => {
     await nextTick()
     expect(w.find('.camera-info__picture img').attributes('src')).toBe(PIC)
   })
+
+  it.each([
+    ['state 0', 0],
+    ['state "0"', '0'],
+  ])('a snapshot with %s is a failure naming the position, and keeps the earlier picture', async (_name, state) => {
+    const w = await open(2, '3#2:1*2')
+    window.callJSResult_IMG?.(1, PIC, 2)
+    window.callJSResult_IMG?.(state, '', 2)
+    await nextTick()
+    expect(showFailToast).toHaveBeenCalledExactlyOnceWith('2')
+    expect(showSuccessToast).not.toHaveBeenCalled()
+    expect(w.find('.camera-info__picture img').attributes('src')).toBe(PIC)
+  })
+
+  it('says nothing for a missing snapshot of another camera', async () => {
+    await open(1)
+    window.callJSResult_IMG?.(0, '', 3)
+    expect(showFailToast).not.toHaveBeenCalled()
+  })
+
+  it('on Android a failed snapshot takes the overlay\'s place, and the mirroring reply leaves that toast alone', async () => {
+    vi.spyOn(postAN, 'getBrowser').mockReturnValue({ android: true })
+    await open(1)
+    window.callJSResult_IMG?.(0, '', 1)
+    await reply(MODE)
+    await reply(MIRROR)
+    expect(showFailToast).toHaveBeenCalledExactlyOnceWith('1')
+    expect(overlayClose).not.toHaveBeenCalled()
+  })
 })
 
 describe('resolution and enable', () => {
