@@ -42,6 +42,8 @@ interface LinkState {
   browser: BrowserFlags
   /** Queries, settings and finishing go to the gateway. */
   gateway: boolean
+  /** The address names `url` (possibly empty): closing then drops the visit's step and host marker. */
+  urlPresent: boolean
   /** Where the session connects once its code has arrived (gateway mode). */
   gatewayAddress?: string
   deviceId?: string
@@ -53,7 +55,7 @@ interface LinkState {
   parentListener?: (event: MessageEvent) => void
 }
 
-const hostLink = (): LinkState => ({ browser: { android: false }, gateway: false, held: [] })
+const hostLink = (): LinkState => ({ browser: { android: false }, gateway: false, urlPresent: false, held: [] })
 
 let link: LinkState = hostLink()
 /** The session code once fetched; it stays for the page, so a fresh choice can close it. */
@@ -147,6 +149,7 @@ export function initLink(): Promise<void> {
   // An empty or missing gateway address has nothing to connect to, so only a named gateway
   // takes the queries; `env` alone still marks a page shown inside an outside page.
   link.gateway = typeof url === 'string' && url !== ''
+  link.urlPresent = url !== undefined
   if (link.gateway) {
     link.gatewayAddress = 'ws://' + url + '/ws'
     link.deviceId = getQueryString('deviceId')
@@ -272,10 +275,14 @@ export class postAN {
 
   /** Closes the web screens and returns to the host. */
   static finishWeb(): void {
-    if (link.gateway) {
+    if (link.urlPresent) {
       // The guide's step and the host marker belong to this visit; the guide itself stays.
-      sessionStorage.removeItem('guideIndex')
-      sessionStorage.removeItem('model')
+      try {
+        sessionStorage.removeItem('guideIndex')
+        sessionStorage.removeItem('model')
+      } catch {
+        // A web view that refuses its storage must still let the user leave.
+      }
     }
     hostCall(
       () => {

@@ -192,14 +192,32 @@ describe('finishWeb', () => {
     expect(mini!.postWebView).toHaveBeenCalledExactlyOnceWith(webView(10001, '$IOSTATE,0'))
   })
 
-  it('in host mode leaves the visit storage alone', () => {
-    installHosts({ AN: true })
-    startLink(HOST_PAGE, ANDROID_UA)
+  it.each([
+    ['an address without `url` keeps', HOST_PAGE, '2', 'Ios'],
+    ['an empty `url` drops', '/?la=en&url=&param=x', null, null],
+    ['an address without "?" drops', '/', null, null],
+  ])('in host mode, %s the step and the host marker', (_name, href, step, model) => {
+    const { AN } = installHosts({ AN: true })
+    startLink(href, ANDROID_UA)
+    sessionStorage.setItem('guide', '["carInfo"]')
     sessionStorage.setItem('guideIndex', '2')
     sessionStorage.setItem('model', 'Ios')
     postAN.finishWeb()
-    expect(sessionStorage.getItem('guideIndex')).toBe('2')
-    expect(sessionStorage.getItem('model')).toBe('Ios')
+    expect(sessionStorage.getItem('guideIndex')).toBe(step)
+    expect(sessionStorage.getItem('model')).toBe(model)
+    expect(sessionStorage.getItem('guide')).toBe('["carInfo"]')
+    expect(AN!.sendSelect).toHaveBeenCalledExactlyOnceWith('$IOSTATE,0')
+    expect(AN!.finishWeb).toHaveBeenCalledOnce()
+  })
+
+  it('still closes when the web view refuses its storage', () => {
+    const { AN } = installHosts({ AN: true })
+    startLink('/?la=en&url=', ANDROID_UA)
+    vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(() => {
+      throw new DOMException('storage disabled', 'SecurityError')
+    })
+    expect(() => postAN.finishWeb()).not.toThrow()
+    expect(AN!.finishWeb).toHaveBeenCalledOnce()
   })
 })
 
