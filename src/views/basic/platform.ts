@@ -162,13 +162,12 @@ export interface ServerList {
  * The list from the collected text: record replies each followed by "!", the network-state
  * reply last. Repeated items count once. Records are the server replies with an address that
  * holds no "*" (the network-state reply holds "JTSVR" in its keys, but its first field is keyed).
- * With a count of 0 the one record read is the last item: it is a card, and there are no states.
  */
 export function collectServerList(collected: string): ServerList {
   const items = [...new Set(collected.split('!'))]
   const last = items.length > 0 ? items[items.length - 1] : ''
   const cards: ServerCard[] = []
-  for (const item of items) {
+  for (const item of items.slice(0, -1)) {
     const record = parseServerRecord(item)
     if (record === null || record[FIELD.address].includes('*')) continue
     cards.push({ number: serverNumberOf(record[FIELD.head]) ?? cards.length + 1, record })

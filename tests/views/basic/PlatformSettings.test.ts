@@ -77,17 +77,12 @@ describe('the query chain', () => {
     expect(sent()).toEqual(['$JTNUM', '$JTSVR', ...[2, 3, 4, 5, 6, 7, 8].map((k) => '$JTSVR' + k), '$NETSTATE'])
   })
 
-  it('still reads server 1 for a count of 0 and shows it as the only card, without a network state', async () => {
+  it('reads nothing more and shows no card for a count of 0', async () => {
     const { wrapper: w } = await open()
     await reply('$JTNUM,0;')
-    expect(sent()).toEqual(['$JTNUM', '$JTSVR'])
     await reply(REC1)
-    expect(sent()).toEqual(['$JTNUM', '$JTSVR'])
-    const shown = cards(w)
-    expect(shown.map((c) => c.find('.platform-settings__title').text())).toEqual(['Server: 1'])
-    expect(line(shown[0], 'address').text()).toBe('Server IP: 120.79.58.1')
-    expect(line(shown[0], 'state').text()).toBe('Device status:')
-    expect(RED).toContain(colour(shown[0], 'state'))
+    expect(sent()).toEqual(['$JTNUM'])
+    expect(cards(w)).toHaveLength(0)
   })
 
   it('is not moved on by replies it did not wait for', async () => {

@@ -197,10 +197,6 @@ describe('collected server list', () => {
     expect(list.states[list.cards[1].number - 1]).toBe('6')
   })
 
-  it('takes a record that comes last, as the only reply of a count of 0, as a card without states', () => {
-    expect(collectServerList(rec1)).toEqual({ cards: [{ number: 1, record: rec1.split(',') }], states: [] })
-  })
-
   it('has no states for an empty network-state reply', () => {
     expect(collectServerList(rec1 + '!')).toEqual({ cards: [{ number: 1, record: rec1.split(',') }], states: [] })
   })
