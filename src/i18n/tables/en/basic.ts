@@ -77,6 +77,8 @@ export default {
     // A picked network's name is read back from after the first ": ", so entry 0 holds no other.
     itemList: ['WIFI name: ', 'Whether password is required: '],
     errorMsg: ' WIFI name cannot be Chinese',
+    // State codes of a scanned network (not shown); the same states as the Wi-Fi list's.
+    connectState: '--,Disable,Connected,Unconnected',
   },
   platformSettings: {
     navTitle: 'Platform configuration',

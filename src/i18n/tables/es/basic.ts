@@ -77,6 +77,8 @@ export default {
     // A picked network's name is read back from after the first ": ", so entry 0 holds no other.
     itemList: ['Nombre de Wi-Fi: ', 'Requiere contraseña: '],
     errorMsg: ' El nombre de Wi-Fi no puede contener caracteres chinos',
+    // State codes of a scanned network (not shown); the same states as the Wi-Fi list's.
+    connectState: '--,Deshabilitado,Conectado,Desconectado',
   },
   platformSettings: {
     navTitle: 'Configuración de plataforma',

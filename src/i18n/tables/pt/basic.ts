@@ -77,6 +77,8 @@ export default {
     // A picked network's name is read back from after the first ": ", so entry 0 holds no other.
     itemList: ['Nome do Wi-Fi: ', 'Exige senha: '],
     errorMsg: ' O nome do Wi-Fi não pode conter caracteres chineses',
+    // State codes of a scanned network (not shown); the same states as the Wi-Fi list's.
+    connectState: '--,Desativado,Conectado,Desconectado',
   },
   platformSettings: {
     navTitle: 'Configuração da plataforma',

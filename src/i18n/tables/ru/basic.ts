@@ -78,6 +78,8 @@ export default {
     // A picked network's name is read back from after the first ": ", so entry 0 holds no other.
     itemList: ['Имя сети Wi-Fi: ', 'Требуется пароль: '],
     errorMsg: ' Имя сети Wi-Fi не может содержать китайские символы',
+    // State codes of a scanned network (not shown); the same states as the Wi-Fi list's.
+    connectState: '--,Выключено,Подключено,Не подключено',
   },
   platformSettings: {
     navTitle: 'Настройки платформ',

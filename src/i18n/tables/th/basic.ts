@@ -77,6 +77,8 @@ export default {
     // A picked network's name is read back from after the first ": ", so entry 0 holds no other.
     itemList: ['ชื่อ Wi-Fi: ', 'ต้องใช้รหัสผ่านหรือไม่: '],
     errorMsg: ' ชื่อ Wi-Fi ต้องไม่มีอักขระภาษาจีน',
+    // State codes of a scanned network (not shown); the same states as the Wi-Fi list's.
+    connectState: '--,ปิดใช้งาน,เชื่อมต่อแล้ว,ไม่ได้เชื่อมต่อ',
   },
   platformSettings: {
     navTitle: 'การตั้งค่าแพลตฟอร์ม',

@@ -60,6 +60,8 @@ export default {
     // A picked network's name is read back from after the first ": ", so entry 0 holds no other.
     itemList: ['WIFI名稱: ', '是否需要密碼: '],
     errorMsg: ' WIFI名稱不能包含中文',
+    // State codes of a scanned network (not shown); the same states as the Wi-Fi list's.
+    connectState: '--,停用,已連線,未連線',
   },
   platformSettings: {
     navTitle: '平台設定',

@@ -77,6 +77,8 @@ export default {
     // A picked network's name is read back from after the first ": ", so entry 0 holds no other.
     itemList: ['Tên Wi-Fi: ', 'Có cần mật khẩu không: '],
     errorMsg: ' Tên Wi-Fi không được chứa ký tự tiếng Trung',
+    // State codes of a scanned network (not shown); the same states as the Wi-Fi list's.
+    connectState: '--,Tắt,Đã kết nối,Chưa kết nối',
   },
   platformSettings: {
     navTitle: 'Cấu hình nền tảng',

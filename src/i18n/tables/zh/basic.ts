@@ -60,6 +60,8 @@ export default {
     // A picked network's name is read back from after the first ": ", so entry 0 holds no other.
     itemList: ['WIFI名称: ', '是否需要密码: '],
     errorMsg: ' WIFI名称不能包含中文',
+    // State codes of a scanned network (not shown); the same states as the Wi-Fi list's.
+    connectState: '--,禁用,已连接,未连接',
   },
   platformSettings: {
     navTitle: '平台配置',
