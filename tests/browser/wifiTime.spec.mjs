@@ -1,0 +1,53 @@
+// Wi-Fi entry scan, system time and daylight saving in the built app, against the fake host.
+import { equal, test, until } from './harness.mjs'
+
+const terminalLog = (page) => page.evaluate(() => window.__fakeHost.terminal.acceptedSettings())
+const shot = process.env.SHOTS ? (page, name) => page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : async () => undefined
+
+test('SettingsIP scans, takes a network name and saves the entry', async (t) => {
+  const page = await t.open({ hash: 'WifiSettings', la: 'en', param: 'WifiSettings@$WIFILIST@0@401@x@8@treeDemo_50' })
+  const names = page.locator('.wifi-settings__name')
+  await until(async () => (await names.count()) === 3, 'three entries')
+  await shot(page, 'wifi-list')
+  await page.locator('.wifi-settings__entry').nth(2).click()
+  const name = page.locator('.settings-ip__name input')
+  await until(async () => (await name.inputValue()) === 'Café Ω', 'the third entry')
+  await page.locator('.settings-ip__scan').click()
+  await until(async () => (await page.locator('.settings-ip__network').count()) === 4, 'the scan list')
+  await shot(page, 'wifi-scan')
+  await page.locator('.settings-ip__network').nth(2).click()
+  await page.locator('.settings-ip__confirm .van-button').click()
+  await until(async () => !(await page.locator('.settings-ip__networks').isVisible()), 'the scan list closed')
+  equal(await name.inputValue(), 'Guest Free', 'the chosen name')
+  await shot(page, 'wifi-entry')
+  await page.locator('#confrimBtn').click()
+  await until(async () => (await terminalLog(page)).length === 1, 'the setting taken')
+  const coded = [...'Guest Free'].map((c) => String(c.charCodeAt(0)).padStart(3, '0')).join('')
+  equal((await terminalLog(page))[0].split(',')[3], `3~0~${coded}~~1~~~~1~`, 'the edited record')
+})
+
+test('SystemTime sets the terminal clock from the phone and Dst saves a picked start', async (t) => {
+  const page = await t.open({ hash: 'SystemTime', la: 'en', TimeZone: 'GMT+08:00' })
+  const date = page.locator('.system-time__date .van-cell__value')
+  await until(async () => (await date.innerText()) === '2025-06-18', 'the terminal date')
+  await shot(page, 'system-time')
+  await page.locator('.system-time__sync-button').click()
+  await until(async () => (await terminalLog(page)).length === 1, 'the setting taken')
+  const sent = (await terminalLog(page))[0].split(',')
+  equal(sent.slice(7), ['0', '1', '0', '08', '0'], 'format, source, eastern zone and offsets')
+  equal(sent[1], await page.evaluate(() => String(new Date().getFullYear())), 'the phone year')
+
+  const dst = await t.open({ hash: 'Dst', la: 'en' })
+  const month = dst.locator('.dst__start .dst__month .van-cell__value')
+  await until(async () => (await month.innerText()) === 'March', 'the start month')
+  await dst.locator('.dst__enable .van-checkbox').click()
+  await dst.locator('.dst__start .dst__week').click()
+  await dst.locator('.dst__list-picker .van-picker-column__item').nth(1).click()
+  await shot(dst, 'dst-picker')
+  await dst.locator('.dst__list-picker .van-picker__confirm').click()
+  await until(async () => (await dst.locator('.dst__start .dst__week .van-cell__value').innerText()) === 'Second', 'the picked week')
+  await shot(dst, 'dst')
+  await dst.locator('#confrimBtn').click()
+  await until(async () => (await terminalLog(dst)).length === 1, 'the DST setting taken')
+  equal(await terminalLog(dst), ['$DST,1,2,1,0,120,9,4,0,180'], 'DST setting')
+})
