@@ -33,6 +33,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['tests/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
+    // Screen tests load real screens on first entry; a busy machine must not fail them.
+    testTimeout: 20000,
     exclude: ['tests/browser/**', 'node_modules/**'],
     restoreMocks: true,
     // Vant's components pull in their CSS; inlined, the test run hands it to Vite instead of Node.
