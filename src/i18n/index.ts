@@ -71,7 +71,10 @@ export function hasTable(code: string): boolean {
  * (absent, empty, "ZH", "fr") is kept as the current language; every lookup then falls to "ru".
  */
 export function setLocale(code: string | undefined | null): void {
-  i18n.global.locale.value = code ?? ''
+  const value = code ?? ''
+  // The lookup would otherwise try "zh" for "zh-CN"; a code names a table only as written.
+  i18n.global.fallbackLocale.value = { [value]: [START_LOCALE], default: [START_LOCALE] }
+  i18n.global.locale.value = value
 }
 
 export function currentLocale(): string {

@@ -16,6 +16,8 @@ describe('text lookup', () => {
     ['en', 'toast', 'toast'],
     ['en', 'odd', 'x|y {n} @:tab.leftText'],
     ['fr', 'tab.leftText', 'Назад'],
+    ['en-US', 'tab.leftText', 'Назад'],
+    ['EN', 'toast[0]', 'r0'],
     ['', 'tab.leftText', 'Назад'],
     [undefined, 'toast[0]', 'r0'],
     ['en', 'nothing.here', 'nothing.here'],
