@@ -147,6 +147,8 @@ describe('the checks themselves', () => {
     ['a blank before a code', (t) => (t.PreviewOverlay.template = t.PreviewOverlay.template.replace('*5', '* 5')), 'PreviewOverlay.template[4]: code " 5", en has "5"'],
     ['a repeated label', (t) => (t.Dst.month = t.Dst.month.replace('July', 'June')), 'Dst.month: label "June" at 5 and 6'],
     ['function 93 named like 81', (t) => (t.ConfigConst.columnCom = t.ConfigConst.columnCom.replace('AEB2', 'AEB')), 'ConfigConst.columnCom: label "AEB" at 81 and 93'],
+    ['function 58 translated', (t) => (t.ConfigConst.columnCom = t.ConfigConst.columnCom.replace('航天无线OBD', 'Aerospace wireless OBD')), 'ConfigConst.columnCom item 58'],
+    ['a lost blank before the server number', (t) => (t.serveInfo.navTitle = 'Server'), 'serveInfo.navTitle: "Server" lost the trailing blank'],
     ['a serial list without its closing ","', (t) => (t.ConfigConst.columnCom = t.ConfigConst.columnCom.slice(0, -1)), 'ConfigConst.columnCom: 100 items split at ","'],
     ['an IO function that differs between its two keys', (t) => (t.AlarmConfig.columns = t.AlarmConfig.columns.replace('Brake', 'Braking')), 'AlarmConfig.columns is'],
     ['a fuel-level name that differs from serial function 3', (t) => (t.ConfigConst.columnCom = t.ConfigConst.columnCom.replace('Oil level', 'Fuel level')), 'ConfigConst.columnCom item 3 is "Fuel level"'],

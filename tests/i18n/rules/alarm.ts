@@ -67,5 +67,7 @@ export default {
     ['AlarmConfig.columns', 'ConfigConst.AlarmInfo'],
     ['AlarmInfoTwo.channelInfo', 'AlarmInfoTwo.toast[1]'],
   ],
+  // The chosen input's number, or the sensor number, follows these directly.
+  edgeBlanks: ['AlarmInfoTwo.toast[0]', 'TemperatureSensingStateDetails.navTitle'],
   checks: [{ name: 'channel labels', run: channelLabels }],
 } satisfies GroupRules

@@ -45,6 +45,14 @@ export default {
     // Module codes other than 1 and 2 show this same fixed text.
     [{ key: 'wifiSettings.warrantValue', item: 2 }, '2.4G'],
   ],
+  // A number, a length or "YES"/"NO" follows these directly.
+  edgeBlanks: [
+    'carInfo.btn',
+    'settingsIP.itemList[1]',
+    'serveInfo.navTitle',
+    'cameraInfo.navTitle[0]',
+    'cameraInfo.navTitle[1]',
+  ],
   checks: [
     {
       // A picked network's name is taken back as the text between the first ": " and the next one.
