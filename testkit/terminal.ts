@@ -82,12 +82,16 @@ export class Terminal {
     return answer
   }
 
-  /** The verdict on a setting text. Unknown commands and malformed values are refused. */
+  /**
+   * The verdict on a setting text. Unknown commands and malformed values are refused, and so is
+   * a value holding ";" or "$": stored, it would cut the next reply short or start a command.
+   */
   setting(text: string): boolean {
     const command = splitCommand(text)
     let verdict = false
     const handler = command && this.commands.get(command.name)
-    if (command && handler?.setting) {
+    const clean = command && !command.values.some((v) => v.includes(';') || v.includes('$'))
+    if (command && clean && handler?.setting) {
       try {
         verdict = handler.setting(command.values, this) === true
       } catch {

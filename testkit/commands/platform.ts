@@ -1,4 +1,5 @@
 import { defineCommands, isDecimal } from '../commandKit'
+import type { Terminal } from '../terminal'
 import { BUS_SEED } from './bus'
 
 /**
@@ -89,7 +90,13 @@ export default defineCommands((options) => {
     ].join(',') +
     ';'
 
-  const systemInfo = () =>
+  // The device ID is the vehicle record's, as the terminal holds it now.
+  const deviceId = (terminal: Terminal) => {
+    const bus = terminal.handler('BUS')?.query?.([], terminal)
+    return bus ? (bus.slice(0, bus.indexOf(';')).split(',')[1] ?? '') : BUS_SEED[0]
+  }
+
+  const systemInfo = (terminal: Terminal) =>
     '$SYSTEMINFO,' +
     [
       'DEVMODEL*VR8',
@@ -107,7 +114,7 @@ export default defineCommands((options) => {
       'ADASPRODUCT*AD200',
       'ADASHWVER*H1.2',
       'ADASSWVER*S2.0.3',
-      'DEVID*' + BUS_SEED[0],
+      'DEVID*' + deviceId(terminal),
       'ADASSTATE*1',
       'DSMSTATE*1',
       'RESERVED*0',
@@ -121,6 +128,6 @@ export default defineCommands((options) => {
     ...records,
     JTPROTOCALV31: { query: () => (sixProtocols ? '$JTPROTOCALV31,' + SUPPORTED_PROTOCOLS.join(',') + ';' : null) },
     NETSTATE: { query: netState },
-    SYSTEMINFO: { query: systemInfo },
+    SYSTEMINFO: { query: (_args, terminal) => systemInfo(terminal) },
   }
 })

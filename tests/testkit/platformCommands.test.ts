@@ -86,4 +86,11 @@ describe('status replies', () => {
     expect(runningAiValue(reply)).toBe('ADAS-DSM')
     expect(dsmCalibrationItems(reply)).toEqual(['DSM', 'BSD1'])
   })
+
+  it('reports the device ID the vehicle record holds now', () => {
+    const t = new Terminal()
+    expect(systemInfoValues(t.query('$SYSTEMINFO'))[15]).toBe('10086001')
+    expect(t.setting('$BUS,20077,13800138000,粤B12345,2,440300,70123,LSVAB2BJ0A2000001,B1,EN4471')).toBe(true)
+    expect(systemInfoValues(t.query('$SYSTEMINFO'))[15]).toBe('20077')
+  })
 })

@@ -35,6 +35,17 @@ describe('test terminal', () => {
     expect(new Terminal().setting(text)).toBe(false)
   })
 
+  it.each([
+    ['";" in a value', '$BUS,10086001,13800138000,粤B1;2345,2,440300,70123,LSVAB2BJ0A2000001,B1,EN4471'],
+    ['a closing ";"', '$BUS,10086001,13800138000,粤B12345,2,440300,70123,LSVAB2BJ0A2000001,B1,EN4471;'],
+    ['"$" in a value', '$BUS,10086001,13800138000,$BUS,2,440300,70123,LSVAB2BJ0A2000001,B1,EN4471'],
+  ])('refuses a setting with %s and keeps the record', (_, text) => {
+    const terminal = new Terminal()
+    const before = terminal.query('$BUS')
+    expect(terminal.setting(text)).toBe(false)
+    expect(terminal.query('$BUS')).toBe(before)
+  })
+
   describe('IO table', () => {
     const records = (reply: string) => reply.slice(0, -1).split(',').slice(2)
 
