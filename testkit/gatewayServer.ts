@@ -235,6 +235,11 @@ export class GatewayServer {
     for (const c of this.connections) this.sendRaw(c, frameOf(CODE.settingAck, 'JTDeviceGeneralACKResponse', values))
   }
 
+  /** Pushes an error frame (code 500) about a request of the given code, a query by default. */
+  pushError(requestCode: number = CODE.query): void {
+    for (const c of this.connections) this.sendRaw(c, errorFrame(requestCode))
+  }
+
   // ---- per connection ----------------------------------------------------------------------
 
   private accept(ws: WebSocket): void {
@@ -314,11 +319,7 @@ export class GatewayServer {
         return
       }
       default: {
-        const error = frameOf(CODE.error, 'QncsErrorRequest', {
-          errType: 1,
-          requestCmdId: Math.max(0, frame.code),
-          errDes: 'unsupported request',
-        })
+        const error = errorFrame(frame.code)
         this.later(() => this.sendRaw(c, error), 0)
       }
     }
@@ -351,6 +352,14 @@ export class GatewayServer {
       setTimeout(() => c.ws.terminate(), 50)
     }
   }
+}
+
+function errorFrame(requestCode: number): Uint8Array {
+  return frameOf(CODE.error, 'QncsErrorRequest', {
+    errType: 1,
+    requestCmdId: Math.max(0, requestCode),
+    errDes: 'unsupported request',
+  })
 }
 
 function garbage(kind: GarbageKind): Uint8Array | string {

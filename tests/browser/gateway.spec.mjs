@@ -117,27 +117,29 @@ test('gateway: queued queries survive a dropped socket and still go out once eac
   assert(gw.framesWith(10058).every((f) => f.connection === 2), 'all on the new connection')
 })
 
-/** What reaches the page's reply handler for each bad frame. */
-const GARBAGE = [
-  ['short', []],
-  ['truncatedReply', []],
-  ['badReplyBody', []],
-  ['badAckBody', []],
-  ['random', []],
-  ['text', []],
-  ['lyingLength', ['$IOSTATE,0;']],
+/** Bad frames: how the server sends each, and what of it reaches the page's reply handler. */
+const BAD_FRAMES = [
+  ...['short', 'truncatedReply', 'badReplyBody', 'badAckBody', 'random', 'text'].map((kind) => [
+    kind,
+    (gw) => gw.sendGarbage(kind),
+    [],
+  ]),
+  ['lyingLength', (gw) => gw.sendGarbage('lyingLength'), ['$IOSTATE,0;']],
+  ['error (code 500)', (gw) => gw.pushError(), []],
 ]
 
-test('gateway: garbage and truncated frames are dropped and the session keeps working', async (t) => {
+test('gateway: garbage, truncated and error frames are dropped and the session keeps working', async (t) => {
   const gw = await t.gateway()
   const page = await openGateway(t, gw)
   await gw.waitForFrame((f) => f.code === LOGIN)
-  await sleep(200)
-  for (const [kind, expected] of GARBAGE) {
+  for (const [i, [kind, send, expected]] of BAD_FRAMES.entries()) {
     await page.evaluate(() => (window.__replies.length = 0))
-    gw.sendGarbage(kind)
-    await sleep(250)
-    equal(await replies(page), expected, `replies after a ${kind} frame`)
+    send(gw)
+    // Frames arrive in order: once this reply is in, the bad frame has been dealt with.
+    const marker = `$MARK,${i};`
+    gw.pushReply(marker)
+    await until(async () => (await replies(page)).includes(marker), `the reply after a ${kind} frame`)
+    equal((await replies(page)).filter((r) => r !== marker), expected, `replies after a ${kind} frame`)
   }
   const verdicts = await page.evaluate(() => window.__verdicts)
   assert(!verdicts.some((v) => v.includes('Success')), 'no garbage frame reads as a successful setting')

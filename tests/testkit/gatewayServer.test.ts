@@ -117,6 +117,12 @@ describe('gateway server', () => {
     expect(decodeData(error.bytes, 'QncsErrorRequest').body).toMatchObject({ requestCmdId: code })
   })
 
+  it('pushes an error frame about a query on demand', async () => {
+    server.pushError()
+    const error = await client.next(CODE.error)
+    expect(decodeData(error.bytes, 'QncsErrorRequest').body).toMatchObject({ requestCmdId: CODE.query })
+  })
+
   it('holds the login answer until released', async () => {
     server.set({ withholdLogin: true })
     client.send(encodeLogin('tester', 'pw'))
