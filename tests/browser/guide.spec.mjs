@@ -6,8 +6,6 @@ import { assert, currentRoute, equal, hostCalls, test, until } from './harness.m
 const FIRST_RECORD = 'CarInfo@$BUS@0@2@车辆信息@8@treeDemo_17@10001'
 const START = { la: 'en', hash: 'CarInfo', param: FIRST_RECORD }
 const DEVICE = 'demo'
-/** The guide moves a second after the press, so the terminal can finish with the step left. */
-const STEP_DELAY_MS = 1000
 
 /** What the terminal is sent for each edit of the walk, exactly. */
 const BUS_SETTING = '$BUS,10086001,13800138000,粤B67890,2,440300,70123,LSVAB2BJ0A2000001,B1,EN4471'
@@ -115,21 +113,18 @@ async function save(link, expected) {
 }
 
 /**
- * A guide button: the stored index moves at once, the route a second later, with the query
- * `guide`. Returns when the next step is shown.
+ * A guide button: the stored index moves at once, then the route, with the query `guide`
+ * (the second in between is timed by a unit test on fake timers). Returns when the next step
+ * is shown.
  */
 async function step(page, button, from, to, index) {
   await unlocked(page, button)
-  const pressed = Date.now()
   await page.locator(`#${button}`).tap()
   equal(await guideIndex(page), String(index), `guideIndex right after ${button} on ${from}`)
-  equal(await path(page), from, `route right after ${button}`)
   const route = await until(async () => {
     const r = await currentRoute(page)
     return r?.path === to && r
   }, `route ${to}`, 4000, 25)
-  const waited = Date.now() - pressed
-  assert(waited >= STEP_DELAY_MS - 50, `${to} opened ${waited} ms after the press, before the step delay`)
   equal(route.query.guide, 'true', `guide query on ${to}`)
 }
 

@@ -23,6 +23,7 @@ if (!existsSync(join(dist, 'index.html'))) {
 }
 
 const { startGateway } = await import('../../testkit/gatewayServer.ts')
+const { Terminal } = await import('../../testkit/terminal.ts')
 const { settings } = await import('../../src/link/settings.ts')
 
 // ---- secrets and the console ---------------------------------------------------------------
@@ -39,6 +40,10 @@ function addSecret(value) {
   secrets.set(value, 'a password the terminal holds')
   secrets.set(charCodes(value), 'a password the terminal holds (as character codes)')
 }
+// The seed's Wi-Fi and dial-up passwords, whatever the tests go on to set; the passwords a
+// terminal holds when its test ends are added then.
+for (const secret of new Terminal().secrets()) addSecret(secret)
+if (secrets.size < 4) throw new Error('the test terminal declares no passwords: the console check would look for none')
 
 const consoleLines = []
 const pendingConsole = []
@@ -70,7 +75,7 @@ for (const file of specs) {
 
 setCurrentFile('run.mjs')
 registry.push({
-  name: 'the console never shows the gateway password, the media session id or a Wi-Fi password',
+  name: 'the console never shows the gateway password, the media session id or a Wi-Fi or dial-up password',
   file: 'run.mjs',
   final: true,
   fn: async () => {

@@ -82,13 +82,13 @@ const FIRST_QUERY = { '/WifiSettings': '$WIFILIST', '/CameraSettings': '$CAMERAM
 const guideIndex = (page) => page.evaluate(() => sessionStorage.getItem('guideIndex'))
 
 /**
- * Presses a guide button and checks the step move: the index changes at once, the route 1000 ms
- * later, with the route query `guide`.
+ * Presses a guide button and checks the step move: the index changes at once, then the route,
+ * with the route query `guide` (the 1000 ms before the route changes is a unit test's, on fake
+ * timers: here it would depend on the machine's speed).
  */
 async function step(page, button, from, to, index) {
   await page.locator(`#${button}`).click()
   equal(await guideIndex(page), String(index), `guideIndex right after ${button} on ${from}`)
-  equal((await currentRoute(page)).path, from, `route right after ${button}`)
   const route = await until(async () => {
     const r = await currentRoute(page)
     return r?.path === to && r
