@@ -26,6 +26,7 @@ const BIG_REPLY_SCREENS = [
     hash: 'WifiSettings',
     param: 'WifiSettings@$WIFILIST@0@401@WIFI设置@8@treeDemo_50',
     what: 'the Wi-Fi list ($WIFILIST)',
+    marker: 'Café Ω',
   },
   {
     path: '/CameraSettings',

@@ -48,3 +48,36 @@ test('CameraSettings collects every snapshot, then a tap opens the camera and Sa
   await until(async () => (await page.locator('.camera-info__picture img').count()) === 1, 'the snapshot shown')
   equal(texts(await hostCalls(page, 'sendSelectPhoto')).at(-1), '$SNAPSHOT,1,5', 'detail snapshot request')
 }, { timeoutMs: 40000 })
+
+/** Screens that read one record and save it: what shows once it is read, an edit, the setting. */
+const RECORD_SCREENS = [
+  {
+    hash: 'SystemTime',
+    shown: ['.system-time__time .van-cell__value', '14:32:07'],
+    edit: async () => {},
+    // The time goes back in two digits a part, the hour offset as its two-digit entry.
+    setting: '$SYSTEMTIME,2025,6,18,14,32,07,0,1,0,08,0',
+    readBack: '$SYSTEMTIME,2025,6,18,14,32,7,0,1,0,8,0;',
+  },
+  {
+    hash: 'Dst',
+    shown: ['.dst__start .dst__time .van-cell__value', '02:00'],
+    edit: (page) => page.locator('.dst__enable .van-checkbox').click(),
+    setting: '$DST,1,2,4,0,120,9,4,0,180',
+    readBack: '$DST,1,2,4,0,120,9,4,0,180;',
+  },
+]
+
+for (const { hash, shown, edit, setting, readBack } of RECORD_SCREENS) {
+  test(`${hash} reads the terminal's record and saves it`, async (t) => {
+    const page = await t.open({ hash, la: 'en' })
+    const [selector, text] = shown
+    await until(async () => (await page.locator(selector).innerText()).trim() === text, `"${text}" from the terminal`)
+    await edit(page)
+    await page.locator('#confrimBtn').click()
+    await until(async () => (await terminalLog(page)).length === 1, 'the setting taken')
+    equal(await terminalLog(page), [setting], 'setting')
+    equal(await page.evaluate((q) => window.__fakeHost.terminal.query(q), setting.split(',')[0]), readBack, 'record in the terminal')
+    await until(async () => (await page.locator('.van-toast').innerText()).includes('Setup succeeded'), 'success toast')
+  })
+}
