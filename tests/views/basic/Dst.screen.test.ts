@@ -76,6 +76,14 @@ describe('reading', () => {
     expect(settings()).toEqual(['$DST,1,0,0,0,90,11,4,6,1439'])
   })
 
+  it('takes the reply of a host that answers within the query call', async () => {
+    host.send.mockImplementation((text: string) => {
+      if (text === '$DST') window.callJSResult?.(EXAMPLE)
+    })
+    const w = await open()
+    expect(shown(w, 'start')).toEqual(['March', 'Second', 'Sunday', '02:00'])
+  })
+
   it.each([
     ['a system time reply', '$SYSTEMTIME,2024,3,9,8,5,0,1,1,0,8,2;'],
     ['a reply to the top bar', '$IOSTATE,0;'],

@@ -62,6 +62,14 @@ describe('reading', () => {
     expect(settings()).toEqual([UNCHANGED])
   })
 
+  it('takes the reply of a host that answers within the query call', async () => {
+    host.send.mockImplementation((text: string) => {
+      if (text === '$SYSTEMTIME') window.callJSResult?.(EXAMPLE)
+    })
+    const w = await open()
+    expect(shown(w)[1]).toBe('03-09-2024')
+  })
+
   it.each([
     ['a daylight-saving reply', '$DST,1,2,1,0,120,9,4,0,180,1,2;'],
     ['a reply to the top bar', '$IOSTATE,0;'],
