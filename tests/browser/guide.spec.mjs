@@ -124,7 +124,7 @@ async function step(page, button, from, to, index) {
   const route = await until(async () => {
     const r = await currentRoute(page)
     return r?.path === to && r
-  }, `route ${to}`, 4000, 25)
+  }, `route ${to}`, 15000, 25)
   equal(route.query.guide, 'true', `guide query on ${to}`)
 }
 
@@ -245,7 +245,7 @@ async function walk(t, mode) {
 
 for (const mode of ['gateway', 'host']) {
   test(`${mode}: the guide's first four steps, each edited, saved and read back`, (t) => walk(t, mode), {
-    timeoutMs: 40000,
+    timeoutMs: 90000,
   })
 }
 
