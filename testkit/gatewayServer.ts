@@ -111,6 +111,8 @@ function frameOf(code: number, typeName: string, values: Record<string, unknown>
 export class GatewayServer {
   readonly terminal: Terminal
   readonly frames: ReceivedFrame[] = []
+  /** Session ids handed out in login answers: secrets the page must never write to its console. */
+  readonly sessionIds: string[] = []
   options: GatewayServerOptions
   private http?: Server
   private wss?: WebSocketServer
@@ -328,7 +330,9 @@ export class GatewayServer {
   private answerLogin(c: Connection): void {
     if (!c.loginPending) return
     c.loginPending = false
-    this.sendRaw(c, frameOf(CODE.loginAnswer, 'QncsLogInResponse', { sessionId: 'gw-' + c.id, userType: 1 }))
+    const sessionId = `gw-session-${c.id}-${this.port}`
+    this.sessionIds.push(sessionId)
+    this.sendRaw(c, frameOf(CODE.loginAnswer, 'QncsLogInResponse', { sessionId, userType: 1 }))
   }
 
   private later(fn: () => void, ms = this.options.replyDelayMs): void {

@@ -158,6 +158,7 @@ export function makeContext(env, testName) {
       for (const context of contexts) await context.close().catch(() => undefined)
       for (const server of gateways) {
         server.terminal.secrets().forEach((s) => env.addSecret(s))
+        server.sessionIds.forEach((s) => env.addSecret(s, 'a gateway session id'))
         await server.stop().catch(() => undefined)
       }
     },

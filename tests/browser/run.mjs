@@ -35,10 +35,10 @@ const secrets = new Map([
   [settings.gatewayPassword, 'the gateway password'],
   [settings.mediaSessionId, 'the media session id'],
 ])
-function addSecret(value) {
+function addSecret(value, what = 'a password the terminal holds') {
   if (typeof value !== 'string' || value.length < 4 || secrets.has(value)) return
-  secrets.set(value, 'a password the terminal holds')
-  secrets.set(charCodes(value), 'a password the terminal holds (as character codes)')
+  secrets.set(value, what)
+  secrets.set(charCodes(value), what + ' (as character codes)')
 }
 // The seed's Wi-Fi and dial-up passwords, whatever the tests go on to set; the passwords a
 // terminal holds when its test ends are added then.
@@ -75,7 +75,7 @@ for (const file of specs) {
 
 setCurrentFile('run.mjs')
 registry.push({
-  name: 'the console never shows the gateway password, the media session id or a Wi-Fi or dial-up password',
+  name: 'the console never shows the gateway password, a session id or a Wi-Fi or dial-up password',
   file: 'run.mjs',
   final: true,
   fn: async () => {

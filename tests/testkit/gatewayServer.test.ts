@@ -77,8 +77,10 @@ describe('gateway server', () => {
   it('answers the login, echoes the heartbeat and records both decoded', async () => {
     client.send(encodeLogin('tester', 'pw'))
     client.send(gobalPant())
-    await client.next(CODE.loginAnswer)
+    const answer = await client.next(CODE.loginAnswer)
     await client.next(CODE.heartbeat)
+    const { sessionId } = decodeData(answer.bytes, 'QncsLogInResponse').body as { sessionId: string }
+    expect(server.sessionIds).toEqual([sessionId])
     const [login, beat] = server.frames
     expect(login).toMatchObject({ connection: 1, code: 10000, fieldNumbers: [1, 2] })
     expect(login.body).toMatchObject({ userName: 'tester', userPassword: 'pw' })
