@@ -1,12 +1,15 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import router from './shell/router'
+import router, { routes } from './shell/router'
 import { i18n, loadTables } from './i18n'
 import { getQueryString } from './link/queryStr'
 import { buildConfigConst } from './link/configConst'
 
 async function start() {
   const la = getQueryString('la')
+  // The first screen's code is fetched while the tables load; the navigation then finds it in.
+  const first = routes.find((record) => record.path === '/' + (getQueryString('hash') ?? ''))
+  first?.component().catch(() => undefined)
   try {
     // Only the URL language and the start language; the home screen's switch loads English.
     await loadTables(la)
