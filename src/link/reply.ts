@@ -40,3 +40,8 @@ export function charsAbove999(value: string): string[] {
   for (let i = 0; i < value.length; i++) if (value.charCodeAt(i) > 999) out.push(value[i])
   return [...new Set(out)]
 }
+
+/** Chinese ideographs, the compatibility forms included: addresses and network names refuse them. */
+export function hasChinese(value: string): boolean {
+  return /[\u4e00-\u9fa5\uf900-\ufa2d]/.test(value)
+}

@@ -32,3 +32,14 @@ export function pickerIndex(code: string | undefined, size: number): number {
 export function pickerColumn(list: readonly string[]): Array<{ text: string; value: number }> {
   return list.map((text, value) => ({ text, value }))
 }
+
+/** The name of a code; a code the list does not hold shows as an empty value. */
+export function codeText(list: readonly string[], code: string | undefined): string {
+  const i = codeIndex(code, list.length)
+  return i < 0 ? '' : list[i]
+}
+
+/** The code of a chosen name: the first position that holds it, -1 when none does. */
+export function textCode(list: readonly string[], text: string): number {
+  return list.indexOf(text)
+}

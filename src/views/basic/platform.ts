@@ -3,7 +3,8 @@
  * under the same head), JTPROTOCALV31 (supported protocols, firmware 31.01 on) and the code
  * lists behind a record's fields and the per-server login state. Pure: no window, no router.
  */
-import { COMMAND_SEPARATORS, cutReply, findSeparators, headOf, replyFields } from '@/link/reply'
+import { COMMAND_SEPARATORS, cutReply, findSeparators, hasChinese, headOf, replyFields } from '@/link/reply'
+import { codeIndex, codeText, textCode } from './codedList'
 import { serverStates } from '@/views/status/statusReplies'
 
 export const JTNUM = '$JTNUM'
@@ -79,24 +80,8 @@ export function parseServerRecord(reply: unknown): string[] | null {
 
 // ---------------------------------------------------------------- code lists
 
-/** The position a code names in a list of `size`; -1 for no whole number or one past the end. */
-export function codeIndex(code: string | undefined, size: number): number {
-  const text = (code ?? '').trim()
-  if (!/^\d+$/.test(text)) return -1
-  const n = Number(text)
-  return n < size ? n : -1
-}
-
-/** The name of a code; a code the list does not hold shows as an empty value. */
-export function codeText(list: readonly string[], code: string | undefined): string {
-  const i = codeIndex(code, list.length)
-  return i < 0 ? '' : list[i]
-}
-
-/** The code of a chosen name: the first position that holds it, -1 when none does. */
-export function textCode(list: readonly string[], text: string): number {
-  return list.indexOf(text)
-}
+// The coded-list helpers live in one place; the server screens take them from here.
+export { codeIndex, codeText, textCode }
 
 /**
  * The protocol choices after a "$JTPROTOCALV31" reply: the six-entry names whose codes the reply
@@ -235,7 +220,5 @@ export function portSeparatorsIn(value: string): string[] {
   return findSeparators(value, PORT_SEPARATORS)
 }
 
-/** Chinese characters, the compatibility forms included: the terminal takes no such address. */
-export function hasChinese(value: string): boolean {
-  return /[\u4e00-\u9fa5\uf900-\ufa2d]/.test(value)
-}
+/** The terminal takes no address holding Chinese characters. */
+export { hasChinese }

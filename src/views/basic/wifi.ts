@@ -3,7 +3,7 @@
  * records) and WIFISEARCH (networks nearby). Names and passwords travel as character-code
  * text, three digits a character. Pure: no window, no router.
  */
-import { COMMAND_SEPARATORS, charsAbove999, cutReply, findSeparators, headOf } from '@/link/reply'
+import { COMMAND_SEPARATORS, charsAbove999, cutReply, findSeparators, hasChinese, headOf } from '@/link/reply'
 import { getWifiASC, getWifiASCFormat } from '@/link/queryStr'
 
 export const WIFILIST = '$WIFILIST'
@@ -188,12 +188,8 @@ export function wifiEntryProblems(entry: WifiEntry): WifiProblem[] {
   return problems
 }
 
-/** The Chinese ideographs a network name may not hold. */
-const CHINESE = /[\u4e00-\u9fa5\uf900-\ufa2d]/
-
-export function hasChinese(text: string): boolean {
-  return CHINESE.test(text)
-}
+/** A network name may not hold Chinese ideographs. */
+export { hasChinese }
 
 /** The form as one record, "#"-separated, name and password encoded. */
 export function buildWifiEntry(entry: WifiEntry): string {
