@@ -4,6 +4,7 @@ import router, { routes } from './shell/router'
 import { i18n, loadTables } from './i18n'
 import { getQueryString } from './link/queryStr'
 import { buildConfigConst } from './link/configConst'
+import { log } from './link/log'
 
 async function start() {
   const la = getQueryString('la')
@@ -14,13 +15,13 @@ async function start() {
     // Only the URL language and the start language; the home screen's switch loads English.
     await loadTables(la)
   } catch (error) {
-    console.warn('translation tables not loaded', error)
+    log.warn('translation tables not loaded', error)
   }
   try {
     // Sets the language from `la` and translates the shared option lists in it, once.
     buildConfigConst()
   } catch (error) {
-    console.warn('option lists not built', error)
+    log.warn('option lists not built', error)
   }
   createApp(App).use(i18n).use(router).mount('#app')
 }

@@ -28,10 +28,9 @@ export const DEFAULT_FIRMWARE = 'ORV3.1.4'
 /** "$NAME,a,b" → name "NAME" and the values; null when the text is no command. */
 export function splitCommand(text: unknown): { name: string; values: string[] } | null {
   if (typeof text !== 'string' || !text.startsWith('$')) return null
-  const parts = text.slice(1).split(',')
-  const name = parts[0]
+  const [name = '', ...values] = text.slice(1).split(',')
   if (!/^[A-Z0-9_]+$/.test(name)) return null
-  return { name, values: parts.slice(1) }
+  return { name, values }
 }
 
 export const isDecimal = (value: string) => /^-?\d+$/.test(value)

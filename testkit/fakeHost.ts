@@ -59,7 +59,7 @@ declare global {
 const SNAPSHOT =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII='
 
-const headOf = (text: string) => text.split(/[,;]/)[0]
+const headOf = (text: string) => text.split(/[,;]/)[0] ?? ''
 
 function toFaultOptions(options: FakeHostOptions): FaultOptions {
   const { replyFault, replyFaultCycle } = options

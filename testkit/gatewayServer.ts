@@ -103,6 +103,13 @@ function fieldNumbersOf(body: Uint8Array): number[] {
   return out
 }
 
+/** The first entry of a text setting's list, when the body holds one. */
+function firstEntry(body: MessageRecord | null): MessageRecord | undefined {
+  const list = body?.textIssuedCont
+  const entry: unknown = Array.isArray(list) ? list[0] : undefined
+  return typeof entry === 'object' && entry !== null ? (entry as MessageRecord) : undefined
+}
+
 function frameOf(code: number, typeName: string, values: Record<string, unknown>): Uint8Array {
   // Built without the page's codec wrapper so the server does not log every frame it sends.
   return encodeByte.sendBuffer(code, encodeMessage(AwesomeRoot.lookupType(typeName), values))
@@ -185,7 +192,7 @@ export class GatewayServer {
 
   /** Setting texts received, in order. */
   settings(): string[] {
-    return this.framesWith(CODE.setting).map((f) => String(f.body?.textIssuedCont?.[0]?.textContent ?? ''))
+    return this.framesWith(CODE.setting).map((f) => String(firstEntry(f.body)?.textContent ?? ''))
   }
 
   /** Resolves with the first frame (already received or coming) that passes the test. */
@@ -313,7 +320,7 @@ export class GatewayServer {
         return
       }
       case CODE.setting: {
-        const entry = frame.body?.textIssuedCont?.[0]
+        const entry = firstEntry(frame.body)
         const ok =
           !this.options.refuseSettings && typeof entry?.textContent === 'string' && this.terminal.setting(entry.textContent)
         const values = { deviceId: entry?.deviceId ?? '', result: ok ? 0 : 1 }

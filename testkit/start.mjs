@@ -1,10 +1,12 @@
 // `npm start`: builds the app, serves it on localhost and runs the test gateway with the test
-// terminal behind it, then prints the address to open. Ctrl-C stops everything.
+// terminal behind it, then prints the addresses to open: the setup guide through the gateway and
+// through a page that plays the host, then the home list. Ctrl-C stops everything.
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { register } from 'tsx/esm/api'
 import { build } from 'vite'
-import { serveStatic } from './staticServer.mjs'
+import { fakeHostScript } from './bundle.mjs'
+import { HOST_PAGE, serveStatic } from './staticServer.mjs'
 
 register()
 
@@ -13,16 +15,30 @@ const host = '127.0.0.1'
 const port = Number(process.env.PORT ?? 0)
 const gatewayPort = Number(process.env.GATEWAY_PORT ?? 0)
 
+/** The record a host opens the vehicle screen with; the mark in field 7 starts the guide. */
+const GUIDE_RECORD = 'CarInfo@$BUS@0@2@车辆信息@8@treeDemo_17@10001'
+
 console.log('building the app …')
 await build({ root, logLevel: 'warn' })
 
 const { startGateway } = await import('./gatewayServer.ts')
 const gateway = await startGateway({ host, port: gatewayPort })
-const web = await serveStatic(join(root, 'dist'), { host, port })
+// The host page's fake host answers from its own terminal model, in the page.
+const web = await serveStatic(join(root, 'dist'), { host, port, fakeHost: () => fakeHostScript({}) })
 
-const address = `http://${host}:${web.port}/?la=en&url=${host}:${gateway.port}&deviceId=demo`
-console.log(`\ngateway on ws://${host}:${gateway.port}/ws, test terminal ${gateway.terminal.options.firmware}`)
-console.log(`open ${address}\n(Ctrl-C stops)`)
+const base = `http://${host}:${web.port}`
+const viaGateway = `url=${host}:${gateway.port}&deviceId=demo`
+const guide = `la=en&hash=CarInfo&param=${GUIDE_RECORD}`
+// The app reads its query undecoded and a browser escapes the Chinese title anyway; escaped, the
+// addresses stay clickable in any terminal.
+const addresses = [
+  ['setup guide, gateway mode:', `${base}/?${guide}&${viaGateway}`],
+  ['setup guide, host mode:', `${base}${HOST_PAGE}?${guide}`],
+  ['home list, gateway mode:', `${base}/?la=en&${viaGateway}`],
+]
+console.log('')
+for (const [label, address] of addresses) console.log(`${label.padEnd(27)}${encodeURI(address)}`)
+console.log(`test gateway on ws://${host}:${gateway.port}/ws, test terminal ${gateway.terminal.options.firmware}; Ctrl-C stops`)
 
 let stopping = false
 async function stop() {

@@ -6,6 +6,7 @@
 import protobuf from 'protobufjs/light.js'
 import { QNFtpUpload } from './proto/QNFtpUpload'
 import { settings } from './settings'
+import { addSecret, log } from './log'
 import { encodeMessage, readMediaPayload, readMessage, type MediaMessage, type MessageRecord } from './websocket'
 
 const mediaRoot = protobuf.Root.fromJSON(QNFtpUpload)
@@ -73,6 +74,7 @@ export class calibrationUtils {
     obj: Record<string, unknown>,
     callBack: (frame: Uint8Array) => void,
   ): void {
+    addSecret(obj.sessionId)
     const body = encodeMessage(PreviewRequest, obj)
     const frame = new Uint8Array(HEADER_LENGTH + body.length)
     const view = new DataView(frame.buffer)
@@ -99,7 +101,7 @@ export class calibrationUtils {
           if (ACCEPTED_PICTURE_CODES.includes(code)) {
             calibrationUtils.getResult(key, bytes.subarray(HEADER_LENGTH), (message) => (result = message))
           } else {
-            console.log(`[media] picture reply refused, code ${code}`)
+            log.info(`[media] picture reply refused, code ${code}`)
             result = { ...REFUSED_REPLY }
           }
         })

@@ -53,7 +53,9 @@ export const Common = {
   getTimePosition(time: string, columns: TimeColumn[]): void {
     const parts = time.split(':')
     const count = Math.min(parts.length, columns.length)
-    for (let k = 0; k < count; k++) columns[k].defaultIndex = columns[k].values.indexOf(parts[k])
+    columns.slice(0, count).forEach((column, k) => {
+      column.defaultIndex = column.values.indexOf(parts[k] ?? '')
+    })
   },
 }
 

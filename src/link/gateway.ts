@@ -1,5 +1,6 @@
 import {
   decodeDeviceSend,
+  decodeLogin,
   decodeTextMessage,
   encodeDeviceSend,
   encodeLogin,
@@ -8,8 +9,9 @@ import {
 } from './websocket'
 import { encodeByte } from './encodeByte'
 import { getQueryString } from './queryStr'
-import { settings, maskSecrets } from './settings'
-import { headOf } from './reply'
+import { settings } from './settings'
+import { addSecret, log } from './log'
+import { headOf } from './codec'
 import { setLocale } from '@/i18n'
 
 type Timer = ReturnType<typeof setTimeout>
@@ -30,7 +32,7 @@ const CODE_TEXT_REPLY = 20058
 const CODE_SETTING_ACK = 20009
 
 function warn(text: string): void {
-  console.warn('[gateway] ' + maskSecrets(text))
+  log.warn('[gateway] ' + text)
 }
 
 // ---- session state -------------------------------------------------------------------------
@@ -59,7 +61,7 @@ export const clentWs = {
     this.loginFrame = login
     setLocale(getQueryString('la'))
     if (typeof WebSocket === 'undefined') {
-      console.warn('当前浏览器不支持使用websockt')
+      log.warn('当前浏览器不支持使用websockt')
       return
     }
     let ws: WebSocket
@@ -136,6 +138,8 @@ const canQuery = () => loggedIn && clentWs.ws?.readyState === OPEN
 export function openSession(address: string, device: string | undefined): void {
   closeSession()
   deviceId = device
+  // The password may be set at run time; it is masked wherever it might be logged.
+  addSecret(settings.gatewayPassword)
   loginFrame = encodeLogin(settings.gatewayUser, settings.gatewayPassword)
   heartbeatFrame = gobalPant()
   clentWs.init(address, loginFrame)
@@ -198,12 +202,12 @@ function watchLogin(): void {
 /** Sends the waiting queries once each, in order, 1000 ms apart, so the terminal keeps up. */
 function drainQueue(): void {
   queueDrain = undefined
-  if (!earlyQueries.length) return
+  const text = earlyQueries[0]
+  if (text === undefined) return
   if (!canQuery()) {
     watchLogin()
     return
   }
-  const text = earlyQueries[0]
   if (!sendQueryFrame(text)) {
     watchLogin()
     return
@@ -250,6 +254,16 @@ function restartHeartbeat(): void {
   }, HEARTBEAT_MS)
 }
 
+/** The session id of a login answer is a secret: registered so the console masks it. */
+function rememberSessionId(bytes: Uint8Array): void {
+  try {
+    const { body } = decodeLogin(bytes)
+    if (!isRawBody(body)) addSecret((body as { sessionId?: unknown }).sessionId)
+  } catch {
+    /* an answer without a readable body carries no id */
+  }
+}
+
 /** Dispatches one message of the gateway socket. */
 export function getMessage(event: MessageEvent | { data?: unknown }): void {
   const bytes = binaryOf(event?.data)
@@ -264,6 +278,7 @@ export function getMessage(event: MessageEvent | { data?: unknown }): void {
     case CODE_HEARTBEAT:
       return
     case CODE_LOGIN_ANSWER:
+      rememberSessionId(bytes)
       loggedIn = true
       restartHeartbeat()
       return

@@ -7,13 +7,15 @@
 export interface AndroidHost {
   sendSelect(text: string): void
   sendSetting(text: string): void
-  getParam(name: string): string
+  /** The host's value, null for a name it does not know. */
+  getParam(name: string): string | null
   sendSelectPhoto(text: string): void
   start_Back(channel: string): void
   startAI(title: string, functionCode: string, data: string): void
   finishWeb(): void
   startVideoLive(title: string, flag: string): void
-  showLogs?(): void
+  /** Opens the host's log viewer of that name; older hosts have none. */
+  showLogs?(name: string): void
 }
 
 /**

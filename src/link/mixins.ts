@@ -59,7 +59,8 @@ export interface PageKit {
   useRoute: typeof useRoute
   callJSResult_Status: (text: string) => void
   stickyBottom: () => ButtonLock
-  getDeviceVersion: (callback: (version: string) => void) => void
+  /** Calls back with the host's firmware version on the version scale; null when it cannot be read. */
+  getDeviceVersion: (callback: (version: string | null) => void) => void
   restricted: Restriction | undefined
   videoLive: () => void
   Common: typeof Common
@@ -85,7 +86,6 @@ export function mixins(): PageKit {
     callJSResult_Status: makeStatusHandler(t),
     stickyBottom: () => makeButtonLock(),
     getDeviceVersion: (callback) => {
-      // A missing or short version text throws here and the callback is not called.
       callback(getVersion(postAN.ANVersion()))
     },
     restricted: getRestrictedZone(langType),

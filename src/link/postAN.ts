@@ -1,5 +1,6 @@
 import { getQueryString } from './queryStr'
 import { settings } from './settings'
+import { log } from './log'
 import {
   WEB_VIEW_FINISH,
   WEB_VIEW_QUERY,
@@ -83,7 +84,7 @@ function loadGateway(state: LinkState): Promise<void> {
     },
     (error: unknown) => {
       if (link !== state) return
-      console.warn('[gateway] session code could not be loaded: ' + String(error))
+      log.warn('[gateway] session code could not be loaded: ' + String(error))
       // The next gateway call fetches it again.
       state.loading = undefined
       // A setting that cannot go out is reported as failed, as one without an open socket is;
@@ -165,7 +166,7 @@ export function initLink(): Promise<void> {
     window.addEventListener('message', onParentMessage)
   } catch (error) {
     link.parentListener = undefined
-    console.warn('parent page listener not installed', error)
+    log.warn('parent page listener not installed', error)
   }
   return ready
 }
@@ -201,7 +202,7 @@ export class postAN {
   }
 
   /** Firmware version text ("ORV3.1.4"), or absent when neither host nor address gives one. */
-  static ANVersion(): string | undefined {
+  static ANVersion(): string | null | undefined {
     if (link.browser.android) {
       try {
         return androidHost().getParam('version')
@@ -233,7 +234,7 @@ export class postAN {
 
   /** Asks the host for one camera snapshot; the picture comes through `callJSResult_IMG`. */
   static ANsendSelectPhoto(channel: number | string): void {
-    console.log('snapshot channel', channel)
+    log.info('snapshot channel', channel)
     const text = '$SNAPSHOT,' + channel + ',5'
     hostCall(
       () => (link.browser.android ? androidHost().sendSelectPhoto(text) : callInApp('sendSelectPhoto', text)),
@@ -243,7 +244,7 @@ export class postAN {
 
   /** Opens the host's reversing-camera view. */
   static ANStartBack(channel: string): void {
-    console.log('reversing camera channel', channel)
+    log.info('reversing camera channel', channel)
     hostCall(
       () => (link.browser.android ? androidHost().start_Back(channel) : callInApp('IosReversingCamera', channel)),
       () => undefined,
@@ -304,7 +305,7 @@ export class postAN {
     try {
       androidHost().startVideoLive(tr('videoLive'), '1')
     } catch {
-      console.log('error')
+      log.info('error')
     }
   }
 }

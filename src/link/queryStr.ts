@@ -11,12 +11,12 @@ import { ConfigConst } from './configConst'
  * later item of the same name wins even then. An address without "?" reads every name as "".
  */
 export function getQueryString(name: string, href: string = window.location.href): string | undefined {
-  const parts = href.split('?')
-  if (parts.length < 2) return ''
+  const [, query] = href.split('?')
+  if (query === undefined) return ''
   const values = new Map<string, string | undefined>()
-  for (const item of parts[1].split('&')) {
-    const pieces = item.split('=')
-    values.set(pieces[0], pieces.length > 1 ? pieces[1] : undefined)
+  for (const item of query.split('&')) {
+    const [key = '', value] = item.split('=')
+    values.set(key, value)
   }
   return values.get(name)
 }
@@ -52,9 +52,9 @@ export function arrIndexExchange<T>(list: T[], x: number, y: number): T[] {
   const i = x - 1
   const j = y - 1
   if (!Number.isInteger(i) || !Number.isInteger(j) || i < 0 || j < 0 || i >= list.length || j >= list.length) return list
-  const held = list[i]
-  list[i] = list[j]
-  list[j] = held
+  const atJ = list.slice(j, j + 1)
+  const atI = list.splice(i, 1, ...atJ)
+  list.splice(j, 1, ...atI)
   return list
 }
 

@@ -1,8 +1,9 @@
-import { onBeforeUnmount, onMounted, ref } from 'vue'
+import { computed, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
+import '@/shell/states.css'
 import { mixins, type PageKit } from './mixins'
-import { cutReply, headOf } from './reply'
+import { cutReply, headOf } from './codec'
 
 type Timer = ReturnType<typeof setTimeout>
 
@@ -28,7 +29,7 @@ export interface Screen extends PageKit {
   /** The bottom bar's Search: the shared query toast, then the query again. */
   search: (text?: string) => void
   /** True once the record reply has filled the form (or when Save is not held). */
-  ready: ReturnType<typeof ref<boolean>>
+  ready: Readonly<Ref<boolean>>
   markReady: () => void
   /** A timeout owned by the screen: cleared when the screen is left. */
   later: (fn: () => void, ms: number) => Timer
@@ -47,7 +48,8 @@ declare global {
   interface Window {
     callJSResult?: (text: string) => void
     callJSResult_Status?: (text: string) => void
-    callJSResult_IMG?: (...args: unknown[]) => void
+    /** The host's snapshot answer: state (0: no picture), picture data, camera position. */
+    callJSResult_IMG?: (state?: unknown, picture?: unknown, position?: unknown) => void
     updateUi?: (state: unknown, text: string) => void
     backUi?: (text?: string) => number
     CONNECTED_STATE?: (state: unknown, name: unknown) => void
@@ -154,7 +156,7 @@ export function useScreen(options: ScreenOptions): Screen {
     query,
     setting,
     search,
-    ready,
+    ready: computed(() => ready.value),
     markReady: () => {
       ready.value = true
     },

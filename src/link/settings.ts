@@ -22,12 +22,3 @@ export const settings = {
     .map((s) => s.trim())
     .filter(Boolean),
 }
-
-/** Masks secrets in a text before it may reach the console. */
-export function maskSecrets(text: string): string {
-  let out = text
-  for (const secret of [settings.gatewayPassword, settings.mediaSessionId]) {
-    if (secret) out = out.split(secret).join('***')
-  }
-  return out
-}

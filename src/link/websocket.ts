@@ -10,8 +10,9 @@ import protobuf from 'protobufjs/light.js'
 import { qncsprotobuf } from './proto/qncsprotobuf'
 import { QNFtpUpload } from './proto/QNFtpUpload'
 import { encodeByte, HEADER_LENGTH, toBytes, type ByteSource } from './encodeByte'
+import { addSecret, log } from './log'
 
-export type MessageRecord = Record<string, any>
+export type MessageRecord = Record<string, unknown>
 
 export interface DecodedFrame {
   code: number
@@ -116,7 +117,7 @@ export function encodeData(
   const type = root.lookupType(typeName)
   const body = encodeMessage(type, values)
   const frame = encodeByte.sendBuffer(code, body)
-  console.log(`[link] send ${code} ${typeName}: body ${body.length} bytes, frame ${frame.length} bytes`)
+  log.info(`[link] send ${code} ${typeName}: body ${body.length} bytes, frame ${frame.length} bytes`)
   return frame
 }
 
@@ -133,7 +134,7 @@ export function decodeData(frame: GatewayMessage, typeName: string): DecodedFram
   try {
     return { code, body: readMessage(code === ERROR_CODE ? errorType : type, body) }
   } catch {
-    console.log('')
+    log.info('')
     return { code, body }
   }
 }
@@ -191,6 +192,7 @@ export function encodeVideoLiveSend(...args: unknown[]): Uint8Array {
   const values = isRecord(first)
     ? first
     : { strDeviceID: first, nChn, nStream, userData, RecvDataType, sessionId }
+  addSecret(values.sessionId)
   return encodeData(0, values, 'QncsRealtimePreviewRequest', AwesomeRoot2)
 }
 

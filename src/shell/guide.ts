@@ -8,6 +8,7 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { tr } from '@/i18n'
 import { getQueryString } from '@/link/queryStr'
+import { log } from '@/link/log'
 import router from './router'
 
 /** The wireless variant's eight steps; each is a page record of the host's form. */
@@ -47,7 +48,7 @@ function writeStorage(key: string, value: string): void {
   try {
     sessionStorage.setItem(key, value)
   } catch (error) {
-    console.warn('per-visit storage refused', key, error)
+    log.warn('per-visit storage refused', key, error)
   }
 }
 
@@ -74,10 +75,16 @@ export function storeGuideIndex(index: number): void {
   writeStorage(INDEX_KEY, String(index))
 }
 
+/** The screen a step's record names: the text before its first "@". */
+function screenOf(record: string): string {
+  const [screen = ''] = record.split('@')
+  return screen
+}
+
 /** Position of the step whose screen is at `path`, or -1 when the path is no step. */
 export function stepPosition(path: string, table: readonly string[]): number {
   const name = path.replace(/^\//, '').toLowerCase()
-  return table.findIndex((record) => record.split('@')[0].toLowerCase() === name)
+  return table.findIndex((record) => screenOf(record).toLowerCase() === name)
 }
 
 /** A route query value as the screens see it: absent stays absent. */
@@ -126,14 +133,16 @@ export function stepGuide(direction: StepDirection, table: readonly string[], na
   // A bar in guide mode outside a guide has no step to move from.
   if (stored === null || stored.trim() === '' || !Number.isInteger(Number(stored))) return false
   const target = Number(stored) + (direction === 'next' ? 1 : -1)
-  if (target < 0 || target >= table.length) {
+  const record = table[target]
+  // Past either end of the walk.
+  if (record === undefined) {
     showToast(tr('stickyBottom.toast'))
     return false
   }
-  const path = '/' + table[target].split('@')[0]
+  const path = '/' + screenOf(record)
   // Nothing cancels the move: the step being left may still be shown for that second.
   setTimeout(() => {
-    nav.push({ path, query: { guide: 'true' } }).catch((error) => console.warn('guide step failed', error))
+    nav.push({ path, query: { guide: 'true' } }).catch((error) => log.warn('guide step failed', error))
   }, STEP_DELAY_MS)
   storeGuideIndex(target)
   return true
@@ -165,5 +174,5 @@ export function startGuideIfMarked(record: readonly string[]): boolean {
 /** The screen's mode: the text after the last "@" of its record. */
 export function recordMode(record: string | readonly string[]): string {
   if (typeof record === 'string') return record.slice(record.lastIndexOf('@') + 1)
-  return record.length === 0 ? '' : record[record.length - 1]
+  return record[record.length - 1] ?? ''
 }

@@ -38,15 +38,15 @@ export default defineCommands(() => {
       query: () => '$CAMERAMODE,' + [standard, ...cameras.map(modeField)].join(',') + ';',
       setting: (fields) => {
         if (fields.length !== cameras.length + 1 || !isFlag(fields[0])) return false
-        const codes = fields.slice(1)
-        const ok = codes.every((code, i) => {
+        const [flag = '', ...codes] = fields
+        const ok = cameras.every((cam, i) => {
+          const code = codes[i] ?? ''
           if (!isDecimal(code)) return false
-          if (code === '0' || code === cameras[i].code) return true
-          return cameras[i].supported.includes(code)
+          return code === '0' || code === cam.code || cam.supported.includes(code)
         })
         if (!ok) return false
-        standard = fields[0]
-        cameras = cameras.map((cam, i) => ({ ...cam, code: codes[i] }))
+        standard = flag
+        cameras = cameras.map((cam, i) => ({ ...cam, code: codes[i] ?? cam.code }))
         return true
       },
     },
@@ -58,7 +58,10 @@ export default defineCommands(() => {
         const records = fields.map((f) => f.split('*'))
         const ok = records.every((r, i) => r.length === 3 && r[0] === String(i + 1) && isFlag(r[1]) && isFlag(r[2]))
         if (!ok) return false
-        cameras = cameras.map((cam, i) => ({ ...cam, horizontal: records[i][1], vertical: records[i][2] }))
+        cameras = cameras.map((cam, i) => {
+          const [, horizontal = cam.horizontal, vertical = cam.vertical] = records[i] ?? []
+          return { ...cam, horizontal, vertical }
+        })
         return true
       },
     },

@@ -5,9 +5,11 @@ export const DIAL_FACTORY: readonly string[] = ['1', '#777', 'cmnet', '', '', '1
 export const DIAL_SEED: readonly string[] = ['1', '#777', 'cmiot', 'card', 'gprs2024', '1400']
 
 /** "ORV3.1.4" → [3, 1, 4]; an unreadable text counts as the newest firmware. */
-function firmwareParts(text: string): number[] {
+function firmwareParts(text: string): [number, number, number] {
   const parts = text.replace(/^ORV/, '').split('.').map(Number)
-  return parts.length >= 3 && parts.every(Number.isInteger) ? parts : [99, 0, 0]
+  const [a, b, c] = parts
+  if (a === undefined || b === undefined || c === undefined || !parts.every(Number.isInteger)) return [99, 0, 0]
+  return [a, b, c]
 }
 
 /**
@@ -28,7 +30,8 @@ export default defineCommands((options) => {
   const take = (fields: string[], mark: string): boolean => {
     if (fields.length !== DIAL_SEED.length) return false
     if (fields[0] !== '0' && fields[0] !== '1') return false
-    if (fields[5] !== '' && !isDecimal(fields[5])) return false
+    const mtu = fields[5] ?? ''
+    if (mtu !== '' && !isDecimal(mtu)) return false
     if (fields.some((f) => f.includes(mark))) return false
     current = [...fields]
     return true
@@ -38,7 +41,7 @@ export default defineCommands((options) => {
     DIAL: {
       query: () => reply('$DIAL', '*'),
       setting: (fields) => take(fields, '*'),
-      secrets: () => [current[4]],
+      secrets: () => current.slice(4, 5),
     },
     ...(v31
       ? {

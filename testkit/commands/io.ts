@@ -51,7 +51,7 @@ export default defineCommands(() => {
         const next = fields.map((f) => f.split('~'))
         const ok = next.every(
           (r, i) =>
-            r.length === records[i].length && r.every((v, k) => TEXT_FIELDS.has(k) || isDecimal(v)),
+            r.length === records[i]?.length && r.every((v, k) => TEXT_FIELDS.has(k) || isDecimal(v)),
         )
         if (!ok) return false
         records = next

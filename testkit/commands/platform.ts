@@ -30,8 +30,9 @@ const LOCAL_STANDARDS = 5
 /** "ORV3.1.4" → 30104; an unreadable text counts as the newest firmware. */
 function firmwareNumber(text: string): number {
   const parts = text.replace(/^ORV/, '').split('.').map(Number)
-  if (parts.length < 3 || !parts.every(Number.isInteger)) return 999999
-  return parts[0] * 10000 + parts[1] * 100 + parts[2]
+  const [a, b, c] = parts
+  if (a === undefined || b === undefined || c === undefined || !parts.every(Number.isInteger)) return 999999
+  return a * 10000 + b * 100 + c
 }
 
 const isFlag = (value: string | undefined) => value === '0' || value === '1'
@@ -45,14 +46,14 @@ export default defineCommands((options) => {
   let servers = SERVER_SEED.map((fields) => [...fields])
 
   const head = (i: number) => (i === 0 ? '$JTSVR' : '$JTSVR' + (i + 1))
-  const state = (i: number) => (servers[i][2] === '1' ? ENABLED_STATES[i] : NOT_ENABLED)
+  const state = (i: number) => (servers[i]?.[2] === '1' ? (ENABLED_STATES[i] ?? NOT_ENABLED) : NOT_ENABLED)
 
   // A setting replaces the record only whole: the same fields, valid codes, the lock and any
   // later field as the terminal holds them.
   const take = (i: number, fields: string[]): boolean => {
     const current = servers[i]
-    if (fields.length !== current.length) return false
-    const [address, port, enable, registration, protocol, platformType, localStandard] = fields
+    if (current === undefined || fields.length !== current.length) return false
+    const [address = '', port = '', enable, registration, protocol, platformType, localStandard] = fields
     if (!isAddress(address)) return false
     if (!isDecimal(port) || Number(port) < 0 || Number(port) > 65535) return false
     if (!isFlag(enable) || !isFlag(registration)) return false
@@ -67,7 +68,7 @@ export default defineCommands((options) => {
     SERVER_SEED.map((_, i) => [
       head(i).slice(1),
       {
-        query: () => head(i) + ',' + servers[i].join(',') + ';',
+        query: () => head(i) + ',' + (servers[i] ?? []).join(',') + ';',
         setting: (fields: string[]) => take(i, fields),
       },
     ]),

@@ -5,9 +5,10 @@ export const SYSTEMTIME_SEED: readonly string[] = ['2025', '6', '18', '14', '32'
 /** Enabled, then start and end: month (0 January), week (4 last), weekday (0 Sunday), minutes. */
 export const DST_SEED: readonly string[] = ['0', '2', '4', '0', '120', '9', '4', '0', '180']
 
-const within = (value: string, low: number, high: number) => isDecimal(value) && Number(value) >= low && Number(value) <= high
+const within = (value: string | undefined, low: number, high: number) =>
+  value !== undefined && isDecimal(value) && Number(value) >= low && Number(value) <= high
 
-function isDate(y: string, m: string, d: string): boolean {
+function isDate(y: string | undefined, m: string | undefined, d: string | undefined): boolean {
   if (!within(y, 1970, 2099) || !within(m, 1, 12) || !within(d, 1, 31)) return false
   const date = new Date(Number(y), Number(m) - 1, Number(d))
   return date.getMonth() === Number(m) - 1

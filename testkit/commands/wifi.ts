@@ -74,7 +74,7 @@ export default defineCommands(() => {
   const readRecord = (text: string, i: number): Entry | null => {
     const sub = text.split('~')
     if (sub.length !== 10 || sub[0] !== String(i + 1)) return null
-    const [, enabled, name, password, ipType, ip, mask, gateway, dnsType, dns] = sub
+    const [, enabled = '', name = '', password = '', ipType = '', ip = '', mask = '', gateway = '', dnsType = '', dns = ''] = sub
     if (!isFlag(enabled) || !isFlag(ipType) || !isFlag(dnsType)) return null
     if (!isCoded(name) || !isCoded(password)) return null
     if (![ip, mask, gateway, dns].every(isAddress)) return null
@@ -86,8 +86,9 @@ export default defineCommands(() => {
       query: () =>
         '$WIFILIST,' + [moduleOn, '0', '0', ...entries.map((e, i) => [String(i + 1), coded(e.name), state(e, i)].join('#'))].join(',') + ';',
       setting: (fields) => {
-        if (fields.length !== 1 || !isFlag(fields[0])) return false
-        moduleOn = fields[0]
+        const [on] = fields
+        if (fields.length !== 1 || on === undefined || !isFlag(on)) return false
+        moduleOn = on
         return true
       },
     },
@@ -107,7 +108,8 @@ export default defineCommands(() => {
         '$WIFISEARCH,' +
         WIFI_NEARBY.map(([name, secured]) => {
           const known = entries.findIndex((e) => e.name === name)
-          const code = known < 0 ? '0' : state(entries[known], known)
+          const entry = entries[known]
+          const code = entry === undefined ? '0' : state(entry, known)
           return [coded(name), secured ? '1' : '0', code].join('#')
         }).join(',') +
         ';',

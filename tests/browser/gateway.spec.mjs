@@ -1,13 +1,14 @@
 // Gateway mode end to end: the built app against the test gateway over a real WebSocket.
 import { settings } from '../../src/link/settings.ts'
-import { assert, equal, hostCalls, onPlaceholder, skip, sleep, test, until } from './harness.mjs'
+import { expect, test } from './fixtures.mjs'
+import { hostCalls, onPlaceholder, sleep } from './helpers.mjs'
 
 const LOGIN = 10000
 const IOSTATE_OFF = '$IOSTATE,0'
 
 /** Opens the home screen in gateway mode, with a Wi-Fi name so the top bar has its right-hand text. */
-async function openGateway(t, gw, params = {}) {
-  const page = await t.open({ la: 'en', url: `127.0.0.1:${gw.port}`, deviceId: 'demo', wifiName: 'DemoAP', ...params })
+async function openGateway(open, gw, params = {}) {
+  const page = await open({ la: 'en', url: `127.0.0.1:${gw.port}`, deviceId: 'demo', wifiName: 'DemoAP', ...params })
   // The home screen installs no reply handler; this one records what reaches the page.
   await page.evaluate(() => {
     window.__replies = []
@@ -19,102 +20,104 @@ async function openGateway(t, gw, params = {}) {
 }
 
 const replies = (page) => page.evaluate(() => window.__replies)
+const verdicts = (page) => page.evaluate(() => window.__verdicts)
 const tapRight = (page) => page.locator('.van-nav-bar__right').click()
 const logins = (gw) => gw.framesWith(LOGIN)
+const toast = (page, text) => page.locator('.van-toast').filter({ hasText: text })
 
-test('gateway: the login frame carries the account in fields 1 and 2 and nothing else', async (t) => {
-  const gw = await t.gateway()
-  await openGateway(t, gw)
+test('gateway: the login frame carries the account in fields 1 and 2 and nothing else', async ({ open, gateway }) => {
+  const gw = await gateway()
+  await openGateway(open, gw)
   const login = await gw.waitForFrame((f) => f.code === LOGIN)
-  equal(login.fieldNumbers, [1, 2], 'login body fields')
-  // Compared, never printed.
-  assert(login.body?.userName === settings.gatewayUser, 'field 1 holds the gateway user name')
-  assert(login.body?.userPassword === settings.gatewayPassword, 'field 2 holds the gateway password')
+  expect(login.fieldNumbers, 'login body fields').toEqual([1, 2])
+  // Compared, never printed: a failing toBe would show both values.
+  expect(login.body?.userName === settings.gatewayUser, 'field 1 holds the gateway user name').toBe(true)
+  expect(login.body?.userPassword === settings.gatewayPassword, 'field 2 holds the gateway password').toBe(true)
 })
 
-test('gateway: a query goes out as a frame and its reply reaches the page; the host is not asked', async (t) => {
-  const gw = await t.gateway()
-  const page = await openGateway(t, gw)
+test('gateway: a query goes out as a frame and its reply reaches the page; the host is not asked', async ({ open, gateway }) => {
+  const gw = await gateway()
+  const page = await openGateway(open, gw)
   await gw.waitForFrame((f) => f.code === LOGIN)
   await tapRight(page)
   const frame = await gw.waitForFrame((f) => f.code === 10058)
-  equal(frame.body, { deviceId: 'demo', configParam: IOSTATE_OFF }, 'query frame')
-  await until(async () => (await replies(page)).includes('$IOSTATE,0;'), 'the reply at the page')
-  equal(await hostCalls(page, 'sendSelect'), [], 'host queries in gateway mode')
+  expect(frame.body, 'query frame').toEqual({ deviceId: 'demo', configParam: IOSTATE_OFF })
+  await expect.poll(() => replies(page), 'the reply at the page').toContain('$IOSTATE,0;')
+  expect(await hostCalls(page, 'sendSelect'), 'host queries in gateway mode').toEqual([])
 })
 
-test('gateway: a setting goes out once and its verdict shows as the toast', async (t) => {
-  const gw = await t.gateway()
-  if (!gw.terminal.handler('BUS')) skip('the test terminal has no BUS command yet')
-  const page = await t.open({
+test('gateway: a setting goes out once and its verdict shows as the toast', async ({ open, gateway }) => {
+  const gw = await gateway()
+  test.skip(!gw.terminal.handler('BUS'), 'the test terminal has no BUS command yet')
+  const page = await open({
     la: 'en',
     url: `127.0.0.1:${gw.port}`,
     deviceId: 'demo',
     hash: 'CarInfo',
     param: 'CarInfo@$BUS@0@2@车辆信息@8@treeDemo_17',
   })
-  await sleep(300)
-  if (await onPlaceholder(page)) skip('/CarInfo is not built yet')
+  await sleep(page, 300)
+  test.skip(await onPlaceholder(page), '/CarInfo is not built yet')
   await gw.waitForFrame((f) => f.code === 10058 && f.body?.configParam === '$BUS')
   const before = gw.terminal.query('$BUS')
   // Save only acts once the record has filled the form.
-  await until(async () => {
+  await expect(async () => {
     await page.locator('#confrimBtn').click()
-    return gw.settings().length > 0
-  }, 'the BUS setting', 8000, 1200)
+    expect(gw.settings().length, 'the BUS setting').toBeGreaterThan(0)
+  }).toPass({ timeout: 8000, intervals: [1200] })
   const [sent] = gw.settings()
-  assert(sent.startsWith('$BUS,'), 'the setting is a BUS setting')
-  equal(sent + ';', before, 'the unchanged form saves what it read')
-  await until(() => page.locator('.van-toast').filter({ hasText: 'Setup succeeded' }).isVisible(), 'the success toast')
-  await sleep(1100)
+  expect(sent.startsWith('$BUS,'), 'the setting is a BUS setting').toBe(true)
+  expect(sent + ';', 'the unchanged form saves what it read').toBe(before)
+  await expect(toast(page, 'Setup succeeded'), 'the success toast').toBeVisible()
+  await sleep(page, 1100)
   gw.set({ refuseSettings: true })
   await page.locator('#confrimBtn').click()
-  await until(() => page.locator('.van-toast').filter({ hasText: 'Setup failed' }).isVisible(), 'the failure toast')
-  equal(gw.settings().length, 2, 'one setting per Save')
+  await expect(toast(page, 'Setup failed'), 'the failure toast').toBeVisible()
+  expect(gw.settings().length, 'one setting per Save').toBe(2)
 })
 
 for (const mode of ['terminate', 'protocolError']) {
-  test(`gateway: after the server drops the socket (${mode}) the page reconnects, logs in and gets replies`, async (t) => {
-    const gw = await t.gateway()
-    const page = await openGateway(t, gw)
+  test(`gateway: after the server drops the socket (${mode}) the page reconnects, logs in and gets replies`, async ({ open, gateway }) => {
+    const gw = await gateway()
+    const page = await openGateway(open, gw)
     await gw.waitForFrame((f) => f.code === LOGIN)
     gw.drop(mode)
-    await until(() => logins(gw).some((f) => f.connection === 2), 'a login on a second connection', 8000)
-    await sleep(200)
+    await expect.poll(() => logins(gw).some((f) => f.connection === 2), { message: 'a login on a second connection', timeout: 8000 }).toBe(true)
+    await sleep(page, 200)
     await tapRight(page)
-    await until(async () => (await replies(page)).includes('$IOSTATE,0;'), 'a reply after the reconnect')
+    await expect.poll(() => replies(page), 'a reply after the reconnect').toContain('$IOSTATE,0;')
     const query = gw.framesWith(10058).at(-1)
-    equal(query.connection, 2, 'connection of the query')
+    expect(query.connection, 'connection of the query').toBe(2)
   })
 }
 
-test('gateway: queries issued before the login go out once each, in order, after it', async (t) => {
-  const gw = await t.gateway({ withholdLogin: true })
-  const page = await openGateway(t, gw, { hash: '' })
+test('gateway: queries issued before the login go out once each, in order, after it', async ({ open, gateway }) => {
+  const gw = await gateway({ withholdLogin: true })
+  const page = await openGateway(open, gw, { hash: '' })
   await gw.waitForFrame((f) => f.code === LOGIN)
   for (let i = 0; i < 3; i++) await tapRight(page)
-  await sleep(400)
-  equal(gw.queries(), [], 'queries before the login answer')
+  await sleep(page, 400)
+  expect(gw.queries(), 'queries before the login answer').toEqual([])
   gw.releaseLogin()
-  await until(() => gw.queries().length === 3, 'three queries', 6000)
-  await sleep(1500)
-  equal(gw.queries(), [IOSTATE_OFF, IOSTATE_OFF, IOSTATE_OFF], 'each queued query once')
-  await until(async () => (await replies(page)).length === 3, 'three replies')
+  await expect.poll(() => gw.queries().length, { message: 'three queries', timeout: 6000 }).toBe(3)
+  await sleep(page, 1500)
+  expect(gw.queries(), 'each queued query once').toEqual([IOSTATE_OFF, IOSTATE_OFF, IOSTATE_OFF])
+  await expect.poll(async () => (await replies(page)).length, 'three replies').toBe(3)
 })
 
-test('gateway: queued queries survive a dropped socket and still go out once each', async (t) => {
-  const gw = await t.gateway({ withholdLogin: true })
-  const page = await openGateway(t, gw)
+test('gateway: queued queries survive a dropped socket and still go out once each', async ({ open, gateway }) => {
+  const gw = await gateway({ withholdLogin: true })
+  const page = await openGateway(open, gw)
   await gw.waitForFrame((f) => f.code === LOGIN)
   await tapRight(page)
   await tapRight(page)
   gw.drop('terminate')
-  await until(() => logins(gw).some((f) => f.connection === 2), 'a login on a second connection', 8000)
+  await expect.poll(() => logins(gw).some((f) => f.connection === 2), { message: 'a login on a second connection', timeout: 8000 }).toBe(true)
   gw.releaseLogin()
-  await until(() => gw.queries().length === 2, 'two queries', 6000)
-  await sleep(1500)
-  equal(gw.queries().length, 2, 'queries after the reconnect')
-  assert(gw.framesWith(10058).every((f) => f.connection === 2), 'all on the new connection')
+  await expect.poll(() => gw.queries().length, { message: 'two queries', timeout: 6000 }).toBe(2)
+  await sleep(page, 1500)
+  expect(gw.queries().length, 'queries after the reconnect').toBe(2)
+  expect(gw.framesWith(10058).every((f) => f.connection === 2), 'all on the new connection').toBe(true)
 })
 
 /** Bad frames: how the server sends each, and what of it reaches the page's reply handler. */
@@ -128,9 +131,9 @@ const BAD_FRAMES = [
   ['error (code 500)', (gw) => gw.pushError(), []],
 ]
 
-test('gateway: garbage, truncated and error frames are dropped and the session keeps working', async (t) => {
-  const gw = await t.gateway()
-  const page = await openGateway(t, gw)
+test('gateway: garbage, truncated and error frames are dropped and the session keeps working', async ({ open, gateway }) => {
+  const gw = await gateway()
+  const page = await openGateway(open, gw)
   await gw.waitForFrame((f) => f.code === LOGIN)
   for (const [i, [kind, send, expected]] of BAD_FRAMES.entries()) {
     await page.evaluate(() => (window.__replies.length = 0))
@@ -138,15 +141,14 @@ test('gateway: garbage, truncated and error frames are dropped and the session k
     // Frames arrive in order: once this reply is in, the bad frame has been dealt with.
     const marker = `$MARK,${i};`
     gw.pushReply(marker)
-    await until(async () => (await replies(page)).includes(marker), `the reply after a ${kind} frame`)
-    equal((await replies(page)).filter((r) => r !== marker), expected, `replies after a ${kind} frame`)
+    await expect.poll(() => replies(page), `the reply after a ${kind} frame`).toContain(marker)
+    expect((await replies(page)).filter((r) => r !== marker), `replies after a ${kind} frame`).toEqual(expected)
   }
-  const verdicts = await page.evaluate(() => window.__verdicts)
-  assert(!verdicts.some((v) => v.includes('Success')), 'no garbage frame reads as a successful setting')
+  expect((await verdicts(page)).some((v) => v.includes('Success')), 'no garbage frame reads as a successful setting').toBe(false)
   gw.pushVerdict(0)
-  await until(async () => (await page.evaluate(() => window.__verdicts)).includes('Success'), 'a real verdict still arrives')
+  await expect.poll(() => verdicts(page), 'a real verdict still arrives').toContain('Success')
   await tapRight(page)
-  await until(async () => (await replies(page)).includes('$IOSTATE,0;'), 'a reply after the garbage')
-  equal(gw.connectionCount, 1, 'the socket was kept')
-  equal(gw.settings(), [], 'settings sent')
+  await expect.poll(() => replies(page), 'a reply after the garbage').toContain('$IOSTATE,0;')
+  expect(gw.connectionCount, 'the socket was kept').toBe(1)
+  expect(gw.settings(), 'settings sent').toEqual([])
 })

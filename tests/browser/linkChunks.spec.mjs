@@ -1,5 +1,6 @@
 // What the device link fetches: the gateway session and its codecs only when a gateway is named.
-import { assert, equal, hostCalls, test, until } from './harness.mjs'
+import { expect, test } from './fixtures.mjs'
+import { hostCalls, hostTexts } from './helpers.mjs'
 
 const CAR_INFO = { la: 'en', hash: 'CarInfo', param: 'CarInfo@$BUS@0@2@车辆信息@8@treeDemo_17' }
 
@@ -18,17 +19,17 @@ const scriptsWithGatewaySchema = (page) =>
     return out
   })
 
-test('host mode: the first screen fetches no gateway session code', async (t) => {
-  const page = await t.open(CAR_INFO, { agent: 'android' })
-  await until(async () => (await hostCalls(page, 'sendSelect')).some((c) => c.args[0] === '$BUS'), '$BUS to the host')
-  equal(await scriptsWithGatewaySchema(page), [], 'scripts with the gateway schema in host mode')
+test('host mode: the first screen fetches no gateway session code', async ({ open }) => {
+  const page = await open(CAR_INFO, { agent: 'android' })
+  await expect.poll(() => hostTexts(page, 'sendSelect'), '$BUS to the host').toContain('$BUS')
+  expect(await scriptsWithGatewaySchema(page), 'scripts with the gateway schema in host mode').toEqual([])
 })
 
-test('gateway mode: the session code arrives and the first query reaches the gateway', async (t) => {
-  const gw = await t.gateway()
-  const page = await t.open({ ...CAR_INFO, url: `127.0.0.1:${gw.port}`, deviceId: 'demo' })
+test('gateway mode: the session code arrives and the first query reaches the gateway', async ({ open, gateway }) => {
+  const gw = await gateway()
+  const page = await open({ ...CAR_INFO, url: `127.0.0.1:${gw.port}`, deviceId: 'demo' })
   const frame = await gw.waitForFrame((f) => f.code === 10058)
-  equal(frame.body?.configParam, '$BUS', 'first query of the screen')
-  assert((await scriptsWithGatewaySchema(page)).length > 0, 'a fetched script carries the gateway schema')
-  equal(await hostCalls(page, 'sendSelect'), [], 'host queries in gateway mode')
+  expect(frame.body?.configParam, 'first query of the screen').toBe('$BUS')
+  expect((await scriptsWithGatewaySchema(page)).length, 'a fetched script carries the gateway schema').toBeGreaterThan(0)
+  expect(await hostCalls(page, 'sendSelect'), 'host queries in gateway mode').toEqual([])
 })

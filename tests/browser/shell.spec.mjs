@@ -1,7 +1,8 @@
 // Start-up, the home screen and the setup guide, in the built app.
-import { assert, currentRoute, equal, hostCalls, onPlaceholder, skip, sleep, test, until } from './harness.mjs'
+import { expect, test } from './fixtures.mjs'
+import { currentRoute, hostTexts, onPlaceholder, readWhen, routePath, sleep } from './helpers.mjs'
 
-const backText = (page) => page.locator('.van-nav-bar__left .van-nav-bar__text').first().innerText()
+const backText = (page) => page.locator('.van-nav-bar__left .van-nav-bar__text').first()
 
 for (const [params, path, back] of [
   [{ hash: 'CarInfo', la: 'en' }, '/CarInfo', null],
@@ -10,65 +11,63 @@ for (const [params, path, back] of [
   [{ la: 'zh' }, '/', '返回'],
   [{ la: 'ru' }, '/', 'Назад'],
 ]) {
-  test(`start-up with ${JSON.stringify(params)} opens ${path}`, async (t) => {
-    const page = await t.open(params)
-    await until(async () => (await currentRoute(page))?.path === path, `route ${path}`)
-    if (back) await until(async () => (await backText(page)) === back, `back text "${back}"`)
+  test(`start-up with ${JSON.stringify(params)} opens ${path}`, async ({ open }) => {
+    const page = await open(params)
+    await expect.poll(() => routePath(page), `route ${path}`).toBe(path)
+    if (back) await expect(backText(page), `back text "${back}"`).toHaveText(back)
   })
 }
 
-test('a hash that names no screen leaves the outlet empty without an error', async (t) => {
-  const page = await t.open({ hash: 'NoSuchScreen', la: 'en' })
-  await sleep(500)
-  equal(await page.locator('#app').innerText(), '', 'outlet text')
+test('a hash that names no screen leaves the outlet empty without an error', async ({ open }) => {
+  const page = await open({ hash: 'NoSuchScreen', la: 'en' })
+  await sleep(page, 500)
+  expect(await page.locator('#app').innerText(), 'outlet text').toBe('')
 })
 
-test('start-up keeps the host marker in per-visit storage', async (t) => {
-  const ios = await t.open({ la: 'en', model: 'Ios' }, { agent: 'inapp' })
-  await until(() => ios.evaluate(() => sessionStorage.getItem('model') === 'Ios'), 'model "Ios"')
-  const plain = await t.open({ la: 'en' })
-  await sleep(300)
-  assert((await plain.evaluate(() => sessionStorage.getItem('model'))) !== 'Ios', 'model is not "Ios" without the marker')
+test('start-up keeps the host marker in per-visit storage', async ({ open }) => {
+  const ios = await open({ la: 'en', model: 'Ios' }, { agent: 'inapp' })
+  await expect.poll(() => ios.evaluate(() => sessionStorage.getItem('model')), 'model "Ios"').toBe('Ios')
+  const plain = await open({ la: 'en' })
+  await sleep(plain, 300)
+  expect(await plain.evaluate(() => sessionStorage.getItem('model')), 'model is not "Ios" without the marker').not.toBe('Ios')
 })
 
-test('the home screen shows one button per route, in table order, then the language switch', async (t) => {
-  const page = await t.open({ la: 'zh' })
-  const routes = await until(
+test('the home screen shows one button per route, in table order, then the language switch', async ({ open }) => {
+  const page = await open({ la: 'zh' })
+  const routes = await readWhen(
     () =>
       page.evaluate(() => {
         const router = document.querySelector('#app').__vue_app__.config.globalProperties.$router
         return router.getRoutes().length ? router.options.routes.map((r) => r.name) : null
       }),
+    (names) => names,
     'route table',
   )
-  equal(routes.length, 71, 'routes in the table')
+  expect(routes.length, 'routes in the table').toBe(71)
   const buttons = page.locator('.van-button')
-  await until(async () => (await buttons.count()) === 72, '72 buttons')
+  await expect(buttons, '72 buttons').toHaveCount(72)
   const labels = await buttons.allInnerTexts()
-  equal(labels.slice(0, 71).map((l) => l.trim()), routes, 'button labels')
-  equal(labels[71].trim(), '切换语言', 'last button')
+  expect(labels.slice(0, 71).map((l) => l.trim()), 'button labels').toEqual(routes)
+  expect(labels[71].trim(), 'last button').toBe('切换语言')
 })
 
-test('the language switch turns the top bar English and leaves the labels alone', async (t) => {
-  const page = await t.open({ la: 'zh' })
-  await until(async () => (await backText(page)) === '返回', 'Chinese back text')
+test('the language switch turns the top bar English and leaves the labels alone', async ({ open }) => {
+  const page = await open({ la: 'zh' })
+  await expect(backText(page), 'Chinese back text').toHaveText('返回')
   const title = await page.locator('.van-nav-bar__title').innerText()
   const labelsBefore = await page.locator('.home__routes .van-button').allInnerTexts()
   await page.getByText('切换语言', { exact: true }).click()
-  await until(async () => (await backText(page)) === 'Return', 'English back text')
-  equal(await page.locator('.van-nav-bar__title').innerText(), title, 'title')
-  equal(await page.locator('.home__routes .van-button').allInnerTexts(), labelsBefore, 'labels')
-  equal(await page.getByText('切换语言', { exact: true }).count(), 1, 'switch label')
+  await expect(backText(page), 'English back text').toHaveText('Return')
+  expect(await page.locator('.van-nav-bar__title').innerText(), 'title').toBe(title)
+  expect(await page.locator('.home__routes .van-button').allInnerTexts(), 'labels').toEqual(labelsBefore)
+  expect(await page.getByText('切换语言', { exact: true }).count(), 'switch label').toBe(1)
 })
 
-test('a home button opens its screen without a route query', async (t) => {
-  const page = await t.open({ la: 'en' })
+test('a home button opens its screen without a route query', async ({ open }) => {
+  const page = await open({ la: 'en' })
   await page.getByText('串口设置 二级', { exact: true }).click()
-  const route = await until(async () => {
-    const r = await currentRoute(page)
-    return r?.path === '/ComInfo' && r
-  }, 'route /ComInfo')
-  equal(route.query, {}, 'route query')
+  const route = await readWhen(() => currentRoute(page), (r) => r?.path === '/ComInfo', 'route /ComInfo')
+  expect(route.query, 'route query').toEqual({})
 })
 
 // ---- setup guide -------------------------------------------------------------------------
@@ -88,57 +87,56 @@ const guideIndex = (page) => page.evaluate(() => sessionStorage.getItem('guideIn
  */
 async function step(page, button, from, to, index) {
   await page.locator(`#${button}`).click()
-  equal(await guideIndex(page), String(index), `guideIndex right after ${button} on ${from}`)
-  const route = await until(async () => {
-    const r = await currentRoute(page)
-    return r?.path === to && r
-  }, `route ${to}`, 4000)
-  equal(route.query.guide, 'true', `guide query on ${to}`)
+  expect(await guideIndex(page), `guideIndex right after ${button} on ${from}`).toBe(String(index))
+  const route = await readWhen(() => currentRoute(page), (r) => r?.path === to, `route ${to}`, { timeout: 4000 })
+  expect(route.query.guide, `guide query on ${to}`).toBe('true')
 }
 
-async function walkGuide(t, params, steps) {
-  const page = await t.open({ la: 'en', hash: 'CarInfo', param: FIRST_RECORD, ...params })
-  await until(async () => (await currentRoute(page))?.path === '/CarInfo', 'first step')
-  await sleep(200)
-  if (await onPlaceholder(page)) skip('/CarInfo is not built yet')
-  await until(() => page.locator('#nextBtn').isVisible(), 'guide bar on the first step')
-  equal(await guideIndex(page), '0', 'guide started at step 0')
-  equal(JSON.parse(await page.evaluate(() => sessionStorage.getItem('guide'))).length, steps.length, 'stored table')
+async function walkGuide(open, params, steps) {
+  const page = await open({ la: 'en', hash: 'CarInfo', param: FIRST_RECORD, ...params })
+  await expect.poll(() => routePath(page), 'first step').toBe('/CarInfo')
+  await sleep(page, 200)
+  test.skip(await onPlaceholder(page), '/CarInfo is not built yet')
+  await expect(page.locator('#nextBtn'), 'guide bar on the first step').toBeVisible()
+  expect(await guideIndex(page), 'guide started at step 0').toBe('0')
+  expect(JSON.parse(await page.evaluate(() => sessionStorage.getItem('guide'))).length, 'stored table').toBe(steps.length)
   for (let i = 1; i < steps.length; i++) {
     // The bar stays locked for 1000 ms after every press.
-    await sleep(1100)
+    await sleep(page, 1100)
     await step(page, 'nextBtn', steps[i - 1], steps[i], i)
-    if (await onPlaceholder(page)) skip(`walked to ${steps[i]}, which is not built yet`)
+    test.skip(await onPlaceholder(page), `walked to ${steps[i]}, which is not built yet`)
     const first = FIRST_QUERY[steps[i]]
-    if (first) {
-      await until(async () => (await hostCalls(page, 'sendSelect')).some((c) => c.args[0] === first), `${first} sent`)
-    }
+    if (first) await expect.poll(() => hostTexts(page, 'sendSelect'), `${first} sent`).toContain(first)
   }
-  await sleep(1100)
-  equal(await page.locator('#nextBtn').count(), 0, 'no Next on the last step')
+  await sleep(page, 1100)
+  expect(await page.locator('#nextBtn').count(), 'no Next on the last step').toBe(0)
   for (let i = steps.length - 1; i > 0; i--) {
-    await sleep(1100)
+    await sleep(page, 1100)
     await step(page, 'backBtn', steps[i], steps[i - 1], i - 1)
   }
-  await sleep(1100)
+  await sleep(page, 1100)
   await page.locator('#backBtn').click()
-  await until(() => page.locator('.van-toast').filter({ hasText: 'No more~' }).isVisible(), 'the "No more~" toast')
-  await sleep(1200)
-  equal((await currentRoute(page)).path, '/CarInfo', 'stays on the first step')
-  equal(await guideIndex(page), '0', 'index stays 0')
+  await expect(page.locator('.van-toast').filter({ hasText: 'No more~' }), 'the "No more~" toast').toBeVisible()
+  await sleep(page, 1200)
+  expect(await routePath(page), 'stays on the first step').toBe('/CarInfo')
+  expect(await guideIndex(page), 'index stays 0').toBe('0')
 }
 
-test('the setup guide walks all eight steps with Next and back with Previous', (t) => walkGuide(t, {}, WIRELESS), {
-  timeoutMs: 90000,
-})
+for (const [name, params, steps] of [
+  ['the setup guide walks all eight steps with Next and back with Previous', {}, WIRELESS],
+  ['the wired guide leaves out the cameras', { useMode: '0' }, WIRED],
+]) {
+  test(name, async ({ open }) => {
+    test.setTimeout(90_000)
+    await walkGuide(open, params, steps)
+  })
+}
 
-test('the wired guide leaves out the cameras', (t) => walkGuide(t, { useMode: '0' }, WIRED), { timeoutMs: 90000 })
-
-test('a page record without the guide mark starts no guide', async (t) => {
-  const page = await t.open({ la: 'en', hash: 'CarInfo', param: 'CarInfo@$BUS@0@2@车辆信息@8@treeDemo_17' })
-  await sleep(600)
-  if (await onPlaceholder(page)) skip('/CarInfo is not built yet')
-  await until(async () => (await hostCalls(page, 'sendSelect')).some((c) => c.args[0] === '$BUS'), '$BUS sent')
-  equal(await page.locator('#nextBtn').count(), 0, 'Next buttons')
-  equal(await guideIndex(page), null, 'guideIndex')
+test('a page record without the guide mark starts no guide', async ({ open }) => {
+  const page = await open({ la: 'en', hash: 'CarInfo', param: 'CarInfo@$BUS@0@2@车辆信息@8@treeDemo_17' })
+  await sleep(page, 600)
+  test.skip(await onPlaceholder(page), '/CarInfo is not built yet')
+  await expect.poll(() => hostTexts(page, 'sendSelect'), '$BUS sent').toContain('$BUS')
+  expect(await page.locator('#nextBtn').count(), 'Next buttons').toBe(0)
+  expect(await guideIndex(page), 'guideIndex').toBeNull()
 })

@@ -20,8 +20,8 @@ const groupModules = import.meta.glob<{ default: Table }>(['/src/i18n/tables/*/*
   eager: true,
 })
 
-const baseName = (path: string) => path.split('/').pop()!.replace(/\.ts$/, '')
-const langOf = (path: string) => path.split('/').slice(-2)[0]
+const baseName = (path: string) => (path.split('/').pop() ?? '').replace(/\.ts$/, '')
+const langOf = (path: string) => path.split('/').slice(-2)[0] ?? ''
 
 const groups: Record<string, GroupRules> = Object.fromEntries(
   Object.entries(ruleModules).map(([path, m]) => [baseName(path), m.default]),
@@ -32,6 +32,7 @@ const groupFiles: Record<string, Record<string, Table>> = {}
 for (const [path, m] of Object.entries(groupModules)) (groupFiles[langOf(path)] ??= {})[baseName(path)] = m.default
 
 const en = tables.en
+if (!en) throw new Error('the en table did not load')
 const sorted = (xs: string[]) => [...xs].sort()
 
 describe('catalogue rules', () => {
@@ -47,8 +48,7 @@ describe('catalogue rules', () => {
     expect(twice).toEqual([])
   })
 
-  it.each(Object.keys(groups))('%s: name only keys of its own namespaces that en holds', (group) => {
-    const rules = groups[group]
+  it.each(Object.entries(groups))('%s: name only keys of its own namespaces that en holds', (_group, rules) => {
     const paths = [
       ...Object.keys(rules.joined ?? {}),
       ...Object.keys(rules.twoLevel ?? {}),
@@ -114,10 +114,13 @@ describe.each(LOCALES)('%s table', (lang) => {
 })
 
 describe('the checks themselves', () => {
-  type Mutation = (t: Record<string, any>) => void
+  // Each case edits its copy freely, at whatever shape it reaches.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  type Draft = Record<string, any>
+  type Mutation = (t: Draft) => void
   // A copy of en with one fault, checked as if it were a translation.
   const faulty = (mutate: Mutation): Table => {
-    const copy = structuredClone(en) as Record<string, any>
+    const copy: Draft = structuredClone(en)
     mutate(copy)
     return copy as Table
   }

@@ -38,7 +38,7 @@ const PATH = /^([^.[\]]+)(?:\.([^.[\]]+))?(?:\[(\d+)\])?$/
 export function nodeAt(table: Table, path: string): TextNode | undefined {
   const m = PATH.exec(path)
   if (!m) throw new Error(`bad key path ${path}`)
-  const [, ns, key, pos] = m
+  const [, ns = '', key, pos] = m
   let node: unknown = table[ns]
   if (key !== undefined) {
     node = node && typeof node === 'object' && !Array.isArray(node) ? (node as Record<string, unknown>)[key] : undefined
@@ -56,7 +56,7 @@ export function refName(ref: Ref): string {
 }
 
 export function namespaceOf(ref: Ref): string {
-  return (typeof ref === 'string' ? ref : ref.key).split(/[.[]/)[0]
+  return (typeof ref === 'string' ? ref : ref.key).split(/[.[]/)[0] ?? ''
 }
 
 function describeNode(node: unknown): string {
@@ -113,12 +113,12 @@ export class Catalogue {
 
 function labelOf(entry: string, form: 'label*code' | 'code*label'): string {
   const parts = entry.split('*')
-  return form === 'label*code' ? parts[0] : parts.slice(1).join('*')
+  return form === 'label*code' ? (parts[0] ?? '') : parts.slice(1).join('*')
 }
 
 function codeOf(entry: string, form: 'label*code' | 'code*label'): string {
   const parts = entry.split('*')
-  return form === 'label*code' ? parts.slice(1).join('*') : parts[0]
+  return form === 'label*code' ? parts.slice(1).join('*') : (parts[0] ?? '')
 }
 
 /** Same keys, forms, counts and separators as en under the given namespaces. */
@@ -166,9 +166,10 @@ function textProblems(path: string, want: string, got: string, cat: Catalogue): 
     const g = got.split(entry.sep)
     if (g.length !== w.length) out.push(`${path}: ${g.length} entries split at "${entry.sep}", en has ${w.length}`)
     g.forEach((e, i) => {
+      const wanted = w[i]
       if (e.split('*').length !== 2) out.push(`${path}[${i}]: "${e}" is not one label and one code joined by "*"`)
-      else if (i < w.length && codeOf(e, entry.form) !== codeOf(w[i], entry.form)) {
-        out.push(`${path}[${i}]: code "${codeOf(e, entry.form)}", en has "${codeOf(w[i], entry.form)}"`)
+      else if (wanted !== undefined && codeOf(e, entry.form) !== codeOf(wanted, entry.form)) {
+        out.push(`${path}[${i}]: code "${codeOf(e, entry.form)}", en has "${codeOf(wanted, entry.form)}"`)
       } else if (labelOf(e, entry.form) === '') out.push(`${path}[${i}]: empty label`)
     })
   } else if (joined) {

@@ -3,6 +3,7 @@ import { calibrationUtils, snapshotRequest } from '@/link/calibration'
 import { encodeByte } from '@/link/encodeByte'
 import { settings } from '@/link/settings'
 import { AwesomeRoot2, encodeData, encodeVideoLiveSend } from '@/link/websocket'
+import { log } from '@/link/log'
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex')
 
@@ -82,16 +83,23 @@ describe('single-picture request', () => {
     const callBack = vi.fn()
     calibrationUtils.setBodyQNMediaServer(0, 'QncsRealtimePreviewRequest', { nStream: 5, userData: 0, RecvDataType: 0 }, callBack)
     expect(callBack).toHaveBeenCalledOnce()
-    const frame: Uint8Array = callBack.mock.calls[0][0]
+    const [[frame = new Uint8Array()] = []] = callBack.mock.calls
     expect(hex(frame)).toBe('00000000' + '00000006' + '00000000' + '1805' + '2000' + '2800')
   })
 
   it('matches the live-preview encoder byte for byte', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(console, 'info').mockImplementation(() => {})
     const values = snapshotRequest('dev9', 3)
     let frame: Uint8Array | undefined
     calibrationUtils.setBodyQNMediaServer(0, 'any', values, (f) => (frame = f))
     expect(hex(frame!)).toBe(hex(encodeVideoLiveSend(values)))
+  })
+
+  it('registers the session id it frames, so the console masks it', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    calibrationUtils.setBodyQNMediaServer(0, '', { nStream: 5, sessionId: 'picture-session-204' }, () => undefined)
+    log.warn('sent picture-session-204')
+    expect(warn).toHaveBeenLastCalledWith('sent ***')
   })
 
   it('asks for one picture with the configured session id', () => {
@@ -108,9 +116,9 @@ describe('single-picture request', () => {
 
 describe('picture reply', () => {
   const reply = (code: number, values: Record<string, unknown> = {}) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(console, 'info').mockImplementation(() => {})
     const f = encodeData(code, values, 'QncsMediaResponse', AwesomeRoot2)
-    vi.mocked(console.log).mockClear()
+    vi.mocked(console.info).mockClear()
     return f
   }
   const settle = () => new Promise((resolve) => setTimeout(resolve, 20))
@@ -120,14 +128,14 @@ describe('picture reply', () => {
     calibrationUtils.getBodyVideo('QncsMediaResponse', new Blob([reply(code, { StreamData: 'aGk=', nChn: 1 }) as BlobPart]), callBack)
     expect(callBack).not.toHaveBeenCalled()
     await vi.waitFor(() => expect(callBack).toHaveBeenCalledOnce())
-    expect(callBack.mock.calls[0][0]).toMatchObject({ StreamData: 'aGk=', nChn: 1, nType: 0, GPSInfo: [] })
+    expect(callBack.mock.calls[0]?.[0]).toMatchObject({ StreamData: 'aGk=', nChn: 1, nType: 0, GPSInfo: [] })
   })
 
   it('reads a header-only accepted reply as a response at its defaults', async () => {
     const callBack = vi.fn()
     calibrationUtils.getBodyVideo('', encodeByte.pant(30001), callBack)
     await vi.waitFor(() => expect(callBack).toHaveBeenCalledOnce())
-    expect(callBack.mock.calls[0][0]).toMatchObject({ StreamData: '', nType: 0 })
+    expect(callBack.mock.calls[0]?.[0]).toMatchObject({ StreamData: '', nType: 0 })
   })
 
   it.each([30002, 0])('refuses a code %i reply and writes the code to the console', async (code) => {
@@ -136,7 +144,7 @@ describe('picture reply', () => {
     calibrationUtils.getBodyVideo('', f, callBack)
     await vi.waitFor(() => expect(callBack).toHaveBeenCalledOnce())
     expect(callBack).toHaveBeenCalledWith({ nType: -1 })
-    expect(String(vi.mocked(console.log).mock.calls.at(-1))).toContain(String(code))
+    expect(String(vi.mocked(console.info).mock.calls.at(-1))).toContain(String(code))
   })
 
   it.each([

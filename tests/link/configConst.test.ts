@@ -88,7 +88,7 @@ describe('translated option lists', () => {
   it('turns a picked parity label into its code', () => {
     startAt('/?la=en')
     const label = ConfigConst.columnsCheckbits[1]
-    expect(ConfigConst.columnsCheckbitsIndex[ConfigConst.columnsCheckbits.indexOf(label)]).toBe('79')
+    expect(ConfigConst.columnsCheckbitsIndex[ConfigConst.columnsCheckbits.indexOf(label ?? '')]).toBe('79')
   })
 })
 

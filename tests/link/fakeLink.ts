@@ -11,7 +11,9 @@ export const IPHONE_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X)
 export class FakeSocket {
   static instances: FakeSocket[] = []
   static last(): FakeSocket {
-    return FakeSocket.instances[FakeSocket.instances.length - 1]
+    const socket = FakeSocket.instances[FakeSocket.instances.length - 1]
+    if (!socket) throw new Error('no socket was opened')
+    return socket
   }
 
   readyState = 0
@@ -69,12 +71,20 @@ export class FakeSocket {
   }
 }
 
-export function codeOf(frame: Uint8Array): number {
+/** A frame a test expects to be there; a missing one fails the test where it is read. */
+export function present(frame: Uint8Array | undefined): Uint8Array {
+  if (!frame) throw new Error('no such frame was sent')
+  return frame
+}
+
+export function codeOf(frame: Uint8Array | undefined): number {
+  frame = present(frame)
   return new DataView(frame.buffer, frame.byteOffset, frame.byteLength).getInt32(0)
 }
 
 /** The fields a sent frame's body sets (unset fields stay out). */
-export function bodyOf(frame: Uint8Array, typeName: string): Record<string, unknown> {
+export function bodyOf(frame: Uint8Array | undefined, typeName: string): Record<string, unknown> {
+  frame = present(frame)
   const type = AwesomeRoot.lookupType(typeName)
   return type.toObject(type.decode(frame.subarray(12)), { longs: Number, enums: Number }) as Record<string, unknown>
 }
@@ -87,7 +97,9 @@ export function queriesOn(socket: FakeSocket): string[] {
 }
 
 export const frames = {
-  loginAnswer: () => gobalPant(20000),
+  /** Header only, as the tests' gateway mostly answers; with an id, the answer a real gateway gives. */
+  loginAnswer: (sessionId?: string) =>
+    sessionId === undefined ? gobalPant(20000) : encodeData(20000, { sessionId, userType: 1 }, 'QncsLogInResponse'),
   heartbeatEcho: () => gobalPant(200),
   reply: (configStr: string) => encodeData(20058, { configStr }, 'GetDeviceConfigByTextResponse'),
   ack: (result?: number) =>

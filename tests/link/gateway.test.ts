@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import postAN, { resetLinkForTests } from '@/link/postAN'
 import { clentWs } from '@/link/gateway'
 import { settings } from '@/link/settings'
+import { log } from '@/link/log'
 import { currentLocale, setLocale } from '@/i18n'
-import { FakeSocket, bodyOf, codeOf, frames, queriesOn, startLink, stubWebSocket } from './fakeLink'
+import { FakeSocket, bodyOf, codeOf, frames, present, queriesOn, startLink, stubWebSocket } from './fakeLink'
 
 const PAGE = '/?la=en&url=192.168.1.20:8877&deviceId=D7&param=x'
 
@@ -213,7 +214,7 @@ describe('heartbeat', () => {
     vi.advanceTimersByTime(6000) // two beats from the second answer: 4500 and 7500
     const beats = ws.sent.filter((f) => codeOf(f) === 200)
     expect(beats).toHaveLength(2)
-    expect(Array.from(beats[0])).toEqual(Array.from(frames.heartbeatEcho()))
+    expect(Array.from(beats[0] ?? [])).toEqual(Array.from(frames.heartbeatEcho()))
   })
 
   it('is sent nowhere while the socket is being replaced', async () => {
@@ -244,7 +245,7 @@ describe('reconnect', () => {
 
     second.open()
     expect(second.sent).toHaveLength(1)
-    expect(Array.from(second.sent[0])).toEqual(Array.from(login))
+    expect(Array.from(second.sent[0] ?? [])).toEqual(Array.from(login ?? []))
     vi.advanceTimersByTime(500)
     expect(queriesOn(second)).toEqual([]) // logged out until this socket's answer
 
@@ -311,7 +312,7 @@ describe('dispatching received frames', () => {
   ])('%s leads to no callback', async (_name, data) => {
     const ws = await loggedInSocket()
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(console, 'info').mockImplementation(() => {})
     const sentBefore = ws.sent.length
     if (data instanceof Uint8Array) ws.deliver(data)
     else ws.receive(data)
@@ -346,7 +347,7 @@ describe('console', () => {
     let ws = FakeSocket.last()
     postAN.ANsendSetting(secretSetting) // not open yet: refused
     ws.open()
-    const login = ws.sent[0]
+    const login = present(ws.sent[0])
     postAN.ANSend('$WIFI')
     ws.deliver(frames.loginAnswer())
     vi.advanceTimersByTime(3100)
@@ -368,6 +369,23 @@ describe('console', () => {
         expect(text).not.toContain('home,')
         for (const bytes of loginText) expect(text).not.toContain(bytes)
       }
+    }
+  })
+
+  it('masks the session id of the login answer and a password set at run time wherever they are logged', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.spyOn(console, 'info').mockImplementation(() => {})
+    const password = settings.gatewayPassword
+    settings.gatewayPassword = 'run-time-pw-81'
+    try {
+      await startLink(PAGE)
+      const ws = FakeSocket.last()
+      ws.open()
+      ws.deliver(frames.loginAnswer('gw-session-1-8877'))
+      log.warn('id gw-session-1-8877, password run-time-pw-81')
+      expect(warn).toHaveBeenLastCalledWith('id ***, password ***')
+    } finally {
+      settings.gatewayPassword = password
     }
   })
 })

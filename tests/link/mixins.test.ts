@@ -25,7 +25,11 @@ async function kitsAt(la: string, calls = 1): Promise<PageKit[]> {
   await mountScreen(Screen, { la })
   return kits
 }
-const kitAt = async (la = 'en') => (await kitsAt(la))[0]
+const kitAt = async (la = 'en'): Promise<PageKit> => {
+  const [kit] = await kitsAt(la)
+  if (!kit) throw new Error('the screen took no kit')
+  return kit
+}
 
 beforeAll(async () => {
   await loadTables('en', 'zh')
@@ -105,17 +109,17 @@ describe('firmware version', () => {
   it('calls back with the version number before it returns', async () => {
     const kit = await kitAt()
     vi.spyOn(postAN, 'ANVersion').mockReturnValue('ORV3.1.4')
-    const seen: string[] = []
+    const seen: Array<string | null> = []
     kit.getDeviceVersion((v) => seen.push(v))
     expect(seen).toEqual(['31.04'])
   })
 
-  it.each([['ORV3.1'], [''], [undefined]])('does not call back on %j', async (text) => {
+  it.each([['ORV3.1'], [''], [undefined]])('calls back with null for %j', async (text) => {
     const kit = await kitAt()
     vi.spyOn(postAN, 'ANVersion').mockReturnValue(text)
     const callback = vi.fn()
-    expect(() => kit.getDeviceVersion(callback)).toThrow()
-    expect(callback).not.toHaveBeenCalled()
+    expect(() => kit.getDeviceVersion(callback)).not.toThrow()
+    expect(callback).toHaveBeenCalledExactlyOnceWith(null)
   })
 })
 
@@ -153,7 +157,8 @@ describe('kit record', () => {
 
   it('gives fresh operations and locks on each call but shares postAN, router, bars and Common', async () => {
     const [a, b] = await kitsAt('en', 2)
-    const [c] = await kitsAt('en')
+    if (!a || !b) throw new Error('the screen took the kit fewer than two times')
+    const c = await kitAt('en')
     for (const other of [b, c]) {
       expect(other.t).not.toBe(a.t)
       expect(other.callJSResult_Status).not.toBe(a.callJSResult_Status)

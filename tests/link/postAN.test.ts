@@ -87,7 +87,7 @@ describe('host channels', () => {
   const matrix = ops.flatMap((op) => hostsCases.map((h) => ({ ...h, op })))
 
   it.each(matrix)('$op.name, $host: goes to $goes', ({ op, ua, channels, goes }) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(console, 'info').mockImplementation(() => {})
     const hosts = installHosts(channels)
     startLink(HOST_PAGE, ua)
     op.run()
@@ -118,7 +118,7 @@ describe('host channels', () => {
   })
 
   it.each(ops.filter((op) => op.mini))('$name falls back to the mini-program host after $mini.3 ms', (op) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(console, 'info').mockImplementation(() => {})
     const { mini } = installHosts({ mini: true })
     startLink(HOST_PAGE, ANDROID_UA)
     const [call, code, send, delay] = op.mini!
@@ -144,7 +144,7 @@ describe('host channels', () => {
   })
 
   it.each(ops)('$name does nothing, and does not throw, without any host', (op) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(console, 'info').mockImplementation(() => {})
     startLink(HOST_PAGE, ANDROID_UA)
     expect(() => {
       op.run()
@@ -167,7 +167,9 @@ describe('finishWeb', () => {
     postAN.finishWeb()
     expect(AN!.sendSelect).toHaveBeenCalledExactlyOnceWith('$IOSTATE,0')
     expect(AN!.finishWeb).toHaveBeenCalledOnce()
-    expect(AN!.sendSelect.mock.invocationCallOrder[0]).toBeLessThan(AN!.finishWeb.mock.invocationCallOrder[0])
+    const [queriedAt = 0] = AN!.sendSelect.mock.invocationCallOrder
+    const [finishedAt = 0] = AN!.finishWeb.mock.invocationCallOrder
+    expect(queriedAt).toBeLessThan(finishedAt)
   })
 
   it('on other hosts calls the finish handler with "true"', () => {
@@ -291,7 +293,7 @@ describe('version, phone time and live video', () => {
   })
 
   it('has no live view on other hosts, and logs "error" when the Android host lacks it', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const log = vi.spyOn(console, 'info').mockImplementation(() => {})
     const { AN } = installHosts({ AN: true })
     startLink(HOST_PAGE, IPHONE_UA)
     postAN.videoLive()
@@ -308,7 +310,7 @@ describe('gateway mode', () => {
   beforeEach(() => stubWebSocket())
 
   it('sends queries and settings to the gateway while the host keeps everything else', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(console, 'info').mockImplementation(() => {})
     const push = vi.spyOn(router, 'push').mockResolvedValue(undefined)
     const { AN, mini } = installHosts({ AN: true, mini: true }, { version: 'ORV3.1.4', time: 'T' })
     await startLink(GATEWAY_PAGE, ANDROID_UA)

@@ -19,8 +19,8 @@ describe('getVersion', () => {
     expect(getVersion(text)).toBe(want)
   })
 
-  it.each([['ORV3.1'], [''], ['ORV'], ['$WEB3VERSION,'], [undefined], [null]])('fails on %j', (text) => {
-    expect(() => getVersion(text)).toThrow()
+  it.each([['ORV3.1'], [''], ['ORV'], ['$WEB3VERSION,'], [undefined], [null]])('reads no version from %j', (text) => {
+    expect(getVersion(text)).toBeNull()
   })
 
   it.each([

@@ -20,6 +20,7 @@ import {
   readMessage,
 } from '@/link/websocket'
 import { settings } from '@/link/settings'
+import { log } from '@/link/log'
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex')
 const text = (s: string) => Buffer.from(s, 'utf8').toString('hex')
@@ -31,7 +32,7 @@ const codeOf = (f: Uint8Array) => new DataView(f.buffer, f.byteOffset).getInt32(
 
 // Encoders write a line per frame; keep the test output readable.
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'info').mockImplementation(() => {})
 })
 
 describe('gateway encoders', () => {
@@ -150,7 +151,7 @@ describe('gateway decoders', () => {
   })
 
   it('gives the raw body and writes an empty line when the body does not decode', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const log = vi.spyOn(console, 'info').mockImplementation(() => {})
     const result = decodeTextMessage(frame(20058, '0a0561'))
     expect(result.code).toBe(20058)
     expect(result.body).toBeInstanceOf(Uint8Array)
@@ -218,7 +219,7 @@ describe('media decoders', () => {
     const decoded = await decodeVideoMessage(new Blob([f as BlobPart]))
     expect(decoded.totalFileCount).toBe(1)
     expect(decoded.mediaFileLists).toHaveLength(1)
-    const [file] = decoded.mediaFileLists
+    const [file = {}] = decoded.mediaFileLists as Record<string, unknown>[]
     expect(file).toMatchObject({ logicalChannel: 1, startTime: [2024, 1, 2, 3, 4, 5], fileName: 'a.mp4', ftpServerId: 0 })
     expect(Object.keys(file)).toHaveLength(11)
   })
@@ -249,6 +250,13 @@ describe('console output', () => {
       expect(all).not.toContain(secret)
       expect(all).not.toContain(text(secret))
     }
+  })
+
+  it('registers the session id of a preview request, so the console masks it', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    encodeVideoLiveSend({ strDeviceID: 'd', nChn: 1, sessionId: 'media-session-5512' })
+    log.warn('preview media-session-5512')
+    expect(warn).toHaveBeenLastCalledWith('preview ***')
   })
 })
 

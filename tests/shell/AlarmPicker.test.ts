@@ -39,7 +39,9 @@ async function showPicker(columns: string[], defaultIndex = 0, showPicker = true
     options: () => w.findAll('.van-picker-column__item').map((o) => o.text()),
     selected: () => w.findAll('.van-picker-column__item').findIndex((o) => o.classes('van-picker-column__item--selected')),
     pick: async (i: number) => {
-      await w.findAll('.van-picker-column__item')[i].trigger('click')
+      const option = w.findAll('.van-picker-column__item')[i]
+      if (!option) throw new Error('no option ' + i)
+      await option.trigger('click')
       await flushPromises()
     },
     confirm: async () => {

@@ -19,7 +19,7 @@ const WIRED_ROUTES = WIRELESS_ROUTES.filter((path) => path !== '/CameraSettings'
 
 let wrappers: VueWrapper[] = []
 
-async function showBar(path: string, query: Record<string, string>, useMode: boolean, guide: unknown = true) {
+async function showBar(path: string, query: Record<string, string>, useMode: boolean, guide: string | boolean = true) {
   await router.push({ path, query })
   const wrapper = mount(StickyBottom, {
     props: { guide },
@@ -144,7 +144,7 @@ describe('guide walk', () => {
       visited.push(router.currentRoute.value.path)
       // The next step's bar comes up before the old one goes, as the router swaps screens.
       const next = mount(StickyBottom, {
-        props: { guide: router.currentRoute.value.query.guide },
+        props: { guide: String(router.currentRoute.value.query.guide ?? '') },
         global: { plugins: [i18n, router], provide: { useMode } },
         attachTo: document.body,
       })

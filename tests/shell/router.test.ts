@@ -116,7 +116,7 @@ describe('route table', () => {
   ])('navigation to %s matches the record of loader %s', (path, loader) => {
     const matched = router.resolve(path).matched
     expect(matched).toHaveLength(1)
-    expect(matched[0].name).toBe(routes.find((r) => r.component.name === loader)!.name)
+    expect(matched[0]?.name).toBe(routes.find((r) => r.component.name === loader)!.name)
   })
 
   it('has no catch-all: an unknown path matches nothing and the page stays empty', async () => {

@@ -39,6 +39,10 @@ describe('bottom bar, normal mode', () => {
     [{ confrimDisabled: true }, [['searchBtn', '查询']]],
     [{ confrimTitle: '发送', searchTitle: '设置' }, [['searchBtn', '设置'], ['confrimBtn', '发送']]],
     [{ confrimTitle: '', searchTitle: null }, [['searchBtn', '查询'], ['confrimBtn', '']]],
+    // Read as the bar always read them: any text hides Save, a bare attribute does not.
+    [{ confrimDisabled: 'false' }, [['searchBtn', '查询']]],
+    [{ confrimDisabled: '' }, [['searchBtn', '查询'], ['confrimBtn', '保存']]],
+    [{ guide: '' }, [['searchBtn', '查询'], ['confrimBtn', '保存']]],
   ])('with %j shows %j', async (props, expected) => {
     expect(labels(await showBar(props))).toEqual(expected)
   })
@@ -79,6 +83,30 @@ describe('bottom bar, normal mode', () => {
     expect(disabled(bar)).toEqual([false, false])
     await bar.get(button).trigger('click')
     expect(bar.emitted(event)).toHaveLength(2)
+  })
+})
+
+describe('bottom bar room', () => {
+  it('reserves its own room in the page flow, the fixed bar inside it', async () => {
+    const bar = await showBar({})
+    const room = bar.element as HTMLElement
+    expect(room.classList.contains('sticky-bottom-room')).toBe(true)
+    expect(room.classList.contains('sticky-bottom')).toBe(false)
+    expect(bar.get('.sticky-bottom').element.parentElement).toBe(room)
+    expect(bar.findAll('.sticky-bottom-room button')).toHaveLength(2)
+  })
+
+  it('a screen that hides the bar hides its room with it', async () => {
+    await router.push('/Network')
+    wrapper = mount(StickyBottom, {
+      attrs: { style: 'display: none' },
+      global: { plugins: [i18n, router], provide: { useMode: false } },
+      attachTo: document.body,
+    })
+    const room = wrapper.element as HTMLElement
+    expect(room.classList.contains('sticky-bottom-room')).toBe(true)
+    expect(room.style.display).toBe('none')
+    expect(wrapper.get('.sticky-bottom').element.parentElement).toBe(room)
   })
 })
 

@@ -70,6 +70,9 @@ describe('top bar back action', () => {
     [undefined, '3', '/ComInfo', {}, 'back', '3'],
     [undefined, null, '/CarInfo', {}, 'finish', null],
     [false, null, '/Network', {}, 'finish', null],
+    // Any text marks a second-level screen; a bare attribute does not.
+    ['false', null, '/Network', {}, 'back', null],
+    ['', null, '/Network', {}, 'finish', null],
   ])('lavelMuch %s, index %s on %s %j: %s', async (lavelMuch, index, path, query, outcome, after) => {
     if (index !== null) sessionStorage.setItem('guideIndex', index)
     const tab = await showTab({ path, query, props: { lavelMuch } })
@@ -125,7 +128,9 @@ describe('top bar back action', () => {
     expect(window.backUi!('key')).toBe(1)
     expect(send).toHaveBeenCalledExactlyOnceWith('$IOSTATE,0')
     expect(finish).toHaveBeenCalledTimes(1)
-    expect(send.mock.invocationCallOrder[0]).toBeLessThan(finish.mock.invocationCallOrder[0])
+    const [sentAt = 0] = send.mock.invocationCallOrder
+    const [finishedAt = 0] = finish.mock.invocationCallOrder
+    expect(sentAt).toBeLessThan(finishedAt)
   })
 
   it.each([
@@ -144,6 +149,11 @@ describe('top bar back action', () => {
     const tab = await showTab({ href: '/?la=en&env=1' })
     expect(tab.find('.van-nav-bar').exists()).toBe(false)
     expect(tab.text()).toBe('')
+  })
+
+  it('a bare leftArrow attribute keeps the full bar', async () => {
+    const tab = await showTab({ props: { leftArrow: '' } })
+    expect(tab.find('.van-nav-bar__left').exists()).toBe(true)
   })
 
   it('title-only bar still shows the title', async () => {

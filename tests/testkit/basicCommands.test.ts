@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { Terminal } from '../../testkit/terminal'
-import { parseBus } from '@/views/basic/carInfo'
-import { parseDial } from '@/views/basic/dial'
-import { mirrorOf, parseCameraField, parseCameraMode } from '@/views/basic/camera'
+import { blankBus, busCodec } from '@/views/basic/carInfo'
+import { parseDial, type DialRecord } from '@/views/basic/dial'
+import { cameraModeCodec, mirrorCodec, mirrorOf } from '@/views/basic/camera'
 
 describe('BUS', () => {
   it('answers nine fields and takes a setting of nine with a colour code', () => {
     const t = new Terminal()
-    expect(parseBus(t.query('$BUS') ?? '')).toHaveLength(9)
+    const reply = t.query('$BUS') ?? ''
+    const record = busCodec.parse(reply) ?? blankBus()
+    expect(record.engine).toBeDefined()
+    expect(record.rest).toEqual([])
+    expect(busCodec.build(record) + ';').toBe(reply)
     expect(t.setting('$BUS,D,P,N,9,A,M,V,C,E')).toBe(true)
     expect(t.query('$BUS')).toBe('$BUS,D,P,N,9,A,M,V,C,E;')
   })
@@ -23,6 +27,11 @@ describe('BUS', () => {
   )
 })
 
+const dialRecord = (values: string[]): DialRecord => {
+  const [enable, number, apn, user, password, mtu, ...rest] = values
+  return { enabled: enable === '1', number, apn, user, password, mtu, rest }
+}
+
 describe('DIAL', () => {
   it.each([
     ['$DIAL', '*'],
@@ -31,7 +40,7 @@ describe('DIAL', () => {
     const reply = new Terminal().query(head) ?? ''
     expect(reply.split(',')[0]).toBe(head)
     expect(reply.split(',')[3]).toContain(sep)
-    expect(parseDial(reply)?.record).toEqual(['1', '#777', 'cmiot', 'card', 'gprs2024', '1400'])
+    expect(parseDial(reply)?.record).toEqual(dialRecord(['1', '#777', 'cmiot', 'card', 'gprs2024', '1400']))
   })
 
   it('speaks only DIAL on firmware before 3.1.1', () => {
@@ -43,9 +52,9 @@ describe('DIAL', () => {
   it('takes a setting and restores the factory record on reset', () => {
     const t = new Terminal()
     expect(t.setting('$DIALV31,0,*99#,internet,u,pw,1500')).toBe(true)
-    expect(parseDial(t.query('$DIALV31'))?.record).toEqual(['0', '*99#', 'internet', 'u', 'pw', '1500'])
+    expect(parseDial(t.query('$DIALV31'))?.record).toEqual(dialRecord(['0', '*99#', 'internet', 'u', 'pw', '1500']))
     expect(t.setting('$DIALFACTORYRESET')).toBe(true)
-    expect(parseDial(t.query('$DIAL'))?.record).toEqual(['1', '#777', 'cmnet', '', '', '1500'])
+    expect(parseDial(t.query('$DIAL'))?.record).toEqual(dialRecord(['1', '#777', 'cmnet', '', '', '1500']))
   })
 
   it.each([
@@ -70,9 +79,9 @@ describe('DIAL', () => {
 describe('CAMERAMODE and MIRROR', () => {
   it('reports the standard, four cameras, one without a supported list, and their mirroring', () => {
     const t = new Terminal()
-    const mode = parseCameraMode(t.query('$CAMERAMODE'))
+    const mode = cameraModeCodec.parse(t.query('$CAMERAMODE') ?? '')
     expect(mode?.standard).toBe('0')
-    expect(mode?.cameras.map((f) => parseCameraField(f))).toEqual([
+    expect(mode?.cameras.map(({ code, supported }) => ({ code, supported }))).toEqual([
       { code: '3', supported: ['1', '2', '3'] },
       { code: '3', supported: ['1', '2', '3', '5'] },
       { code: '2', supported: null },
@@ -80,7 +89,8 @@ describe('CAMERAMODE and MIRROR', () => {
     ])
     const mirror = t.query('$MIRROR') ?? ''
     expect(mirror).toBe('$MIRROR,1*0*0,2*1*0,3*0*1,4*0*0;')
-    expect(mirrorOf(mirror, 1)).toEqual({ horizontal: true, vertical: false })
+    const own = mirrorOf(mirrorCodec.parse(mirror) ?? { cameras: [] }, 1)
+    expect(own && { horizontal: own.horizontal, vertical: own.vertical }).toEqual({ horizontal: true, vertical: false })
   })
 
   it('takes settings and reports them back', () => {

@@ -63,7 +63,7 @@ describe('gateway server', () => {
   let client: Client
 
   beforeEach(async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
     server = new GatewayServer()
     client = new Client(await server.start())
     await client.open()
@@ -83,7 +83,7 @@ describe('gateway server', () => {
     expect(server.sessionIds).toEqual([sessionId])
     const [login, beat] = server.frames
     expect(login).toMatchObject({ connection: 1, code: 10000, fieldNumbers: [1, 2] })
-    expect(login.body).toMatchObject({ userName: 'tester', userPassword: 'pw' })
+    expect(login?.body).toMatchObject({ userName: 'tester', userPassword: 'pw' })
     expect(beat).toMatchObject({ code: 200, body: null, length: 12 })
   })
 
@@ -93,7 +93,7 @@ describe('gateway server', () => {
     expect(reply((await client.next(CODE.reply)).bytes)).toBe('$WEB3VERSION,ORV3.1.4;')
     expect(client.got.filter((f) => f.code === CODE.reply)).toHaveLength(1)
     expect(server.queries()).toEqual(['$NOSUCH', '$WEB3VERSION'])
-    expect(server.frames[1].body).toMatchObject({ deviceId: 'demo', configParam: '$WEB3VERSION' })
+    expect(server.frames[1]?.body).toMatchObject({ deviceId: 'demo', configParam: '$WEB3VERSION' })
   })
 
   it('gives result 0 for a setting the terminal takes and 1 for one it refuses', async () => {
@@ -180,6 +180,8 @@ describe('gateway server', () => {
   ])('sends a %s frame', async (kind, check) => {
     server.sendGarbage(kind)
     await client.until(() => client.got.length === 1)
-    check(client.got[0])
+    const [frame] = client.got
+    if (!frame) throw new Error('no frame came')
+    check(frame)
   })
 })

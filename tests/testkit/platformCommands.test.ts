@@ -1,23 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { Terminal } from '../../testkit/terminal'
-import { collectServerList, getShowType, parseServerCount, parseServerRecord, serverCommand } from '@/views/basic/platform'
-import {
-  dsmCalibrationItems,
-  netStateRows,
-  realTimeFields,
-  runningAiValue,
-  serverStates,
-  systemInfoValues,
-} from '@/views/status/statusReplies'
+import { collectServerList, protocolChoices, protocolCodec, serverCodec, serverCommand, serverCountCodec, serverFields } from '@/views/basic/platform'
+import { dsmCalibrationItems, netStateCodec, runningAiValue, systemInfoCodec } from '@/views/status/statusReplies'
+
+const netState = (t: Terminal) => netStateCodec.parse(t.query('$NETSTATE') ?? '')
+const systemInfo = (t: Terminal) => systemInfoCodec.parse(t.query('$SYSTEMINFO') ?? '')
 
 describe('platform servers', () => {
   it('counts four servers and answers each under its own head, the third with a further field', () => {
     const t = new Terminal()
-    const count = parseServerCount(t.query('$JTNUM'))
+    const count = serverCountCodec.parse(t.query('$JTNUM') ?? '') ?? 0
     expect(count).toBe(4)
-    const records = Array.from({ length: count }, (_, i) => parseServerRecord(t.query(serverCommand(i + 1))))
-    expect(records.map((r) => r?.[0])).toEqual(['$JTSVR', '$JTSVR2', '$JTSVR3', '$JTSVR4'])
-    expect(records.map((r) => r?.length)).toEqual([9, 9, 10, 9])
+    const records = Array.from({ length: count }, (_, i) => serverCodec.parse(t.query(serverCommand(i + 1)) ?? ''))
+    expect(records.map((r) => r?.head)).toEqual(['$JTSVR', '$JTSVR2', '$JTSVR3', '$JTSVR4'])
+    expect(records.map((r) => r && serverFields(r).length)).toEqual([9, 9, 10, 9])
     expect(t.query('$JTSVR1')).toBeNull()
     expect(t.query('$JTSVR5')).toBeNull()
   })
@@ -26,7 +22,7 @@ describe('platform servers', () => {
     const t = new Terminal()
     expect(t.setting('$JTSVR,jt.example.cn,7000,0,0,1,2,3,0')).toBe(true)
     expect(t.query('$JTSVR')).toBe('$JTSVR,jt.example.cn,7000,0,0,1,2,3,0;')
-    expect(serverStates(t.query('$NETSTATE'))[0]).toBe('6')
+    expect(netState(t)?.servers[0]).toBe('6')
   })
 
   it.each([
@@ -51,7 +47,8 @@ describe('platform servers', () => {
 
   it('names its protocols from 3.1.1 on and takes the six-entry codes only there', () => {
     const t = new Terminal({ firmware: 'ORV3.1.1' })
-    expect(getShowType(t.query('$JTPROTOCALV31'))).toEqual(['JT808-2013', 'JT808-2019', 'JT808-2011', 'JT905_2014', 'JT905_2019'])
+    const supported = protocolCodec.parse(t.query('$JTPROTOCALV31') ?? '')
+    expect(protocolChoices(supported).labels).toEqual(['JT808-2013', 'JT808-2019', 'JT808-2011', 'JT905_2014', 'JT905_2019'])
     expect(t.setting('$JTSVR,a.cn,7000,1,1,4,0,0,0')).toBe(true)
     const old = new Terminal({ firmware: 'ORV3.0.11' })
     expect(old.query('$JTPROTOCALV31')).toBeNull()
@@ -61,18 +58,18 @@ describe('platform servers', () => {
 
 describe('status replies', () => {
   it('lays the network state out as nine fixed fields, a state per server and the satellite count', () => {
-    const reply = new Terminal().query('$NETSTATE') ?? ''
-    const rows = netStateRows(reply)
+    const state = netState(new Terminal())
+    const rows = state?.rows ?? []
     expect(rows.slice(0, 9).every((r) => r.kind === 'fixed')).toBe(true)
     expect(rows.filter((r) => r.kind === 'server').map((r) => r.field.value)).toEqual(['1', '0', '6', '6'])
-    expect(rows[rows.length - 1].kind).toBe('satellites')
-    expect(realTimeFields(reply).map((f) => f.key)).toEqual(['GPSSTATE', 'SIMSTATE', '3G/4G', 'NETTYPE'])
+    expect(rows.at(-1)?.kind).toBe('satellites')
+    expect(state?.realTime.map((f) => f.key)).toEqual(['GPSSTATE', 'SIMSTATE', '3G/4G', 'NETTYPE'])
   })
 
   it('gives the server list its records and their states', () => {
     const t = new Terminal()
-    const collected = [1, 2, 3, 4].map((n) => (t.query(serverCommand(n)) ?? '').replace(/;$/, '') + '!').join('')
-    const list = collectServerList(collected + (t.query('$NETSTATE') ?? '').replace(/;$/, ''))
+    const records = [1, 2, 3, 4].map((n) => t.query(serverCommand(n)) ?? '')
+    const list = collectServerList(records, t.query('$NETSTATE') ?? '')
     expect(list.cards.map((c) => c.number)).toEqual([1, 2, 3, 4])
     expect(list.states).toEqual(['1', '0', '6', '6'])
   })
@@ -82,15 +79,16 @@ describe('status replies', () => {
     const reply = t.query('$SYSTEMINFO') ?? ''
     expect(t.query('$SYSTEMINFO,')).toBe(reply)
     expect(reply.slice(0, -1).split(',')).toHaveLength(22)
-    expect(systemInfoValues(reply)[3]).toBe('ORV3.1.4')
+    const info = systemInfo(t)
+    expect(info?.software).toBe('ORV3.1.4')
     expect(runningAiValue(reply)).toBe('ADAS-DSM')
-    expect(dsmCalibrationItems(reply)).toEqual(['DSM', 'BSD1'])
+    expect(info && dsmCalibrationItems(info)).toEqual(['DSM', 'BSD1'])
   })
 
   it('reports the device ID the vehicle record holds now', () => {
     const t = new Terminal()
-    expect(systemInfoValues(t.query('$SYSTEMINFO'))[15]).toBe('10086001')
+    expect(systemInfo(t)?.deviceId).toBe('10086001')
     expect(t.setting('$BUS,20077,13800138000,粤B12345,2,440300,70123,LSVAB2BJ0A2000001,B1,EN4471')).toBe(true)
-    expect(systemInfoValues(t.query('$SYSTEMINFO'))[15]).toBe('20077')
+    expect(systemInfo(t)?.deviceId).toBe('20077')
   })
 })

@@ -60,7 +60,7 @@ describe('test terminal', () => {
     it('answers a query after a setting with the new values', () => {
       const terminal = new Terminal()
       const next = records(terminal.query('$IOINFO')!)
-      next[1] = next[1].replace('~Horn~', '~Siren~')
+      next[1] = (next[1] ?? '').replace('~Horn~', '~Siren~')
       expect(terminal.setting('$IOINFO,' + next.join(','))).toBe(true)
       expect(records(terminal.query('$IOINFO')!)[1]).toContain('~Siren~')
       expect(terminal.acceptedSettings()).toEqual(['$IOINFO,' + next.join(',')])
@@ -69,10 +69,10 @@ describe('test terminal', () => {
     it.each([
       ['one record short', (r: string[]) => r.slice(1)],
       ['one record too many', (r: string[]) => [...r, r[0]]],
-      ['a record without its last field', (r: string[]) => [r[0].split('~').slice(0, -1).join('~'), ...r.slice(1)]],
+      ['a record without its last field', ([first = '', ...rest]: string[]) => [first.split('~').slice(0, -1).join('~'), ...rest]],
       ['a record with an extra field', (r: string[]) => [r[0] + '~1', ...r.slice(1)]],
-      ['a letter in a numeric field', (r: string[]) => [r[0].replace(/^1~0~/, '1~x~'), ...r.slice(1)]],
-      ['an empty numeric field', (r: string[]) => [r[0].replace(/^1~0~/, '1~~'), ...r.slice(1)]],
+      ['a letter in a numeric field', ([first = '', ...rest]: string[]) => [first.replace(/^1~0~/, '1~x~'), ...rest]],
+      ['an empty numeric field', ([first = '', ...rest]: string[]) => [first.replace(/^1~0~/, '1~~'), ...rest]],
     ])('refuses a setting with %s and keeps the old table', (_, change) => {
       const terminal = new Terminal()
       const before = terminal.query('$IOINFO')!
@@ -85,7 +85,7 @@ describe('test terminal', () => {
     const a = new Terminal()
     const seed = a.query('$IOINFO')!
     const changed = seed.slice(0, -1).split(',').slice(2)
-    changed[0] = changed[0].replace(/^1~0~/, '1~1~')
+    changed[0] = (changed[0] ?? '').replace(/^1~0~/, '1~1~')
     expect(a.setting('$IOINFO,' + changed.join(','))).toBe(true)
     expect(new Terminal().query('$IOINFO')).toBe(seed)
   })

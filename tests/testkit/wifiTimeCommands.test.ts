@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { Terminal } from '../../testkit/terminal'
-import { buildWifi, parseWifi, parseWifiEntry, parseWifiList, parseWifiSearch } from '@/views/basic/wifi'
-import { buildSystemTime, parseSystemTime } from '@/views/basic/systemTime'
-import { buildDst, parseDst } from '@/views/basic/dst'
+import { wifiCodec, wifiListCodec, wifiSearchCodec, wifiSetting } from '@/views/basic/wifi'
+import { systemTimeCodec } from '@/views/basic/systemTime'
+import { dstCodec } from '@/views/basic/dst'
+
+/** The terminal's reply to a query, read by a codec; the test fails where there is none. */
+function read<R>(t: Terminal, query: string, parse: (reply: string) => R | null): R {
+  const record = parse(t.query(query) ?? '')
+  if (record === null) throw new Error('no record in the reply to ' + query)
+  return record
+}
+/** The entry at `position` of the terminal's WIFI table. */
+const entryAt = (t: Terminal, position: number) => read(t, '$WIFI', wifiCodec(position).parse).entry
 
 /** A refused setting leaves the state the query shows. */
 function refuses(query: string, text: string) {
@@ -15,38 +24,38 @@ function refuses(query: string, text: string) {
 describe('WIFILIST, WIFI and WIFISEARCH', () => {
   it('lists the entries in character-code text, matching the WIFI table by serial number', () => {
     const t = new Terminal()
-    const list = parseWifiList(t.query('$WIFILIST'))!
+    const list = read(t, '$WIFILIST', wifiListCodec.parse)
     expect(list.enabled).toBe(true)
     expect(list.entries.map((e) => [e.serial, e.name, e.state])).toEqual([
       ['1', 'Depot-WiFi', '2'],
       ['2', 'Fleet_Yard', '3'],
       ['3', 'Café Ω', '1'],
     ])
-    const records = parseWifi(t.query('$WIFI'))!
-    expect(records.map((r) => parseWifiEntry(r).name)).toEqual(['Depot-WiFi', 'Fleet_Yard', 'Café Ω'])
-    expect(parseWifiEntry(records[1])).toMatchObject({ password: 'Yard@5566', ipType: '0', ip: '192.168.10.50' })
+    expect([0, 1, 2].map((at) => entryAt(t, at).name)).toEqual(['Depot-WiFi', 'Fleet_Yard', 'Café Ω'])
+    expect(wifiCodec(3).parse(t.query('$WIFI') ?? '')).toBeNull()
+    expect(entryAt(t, 1)).toMatchObject({ password: 'Yard@5566', ipType: '0', ip: '192.168.10.50' })
   })
 
   it('takes the table the editor builds and reads it back', () => {
     const t = new Terminal()
-    const records = parseWifi(t.query('$WIFI'))!
-    const entry = { ...parseWifiEntry(records[2]), enabled: true, password: 'new pass' }
-    expect(t.setting(buildWifi(records, 2, entry)!)).toBe(true)
-    expect(parseWifiEntry(parseWifi(t.query('$WIFI'))![2])).toMatchObject({ enabled: true, password: 'new pass' })
-    expect(parseWifiList(t.query('$WIFILIST'))!.entries[2].state).toBe('3')
+    const table = read(t, '$WIFI', wifiCodec(2).parse)
+    const text = wifiSetting({ ...table, entry: { ...table.entry, enabled: true, password: 'new pass' } })
+    expect(t.setting(text ?? '')).toBe(true)
+    expect(entryAt(t, 2)).toMatchObject({ enabled: true, password: 'new pass' })
+    expect(read(t, '$WIFILIST', wifiListCodec.parse).entries[2]?.state).toBe('3')
     expect(t.secrets()).toContain('new pass')
   })
 
   it('switches the module, and a module switched off shows every entry disabled', () => {
     const t = new Terminal()
     expect(t.setting('$WIFILIST,0')).toBe(true)
-    const list = parseWifiList(t.query('$WIFILIST'))!
+    const list = read(t, '$WIFILIST', wifiListCodec.parse)
     expect(list.enabled).toBe(false)
     expect(list.entries.map((e) => e.state)).toEqual(['1', '1', '1'])
   })
 
   it('names the networks in reach', () => {
-    const found = parseWifiSearch(new Terminal().query('$WIFISEARCH'))!
+    const found = read(new Terminal(), '$WIFISEARCH', wifiSearchCodec.parse)
     expect(found.map((n) => [n.name, n.secured])).toEqual([
       ['Depot-WiFi', true],
       ['Fleet_Yard', true],
@@ -61,12 +70,12 @@ describe('WIFILIST, WIFI and WIFISEARCH', () => {
     expect(secrets.some((s) => /^\d+$/.test(s))).toBe(true)
   })
 
-  const table = (records: string[]) => '$WIFI,' + records.join(',')
+  const table = (records: readonly string[]) => '$WIFI,' + records.join(',')
   const good = [
     '1~1~068~100~1~~~~1~',
     '2~1~070~089~0~192.168.10.50~255.255.255.0~192.168.10.1~0~8.8.8.8',
     '3~0~067~~1~~~~1~',
-  ]
+  ] as const
   it.each([
     ['a module enable of 2', '$WIFILIST,2'],
     ['a module setting with two values', '$WIFILIST,1,0'],
@@ -89,17 +98,17 @@ describe('WIFILIST, WIFI and WIFISEARCH', () => {
 describe('SYSTEMTIME and DST', () => {
   it('takes what the screen sends and reads it back without leading zeros', () => {
     const t = new Terminal()
-    const record = parseSystemTime(t.query('$SYSTEMTIME'))!
-    const text = buildSystemTime({ ...record, date: ['2025', '01', '05'], time: '07:03:09', hour: '14', minute: '3' })
+    const record = read(t, '$SYSTEMTIME', systemTimeCodec.parse)
+    const text = systemTimeCodec.build({ ...record, date: ['2025', '01', '05'], time: '07:03:09', hour: '14', minute: '3' })
     expect(t.setting(text)).toBe(true)
     expect(t.query('$SYSTEMTIME')).toBe('$SYSTEMTIME,2025,1,5,7,3,9,0,1,0,14,3;')
   })
 
   it('reads and takes the daylight-saving rule', () => {
     const t = new Terminal()
-    const record = parseDst(t.query('$DST'))!
+    const record = read(t, '$DST', dstCodec.parse)
     expect(record.start).toEqual({ month: '2', week: '4', weekday: '0', time: '02:00' })
-    expect(t.setting(buildDst({ ...record, enabled: true }))).toBe(true)
+    expect(t.setting(dstCodec.build({ ...record, enabled: true }))).toBe(true)
     expect(t.query('$DST')).toBe('$DST,1,2,4,0,120,9,4,0,180;')
   })
 

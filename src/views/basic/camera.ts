@@ -3,7 +3,8 @@
  * supported codes joined by "*") and MIRROR (one "*"-separated record per camera: lead,
  * horizontal, vertical, anything further). Pure: no window, no router.
  */
-import { cutReply, headOf } from '@/link/reply'
+import { buildCommand, fieldsOf, isOn, type Codec } from '@/link/codec'
+import { codeOf, codedList, labelOf, type CodedList } from '@/link/codedList'
 
 export const CAMERAMODE = '$CAMERAMODE'
 export const MIRROR = '$MIRROR'
@@ -11,131 +12,77 @@ export const MIRROR = '$MIRROR'
 export const PAL = '0'
 export const NTSC = '1'
 
-/** Resolution labels in code order: position + 1 is the code; code 0 is a camera switched off. */
-export const defineColumns: readonly string[] = [
-  '960H',
-  '720P',
-  '1080P',
-  'TVI 720P',
-  'TVI 1080P',
-  'CVI 720P',
-  'CVI 1080P',
-  '960P',
-]
+/** Resolution labels and their codes (position + 1); code 0 is a camera switched off. */
+const RESOLUTIONS: CodedList = codedList(
+  ['960H', '720P', '1080P', 'TVI 720P', 'TVI 1080P', 'CVI 720P', 'CVI 1080P', '960P'],
+  [1, 2, 3, 4, 5, 6, 7, 8],
+)
 
-export interface CameraMode {
-  /** Every field after the head: the standard, then the camera fields. */
-  allCmd: string[]
-  standard: string
-  cameras: string[]
-}
-
-/** A camera-mode reply; null for a text without a head or without even the standard. */
-export function parseCameraMode(reply: unknown): CameraMode | null {
-  const cut = cutReply(reply)
-  if (!cut.startsWith('$')) return null
-  const allCmd = cut.split(',').slice(1)
-  if (allCmd.length === 0) return null
-  return { allCmd, standard: allCmd[0], cameras: allCmd.slice(1) }
-}
-
-export interface CameraField {
-  /** Current resolution code as the terminal wrote it. */
+export interface Camera {
+  /** The field as the terminal wrote it (the list hands it to the detail screen). */
+  field: string
+  /** Current resolution code as written; what the setting sends back for the camera. */
   code: string
   /** Supported codes; null when the field has no ":" (the resolution cannot be set). */
   supported: string[] | null
 }
 
-export function parseCameraField(field: string | undefined): CameraField {
-  const text = field ?? ''
-  const colon = text.indexOf(':')
-  const before = colon < 0 ? text : text.slice(0, colon)
+export function cameraOf(field: string): Camera {
+  const colon = field.indexOf(':')
+  const before = colon < 0 ? field : field.slice(0, colon)
   const hash = before.indexOf('#')
   const code = hash < 0 ? before : before.slice(hash + 1)
-  const supported = colon < 0 ? null : text.slice(colon + 1).split('*')
-  return { code, supported }
+  const supported = colon < 0 ? null : field.slice(colon + 1).split('*')
+  return { field, code, supported }
 }
 
-/** The current code of a camera field (what the setting sends back for it). */
-export function cameraCode(field: string | undefined): string {
-  return parseCameraField(field).code
+export interface CameraMode {
+  standard: string
+  cameras: Camera[]
+}
+
+/** The camera-mode record; null for another reply or one without even the standard. */
+export const cameraModeCodec: Codec<CameraMode> = {
+  head: CAMERAMODE,
+  parse(reply) {
+    const [standard, ...cameras] = fieldsOf(reply, CAMERAMODE) ?? []
+    if (standard === undefined) return null
+    return { standard, cameras: cameras.map(cameraOf) }
+  },
+  build: (record) => buildCommand(CAMERAMODE, [record.standard, ...record.cameras.map((camera) => camera.code)]),
+}
+
+/** The list's record as it hands it to the detail screen: its command and fields; null when they hold none. */
+export function listRecordOf(command: string, fields: readonly string[]): CameraMode | null {
+  return command === CAMERAMODE ? cameraModeCodec.parse(buildCommand(command, fields)) : null
+}
+
+/** The record's fields as read, standard first (the list hands these to the detail screen). */
+export function cameraModeFields(record: CameraMode): string[] {
+  return [record.standard, ...record.cameras.map((camera) => camera.field)]
 }
 
 /** The label of a resolution code; '' for 0 or a code without a label. */
-export function resolutionLabel(code: string | undefined): string {
-  const text = (code ?? '').trim()
-  if (!/^\d+$/.test(text)) return ''
-  return defineColumns[Number(text) - 1] ?? ''
+export function resolutionLabel(code: string | number | null): string {
+  return labelOf(RESOLUTIONS, code)
 }
 
-/** The code of a resolution label (position + 1); 0 for an unknown label. */
+/** The code of a resolution label; 0 for an unknown label. */
 export function resolutionCode(label: string): number {
-  return defineColumns.indexOf(label) + 1
+  return codeOf(RESOLUTIONS, label) ?? 0
 }
 
-/** The labels of supported codes, in the terminal's order, each once; codes without a label are left out. */
-export function resolutionOptions(supported: readonly string[]): string[] {
-  const out: string[] = []
+/** The resolutions a camera offers: its supported codes that have a label, in the terminal's order, each once. */
+export function resolutionChoices(supported: readonly string[]): CodedList {
+  const labels: string[] = []
+  const codes: number[] = []
   for (const code of supported) {
     const label = resolutionLabel(code)
-    if (label !== '' && !out.includes(label)) out.push(label)
+    if (label === '' || labels.includes(label)) continue
+    labels.push(label)
+    codes.push(resolutionCode(label))
   }
-  return out
-}
-
-/** The camera-mode setting: the command, the standard, then each camera's code. */
-export function buildCameraMode(command: string, standard: string, codes: readonly (string | number)[]): string {
-  return [command, standard, ...codes.map(String)].join(',')
-}
-
-/** The list screen's setting: the chosen standard, every camera's resolution as read. */
-export function buildCameraModeFromFields(command: string, standard: string, cameras: readonly string[]): string {
-  return buildCameraMode(command, standard, cameras.map(cameraCode))
-}
-
-export interface Mirror {
-  horizontal: boolean
-  vertical: boolean
-}
-
-const isOn = (value: string | undefined): boolean => {
-  const text = (value ?? '').trim()
-  return text !== '' && !Number.isNaN(Number(text)) && Number(text) !== 0
-}
-
-/** The mirroring reply up to ";", head included; null when it is not a MIRROR reply. */
-export function cutMirror(reply: unknown): string | null {
-  const cut = cutReply(reply)
-  return headOf(cut) === MIRROR ? cut : null
-}
-
-/** One camera's mirroring from the mirroring reply; null when it holds no record at that position. */
-export function mirrorOf(mirrorCmd: string, index: number): Mirror | null {
-  const records = cutReply(mirrorCmd).split(',').slice(1)
-  const record = Number.isInteger(index) && index >= 0 ? records[index] : undefined
-  if (record === undefined || record === '') return null
-  const values = record.split('*')
-  return { horizontal: isOn(values[1]), vertical: isOn(values[2]) }
-}
-
-/**
- * The mirroring setting: the reply as read, with the horizontal and vertical values of one
- * camera's record replaced; null when the reply holds no record at that position.
- */
-export function buildMirror(mirrorCmd: string, index: number, mirror: Mirror): string | null {
-  if (mirrorOf(mirrorCmd, index) === null) return null
-  const parts = cutReply(mirrorCmd).split(',')
-  const values = parts[index + 1].split('*')
-  while (values.length < 3) values.push('')
-  values[1] = mirror.horizontal ? '1' : '0'
-  values[2] = mirror.vertical ? '1' : '0'
-  parts[index + 1] = values.join('*')
-  return parts.join(',')
-}
-
-/** The text the host receives for a snapshot request of a camera position. */
-export function snapshotText(position: number): string {
-  return '$SNAPSHOT,' + position + ',5'
+  return codedList(labels, codes)
 }
 
 /**
@@ -143,15 +90,63 @@ export function snapshotText(position: number): string {
  * screen read them, this camera's code from its box and resolution (unchanged while no
  * resolution is set); null when the list holds no camera at that position.
  */
-export function buildCameraInfoMode(
-  command: string,
-  allCmd: readonly string[],
+export function detailModeSetting(
+  list: CameraMode,
   index: number,
   enabled: boolean,
-  resolution: string,
+  resolution: number | null,
 ): string | null {
-  const codes: Array<string | number> = allCmd.slice(1).map(cameraCode)
-  if (!Number.isInteger(index) || index < 0 || index >= codes.length) return null
-  if (resolution !== '') codes[index] = enabled ? resolutionCode(resolution) : 0
-  return buildCameraMode(command, allCmd[0] ?? '', codes)
+  const own = Number.isInteger(index) ? list.cameras[index] : undefined
+  if (own === undefined) return null
+  const code = resolution === null ? own.code : enabled ? String(resolution) : '0'
+  const cameras = list.cameras.map((camera, i) => (i === index ? { ...camera, code } : camera))
+  return cameraModeCodec.build({ ...list, cameras })
+}
+
+// ---------------------------------------------------------------- mirroring
+
+export interface CameraMirror {
+  horizontal: boolean
+  vertical: boolean
+  /** The record's values as the terminal wrote them: lead, horizontal, vertical, anything further. */
+  values: string[]
+}
+
+export interface MirrorRecord {
+  /** Each camera's mirroring by position; null for an empty record. */
+  cameras: Array<CameraMirror | null>
+}
+
+function mirrorText(camera: CameraMirror | null): string {
+  if (camera === null) return ''
+  const { values } = camera
+  // A camera whose flags were not changed goes back exactly as read.
+  if (camera.horizontal === isOn(values[1]) && camera.vertical === isOn(values[2])) return values.join('*')
+  const out = [...values]
+  while (out.length < 3) out.push('')
+  out[1] = camera.horizontal ? '1' : '0'
+  out[2] = camera.vertical ? '1' : '0'
+  return out.join('*')
+}
+
+/** The mirroring of every camera; the setting carries each record back, changed flags written as "1"/"0". */
+export const mirrorCodec: Codec<MirrorRecord> = {
+  head: MIRROR,
+  parse(reply) {
+    const fields = fieldsOf(reply, MIRROR)
+    if (fields === null) return null
+    return {
+      cameras: fields.map((field) => {
+        if (field === '') return null
+        const values = field.split('*')
+        return { horizontal: isOn(values[1]), vertical: isOn(values[2]), values }
+      }),
+    }
+  },
+  build: (record) => buildCommand(MIRROR, record.cameras.map(mirrorText)),
+}
+
+/** One camera's mirroring; null when the record holds none at that position. */
+export function mirrorOf(record: MirrorRecord, index: number): CameraMirror | null {
+  return (Number.isInteger(index) && index >= 0 ? record.cameras[index] : undefined) ?? null
 }

@@ -1,88 +1,81 @@
 /**
- * The vehicle identity record of BUS: nine positional text fields f0 … f8 (device ID, phone
- * number, plate number, plate colour code, area code, manufacturer ID, VIN, plate class, engine
- * number); anything after f8 is carried through untouched. Pure: no window, no router.
+ * The vehicle identity record of BUS: device ID, phone number, plate number, plate colour code,
+ * area code, manufacturer ID, VIN, plate class and engine number; fields after the engine
+ * number are carried through untouched. Pure: no window, no router.
  */
-import { COMMAND_SEPARATORS, cutReply, findSeparators } from '@/link/reply'
+import { COMMAND_SEPARATORS, buildCommand, fieldsOf, findSeparators, type Codec } from '@/link/codec'
+import { codeAt, codedList, positionOf, type CodedList } from '@/link/codedList'
 
-export type BusRecord = string[]
+const BUS = '$BUS'
 
-export const FIELD = {
-  deviceId: 0,
-  phone: 1,
-  plate: 2,
-  colour: 3,
-  area: 4,
-  maker: 5,
-  vin: 6,
-  plateClass: 7,
-  engine: 8,
-} as const
+/**
+ * The record as the terminal gave it. The first four fields always go back; a later field the
+ * reply stopped before is absent, and goes back only once the form has filled it.
+ */
+export interface BusRecord {
+  deviceId: string
+  phone: string
+  plate: string
+  /** The plate colour code as written by the terminal. */
+  colour: string
+  area?: string
+  maker?: string
+  vin?: string
+  plateClass?: string
+  engine?: string
+  rest: string[]
+}
+
+/** The fields the user types (all but the colour, which is picked). */
+export type BusText = Exclude<keyof BusRecord, 'colour' | 'rest'>
+
+export const BUS_TEXTS: readonly BusText[] = [
+  'deviceId',
+  'phone',
+  'plate',
+  'area',
+  'maker',
+  'vin',
+  'plateClass',
+  'engine',
+]
 
 /** Input limits of the typed fields (the terminal's field widths). */
 export const MAX_LENGTH = { phone: 12, area: 6, maker: 11 } as const
 
-/** Device code of each plate colour by its position in the colour list: the last one is "Others". */
-export const PLATE_COLOUR_CODES: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 9]
-
-/** The colour choice that stands for "Others" (the terminal's code 9, shown as the last item). */
-export const OTHERS = 9
-/** No colour: the terminal gave 0 or nothing. */
-export const NO_COLOUR = -1
-
-/** The fields of a BUS reply after its head; null for a text that is not a reply at all. */
-export function parseBus(reply: unknown): BusRecord | null {
-  const cut = cutReply(reply)
-  if (!cut.startsWith('$')) return null
-  return cut.split(',').slice(1)
+/** The record of an empty reply: what the form edits until the terminal's record is in. */
+export function blankBus(): BusRecord {
+  return { deviceId: '', phone: '', plate: '', colour: '', rest: [] }
 }
 
-/**
- * The colour choice of a colour code: 0 … 6 for codes 1 … 7, OTHERS for 8 and above,
- * NO_COLOUR for 0, an empty field or anything that is not a whole number.
- */
-export function colourChoiceOf(code: string | undefined): number {
-  const text = (code ?? '').trim()
-  if (!/^\d+$/.test(text)) return NO_COLOUR
-  const c = Number(text)
-  if (c >= 1 && c <= 7) return c - 1
-  if (c >= 8) return OTHERS
-  return NO_COLOUR
+/** A BUS reply read into the record; null for any other text. */
+export function parseBus(reply: string): BusRecord | null {
+  const fields = fieldsOf(reply, BUS)
+  if (fields === null) return null
+  const [deviceId = '', phone = '', plate = '', colour = '', area, maker, vin, plateClass, engine, ...rest] = fields
+  return { deviceId, phone, plate, colour, area, maker, vin, plateClass, engine, rest }
 }
 
-/** The position in the colour list that a choice shows (and the picker opens on). */
-export function colourPosition(choice: number): number {
-  if (choice === OTHERS) return PLATE_COLOUR_CODES.length - 1
-  if (choice >= 0 && choice < PLATE_COLOUR_CODES.length - 1) return choice
-  return 0
+/** The BUS setting: every field the record holds, up to the last one present. */
+export function buildBus(r: BusRecord): string {
+  const fields = [r.deviceId, r.phone, r.plate, r.colour, r.area, r.maker, r.vin, r.plateClass, r.engine, ...r.rest]
+  const end = fields.reduce<number>((last, value, i) => (value === undefined ? last : i + 1), 0)
+  return buildCommand(BUS, fields.slice(0, end).map((value) => value ?? ''))
 }
 
-/** The colour name a choice shows: nothing for NO_COLOUR. */
-export function colourLabel(choice: number, columns: readonly string[]): string {
-  if (choice === NO_COLOUR) return ''
-  return columns[colourPosition(choice)] ?? ''
+export const busCodec: Codec<BusRecord> = { head: BUS, parse: parseBus, build: buildBus }
+
+/** Device codes of the plate colours in list order; the last entry, "Others", is code 9. */
+const PLATE_COLOUR_CODES: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 9]
+
+/** The plate colour list over its translated labels: any code from 8 up shows as "Others". */
+export function plateColours(labels: readonly string[]): CodedList {
+  return codedList(labels, PLATE_COLOUR_CODES, (c) => (c >= 8 ? PLATE_COLOUR_CODES.length - 1 : -1))
 }
 
-/** The choice of a picked colour name (first position holding it); NO_COLOUR for an unknown name. */
-export function colourChoiceOfLabel(label: string, columns: readonly string[]): number {
-  const p = columns.indexOf(label)
-  if (p < 0) return NO_COLOUR
-  return p === PLATE_COLOUR_CODES.length - 1 ? OTHERS : p
-}
-
-/** The code a choice goes back as: 9 for "Others", else position + 1 (0 when no colour was given). */
-export function colourCode(choice: number): number {
-  return choice === OTHERS ? OTHERS : choice + 1
-}
-
-/**
- * The setting: the command, then every field of the record, with f3 rewritten from the colour
- * choice. Holes left by a field filled in beyond the end of a short reply go as empty values.
- */
-export function buildBus(command: string, record: readonly (string | undefined)[], choice: number): string {
-  const fields = Array.from({ length: Math.max(record.length, FIELD.colour + 1) }, (_, i) => record[i] ?? '')
-  fields[FIELD.colour] = String(colourCode(choice))
-  return command + ',' + fields.join(',')
+/** The colour code Save writes: the list's code for a colour it names, 0 (no colour) for any other. */
+export function colourToSave(list: CodedList, code: string): string {
+  return String(codeAt(list, positionOf(list, code)) ?? 0)
 }
 
 /** The VIN rule of the current language, when it is switched on. */
@@ -91,15 +84,11 @@ export interface VinRule {
   length: number
 }
 
-/** The message under the VIN field; the terminal's makers wrote it in Chinese only. */
-export function vinMessage(length: number): string {
-  return '车架号不足' + length + '位'
-}
-
-/** The VIN message for a VIN shorter than the rule's length, else ''; nothing while the rule is off. */
+/** The message under a VIN shorter than the rule's length, else ''; nothing while the rule is off. */
 export function checkVin(vin: string | undefined, rule: VinRule | undefined): string {
   if (!rule?.enable) return ''
-  return (vin ?? '').length < rule.length ? vinMessage(rule.length) : ''
+  // The terminal's makers wrote this message in Chinese only.
+  return (vin ?? '').length < rule.length ? '车架号不足' + rule.length + '位' : ''
 }
 
 /** The separators of the BUS setting a typed value holds (they would shift every later field). */

@@ -1,79 +1,95 @@
 /**
  * Mobile data dial-up: DIAL (firmware below 31.01) and DIALV31 (31.01 on). Both replies carry
- * the factory record, one unread field and the current record; the record's values are
- * enable, dial number, access point, user name, password, MTU and whatever follows.
+ * the factory record, one unread field and the current record; a record's values are enable,
+ * dial number, access point, user name, password, MTU and whatever follows.
  * Pure: no window, no router.
  */
-import { COMMAND_SEPARATORS, cutReply, findSeparators, headOf } from '@/link/reply'
+import { COMMAND_SEPARATORS, buildCommand, fieldsOf, findSeparators, isOn, type Codec } from '@/link/codec'
 
-export const DIAL = '$DIAL'
-export const DIALV31 = '$DIALV31'
+const DIAL = '$DIAL'
+const DIALV31 = '$DIALV31'
 export const DIAL_FACTORY_RESET = '$DIALFACTORYRESET'
-export const VERSION_QUERY = '$WEB3VERSION'
 
 /** From this firmware version number on the terminal speaks DIALV31. */
-export const V31_FROM = 31.01
+const V31_FROM = 31.01
 
-export const POSITION = { enable: 0, number: 1, apn: 2, user: 3, password: 4, mtu: 5 } as const
-
-export interface DialReply {
-  head: typeof DIAL | typeof DIALV31
-  factory: string[]
-  record: string[]
+/**
+ * One dial-up record. The enable value always goes back; a later value the reply stopped
+ * before is absent, and goes back only once the form has filled it.
+ */
+export interface DialRecord {
+  enabled: boolean
+  number?: string
+  apn?: string
+  user?: string
+  password?: string
+  mtu?: string
+  rest: string[]
 }
 
-// DIALV31 values may hold "*", so that variant splits its records at "^^" only.
-const recordSeparator = (head: DialReply['head']): string => (head === DIALV31 ? '^^' : '*')
+/** The values the user types. */
+export type DialText = 'number' | 'apn' | 'user' | 'password' | 'mtu'
+
+export interface DialReply {
+  factory: DialRecord
+  record: DialRecord
+}
+
+export interface DialCodec extends Codec<DialReply, DialRecord> {
+  /** The mark between a record's values in the reply. */
+  readonly mark: string
+  /** The query of Search. */
+  readonly again: string
+}
+
+/** The record of the form until the terminal's record is in. */
+export function blankDial(): DialRecord {
+  return { enabled: true, rest: [] }
+}
+
+function recordOf(text: string, mark: string): DialRecord {
+  const [enable, number, apn, user, password, mtu, ...rest] = text.split(mark)
+  return { enabled: isOn(enable), number, apn, user, password, mtu, rest }
+}
+
+function dialCodecOf(head: string, mark: string, again: string): DialCodec {
+  return {
+    head,
+    mark,
+    again,
+    parse(reply) {
+      const fields = fieldsOf(reply, head)
+      if (fields === null || fields.length < 3) return null
+      return { factory: recordOf(fields[0] ?? '', mark), record: recordOf(fields[2] ?? '', mark) }
+    },
+    build(r) {
+      const values = [r.enabled ? '1' : '0', r.number, r.apn, r.user, r.password, r.mtu, ...r.rest]
+      const end = values.reduce<number>((last, value, i) => (value === undefined ? last : i + 1), 0)
+      return buildCommand(head, values.slice(0, end).map((value) => value ?? ''))
+    },
+  }
+}
+
+export const dialCodec = dialCodecOf(DIAL, '*', DIAL)
+// DIALV31 values may hold "*", so that variant splits its records at "^^" only. Its Search has
+// always asked with a trailing comma.
+export const dialV31Codec = dialCodecOf(DIALV31, '^^', DIALV31 + ',')
+
+/** The codec the firmware speaks; an unknown version counts as older firmware. */
+export function dialCodecFor(version: number | null): DialCodec {
+  return version !== null && version >= V31_FROM ? dialV31Codec : dialCodec
+}
 
 /** A DIAL or DIALV31 reply; null for another head or a reply with fewer than three fields. */
 export function parseDial(reply: unknown): DialReply | null {
-  const cut = cutReply(reply)
-  const head = headOf(cut)
-  if (head !== DIAL && head !== DIALV31) return null
-  const fields = cut.split(',').slice(1)
-  if (fields.length < 3) return null
-  const sep = recordSeparator(head)
-  return { head, factory: fields[0].split(sep), record: fields[2].split(sep) }
-}
-
-/** Dial-up is on when the enable value is a non-zero number. */
-export function isEnabled(value: string | undefined): boolean {
-  const text = (value ?? '').trim()
-  if (text === '') return false
-  const n = Number(text)
-  return !Number.isNaN(n) && n !== 0
-}
-
-export const usesV31 = (version: number): boolean => version >= V31_FROM
-
-/** The dial-up query sent once the version is known. */
-export function dialQuery(version: number): string {
-  return usesV31(version) ? DIALV31 : DIAL
-}
-
-/** The query of Search: DIALV31 wants its trailing comma here; older firmware gets the page record's command. */
-export function dialSearchQuery(version: number, nowCmd: string): string {
-  return usesV31(version) ? DIALV31 + ',' : nowCmd
-}
-
-/**
- * The setting: the command by version, then every value of the record with the enable value
- * written at position 0. Values the form never filled go as empty values.
- */
-export function buildDial(version: number, nowCmd: string, record: readonly (string | undefined)[], enabled: boolean): string {
-  const values = Array.from({ length: Math.max(record.length, 1) }, (_, i) => record[i] ?? '')
-  values[POSITION.enable] = enabled ? '1' : '0'
-  return (usesV31(version) ? DIALV31 : nowCmd) + ',' + values.join(',')
+  if (typeof reply !== 'string') return null
+  return dialCodec.parse(reply) ?? dialV31Codec.parse(reply)
 }
 
 /**
  * The separators a typed value must not hold: those of the setting text, and the record mark
  * the terminal splits its reply at, which would cut the value when it is read back.
  */
-export function dialSeparators(version: number): string[] {
-  return [...COMMAND_SEPARATORS, usesV31(version) ? '^^' : '*']
-}
-
-export function dialSeparatorsIn(value: string | undefined, version: number): string[] {
-  return findSeparators(value ?? '', dialSeparators(version))
+export function dialSeparatorsIn(value: string | undefined, codec: DialCodec): string[] {
+  return findSeparators(value ?? '', [...COMMAND_SEPARATORS, codec.mark])
 }

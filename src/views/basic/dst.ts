@@ -3,8 +3,7 @@
  * (0 January), a week of the month (4 the last), a weekday (0 Sunday) and a time in minutes
  * after midnight. Pure: no window, no router.
  */
-import { cutReply, headOf } from '@/link/reply'
-import { readsNonZero } from './wifi'
+import { fieldsOf, isOn, type Codec } from '@/link/codec'
 
 export const DST = '$DST'
 
@@ -41,24 +40,23 @@ export function setTime(time: string): string {
 }
 
 const rule = (f: readonly string[], at: number): DstRule => ({
-  month: f[at],
-  week: f[at + 1],
-  weekday: f[at + 2],
-  time: getTime(f[at + 3]),
+  month: f[at] ?? '',
+  week: f[at + 1] ?? '',
+  weekday: f[at + 2] ?? '',
+  time: getTime(f[at + 3] ?? ''),
 })
 
-/** A DST reply; null for another head or a reply without its nine values (later ones are dropped). */
-export function parseDst(reply: unknown): DstRecord | null {
-  const cut = cutReply(reply)
-  if (headOf(cut) !== DST) return null
-  const f = cut.split(',').slice(1)
-  if (f.length < 9) return null
-  return { enabled: readsNonZero(f[0]), start: rule(f, 1), end: rule(f, 5) }
-}
+const values = (r: DstRule) => [r.month, r.week, r.weekday, setTime(r.time)]
 
-export function buildDst(record: DstRecord): string {
-  const values = (r: DstRule) => [r.month, r.week, r.weekday, setTime(r.time)]
-  return [DST, record.enabled ? '1' : '0', ...values(record.start), ...values(record.end)].join(',')
+/** A DST reply; null for another head or a reply without its nine values (later ones are dropped). */
+export const dstCodec: Codec<DstRecord> = {
+  head: DST,
+  parse(reply) {
+    const f = fieldsOf(reply, DST)
+    if (f === null || f.length < 9) return null
+    return { enabled: isOn(f[0]), start: rule(f, 1), end: rule(f, 5) }
+  },
+  build: (record) => [DST, record.enabled ? '1' : '0', ...values(record.start), ...values(record.end)].join(','),
 }
 
 /** Where the hours-and-minutes picker opens for a shown time; 24:00 and later open at 23. */

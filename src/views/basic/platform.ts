@@ -1,37 +1,30 @@
 /**
  * Platform servers: JTNUM (how many), JTSVR / JTSVRn (one server's record, read and written
- * under the same head), JTPROTOCALV31 (supported protocols, firmware 31.01 on) and the code
- * lists behind a record's fields and the per-server login state. Pure: no window, no router.
+ * under the same head), JTPROTOCALV31 (supported protocols, firmware 31.01 on), the code lists
+ * behind a record's fields and the per-server login state. Pure: no window, no router.
  */
-import { COMMAND_SEPARATORS, cutReply, findSeparators, hasChinese, headOf, replyFields } from '@/link/reply'
-import { codeIndex, codeText, textCode } from './codedList'
-import { serverStates } from '@/views/status/statusReplies'
+import {
+  COMMAND_SEPARATORS,
+  buildCommand,
+  cutReply,
+  fieldsOf,
+  findSeparators,
+  headOf,
+  isOn,
+  type Codec,
+  type ReplyCodec,
+} from '@/link/codec'
+import { codedList, type CodedList } from '@/link/codedList'
+import { netStateCodec } from '@/views/status/statusReplies'
 
 export const JTNUM = '$JTNUM'
-export const SERVER_HEAD = '$JTSVR'
+const SERVER_HEAD = '$JTSVR'
 export const JTPROTOCALV31 = '$JTPROTOCALV31'
-export const VERSION_QUERY = '$WEB3VERSION'
 
 /** What the terminal's missing or empty count means. */
-export const DEFAULT_SERVER_COUNT = 8
+const DEFAULT_SERVER_COUNT = 8
 /** From this firmware version number on the terminal names its supported protocols. */
 export const PROTOCOL_QUERY_FROM = 31.01
-
-export const GREEN = '#5fb878'
-export const RED = '#ee0a24'
-
-/** Field positions of a server record; field 0 is the head the record is read and written under. */
-export const FIELD = {
-  head: 0,
-  address: 1,
-  port: 2,
-  enable: 3,
-  registration: 4,
-  protocol: 5,
-  platformType: 6,
-  localStandard: 7,
-  lock: 8,
-} as const
 
 /** Protocol names of firmware before 31.01; the code is the position. */
 export const PROTOCOLS_V4: readonly string[] = ['JT808-2013', 'JT808-2019', 'JT808-2011', 'JT905']
@@ -45,15 +38,23 @@ export const PROTOCOLS_V6: readonly string[] = [
   'JT905_2020',
 ]
 
-export function protocolList(sixEntries: boolean): readonly string[] {
-  return sixEntries ? PROTOCOLS_V6 : PROTOCOLS_V4
+// ---------------------------------------------------------------- server count
+
+/**
+ * The server count: missing, empty or unreadable counts give 8, and 0 stays 0. The host's empty
+ * text (the terminal gave no answer) counts as such a count; another reply is none.
+ */
+export const serverCountCodec: ReplyCodec<number> = {
+  head: JTNUM,
+  parse(reply) {
+    const cut = cutReply(reply)
+    if (cut !== '' && headOf(cut) !== JTNUM) return null
+    const field = (fieldsOf(cut, JTNUM)?.[0] ?? '').trim()
+    return /^\d+$/.test(field) ? Number(field) : DEFAULT_SERVER_COUNT
+  },
 }
 
-/** The server count of a "$JTNUM" reply; missing, empty or unreadable counts give 8, and 0 stays 0. */
-export function parseServerCount(reply: unknown): number {
-  const field = (replyFields(cutReply(reply))[0] ?? '').trim()
-  return /^\d+$/.test(field) ? Number(field) : DEFAULT_SERVER_COUNT
-}
+// ---------------------------------------------------------------- server record
 
 /** The command of server n (from 1): "$JTSVR" for server 1, "$JTSVR" and n for the others. */
 export function serverCommand(n: number): string {
@@ -67,65 +68,120 @@ export function serverNumberOf(head: string): number | null {
   return match ? Number(match[1]) : null
 }
 
+export interface ServerRecord {
+  /** The head the record was read under and is written back under. */
+  head: string
+  address: string
+  port: string
+  /** Enable flag as read; on for a number other than 0, written back as "1" or "0". */
+  enable: string
+  registration: string
+  /** Protocol, platform type and local standard: codes as read, named by the screens' lists. */
+  protocol: string
+  platformType: string
+  localStandard: string
+  /** Lock flag ('' when the record has none); the setting carries it back unchanged. */
+  lock: string
+  /** Fields after the lock, carried back unchanged. */
+  rest: string[]
+  /** How many fields follow the head: the setting writes exactly these back. */
+  width: number
+}
+
 /**
- * A server record: every field of the reply, head first, further fields kept in place.
- * null for a reply that is no server record or has no address field.
+ * A server record from its fields, head first (a reply split at ",", or the list's route copy).
+ * null without a server head or without an address field.
  */
-export function parseServerRecord(reply: unknown): string[] | null {
-  const cut = cutReply(reply)
-  if (serverNumberOf(headOf(cut)) === null) return null
-  const fields = cut.split(',')
-  return fields.length > FIELD.address ? fields : null
+export function serverRecordOf(fields: readonly string[]): ServerRecord | null {
+  const [head = '', ...values] = fields
+  if (serverNumberOf(head) === null || values.length === 0) return null
+  const [address = '', port = '', enable = '', registration = '', protocol = '', platformType = '', localStandard = '', lock = '', ...rest] =
+    values
+  return { head, address, port, enable, registration, protocol, platformType, localStandard, lock, rest, width: values.length }
 }
 
-// ---------------------------------------------------------------- code lists
+/** A record under `head` with no fields: what the editor shows while it has none. */
+export function emptyServer(head: string): ServerRecord {
+  return { head, address: '', port: '', enable: '', registration: '', protocol: '', platformType: '', localStandard: '', lock: '', rest: [], width: 0 }
+}
 
-// The coded-list helpers live in one place; the server screens take them from here.
-export { codeIndex, codeText, textCode }
+/** The record's fields as the terminal gave them, head first (the list hands these to the editor). */
+export function serverFields(record: ServerRecord): string[] {
+  const { address, port, enable, registration, protocol, platformType, localStandard, lock, rest } = record
+  return [record.head, ...[address, port, enable, registration, protocol, platformType, localStandard, lock, ...rest].slice(0, record.width)]
+}
 
 /**
- * The protocol choices after a "$JTPROTOCALV31" reply: the six-entry names whose codes the reply
- * names (written without leading zeros), in list order, each once.
+ * A server's record, read under its own head ("$JTSVR" or "$JTSVRn"), null for any other reply.
+ * The setting is the record's head and exactly the fields that were read: the edited ones as
+ * held (enable as "1"/"0"), the lock and any later field unchanged.
  */
-export function getShowType(reply: unknown): string[] {
-  const named = new Set(replyFields(cutReply(reply)))
-  return PROTOCOLS_V6.filter((_, code) => named.has(String(code)))
+export const serverCodec: Codec<ServerRecord> = {
+  head: SERVER_HEAD,
+  parse(reply) {
+    const head = headOf(reply)
+    return serverRecordOf([head, ...(fieldsOf(reply, head) ?? [])])
+  },
+  build(record) {
+    const fields = serverFields(record).slice(1)
+    if (fields.length > 2) fields[2] = isOn(record.enable) ? '1' : '0'
+    return buildCommand(record.head, fields)
+  },
 }
 
-/** The editor's enable box: on for a number other than 0 ("1", also "2"). */
-export function isEnabledFlag(value: string | undefined): boolean {
-  const text = (value ?? '').trim()
-  return text !== '' && !Number.isNaN(Number(text)) && Number(text) !== 0
+// ---------------------------------------------------------------- protocols and states
+
+/** The names a protocol code is shown with: four before firmware 31.01, six from then on. */
+export function protocolNames(sixEntries: boolean): CodedList {
+  return codedList(sixEntries ? PROTOCOLS_V6 : PROTOCOLS_V4)
 }
 
-/** Enable state of a server: "1" entry 0, "0" entry 1, anything else entry 2 ("Not enabled"). */
-export function serveStateText(states: readonly string[], value: string | undefined): string {
-  if (value === '1') return states[0] ?? ''
-  if (value === '0') return states[1] ?? ''
-  return states[2] ?? ''
+/**
+ * The six-entry codes a "$JTPROTOCALV31" reply names (written without leading zeros), in list
+ * order, each once.
+ */
+export const protocolCodec: ReplyCodec<number[]> = {
+  head: JTPROTOCALV31,
+  parse(reply) {
+    const fields = fieldsOf(reply, JTPROTOCALV31)
+    if (fields === null) return null
+    const named = new Set(fields)
+    return PROTOCOLS_V6.flatMap((_, code) => (named.has(String(code)) ? [code] : []))
+  },
 }
 
-export function serveStateColor(value: string | undefined): string {
-  return value === '1' ? GREEN : RED
+/** The protocols the picker offers: the supported ones once the terminal has named them, else the four. */
+export function protocolChoices(supported: readonly number[] | null): CodedList {
+  if (supported === null) return codedList(PROTOCOLS_V4)
+  return codedList(
+    supported.map((code) => PROTOCOLS_V6[code] ?? ''),
+    supported,
+  )
+}
+
+/** A server's enable flag on the list: "1" enabled, "0" disabled, anything else not set. */
+export type EnableState = 'enabled' | 'disabled' | 'unset'
+
+export function enableStateOf(flag: string): EnableState {
+  if (flag === '1') return 'enabled'
+  if (flag === '0') return 'disabled'
+  return 'unset'
 }
 
 /** The lock line is shown for a lock field present, non-empty and not "0". */
-export function showsLockLine(value: string | undefined): boolean {
-  return value !== undefined && value !== '' && value !== '0'
+export function showsLockLine(value: string): boolean {
+  return value !== '' && value !== '0'
 }
 
-/** "Lock" for "1", no text for any other value. */
-export function lockText(lockStates: readonly string[], value: string | undefined): string {
-  return value === '1' ? (lockStates[0] ?? '') : ''
+/** Locked for "1"; another shown value is named by no text. */
+export function isLocked(value: string): boolean {
+  return value === '1'
 }
 
-/** Login state of a server on its platform, named by the translated list; code = position. */
-export function deviceStateText(states: readonly string[], code: string | undefined): string {
-  return codeText(states, code)
-}
-
-export function deviceStateColor(code: string | undefined): string {
-  return codeIndex(code, Number.MAX_SAFE_INTEGER) === 1 ? GREEN : RED
+/** A server is logged in on its platform for login state 1. */
+export function serverOnline(code: string | undefined): boolean {
+  const text = (code ?? '').trim()
+  return /^\d+$/.test(text) && Number(text) === 1
 }
 
 // ---------------------------------------------------------------- the server list
@@ -133,8 +189,7 @@ export function deviceStateColor(code: string | undefined): string {
 export interface ServerCard {
   /** The server's number (from 1), taken from its head. */
   number: number
-  /** The record's fields, head first. */
-  record: string[]
+  record: ServerRecord
 }
 
 export interface ServerList {
@@ -144,81 +199,33 @@ export interface ServerList {
 }
 
 /**
- * The list from the collected text: record replies each followed by "!", the network-state
- * reply last. Repeated items count once. Records are the server replies with an address that
- * holds no "*" (the network-state reply holds "JTSVR" in its keys, but its first field is keyed).
+ * The list from the collected replies: the record replies in order (a repeated one counts
+ * once), then the network-state reply. Records are the server replies with an address that
+ * holds no "*" (a keyed address is a status field, not a server).
  */
-export function collectServerList(collected: string): ServerList {
-  const items = [...new Set(collected.split('!'))]
-  const last = items.length > 0 ? items[items.length - 1] : ''
+export function collectServerList(records: readonly string[], netState: string): ServerList {
   const cards: ServerCard[] = []
-  for (const item of items.slice(0, -1)) {
-    const record = parseServerRecord(item)
-    if (record === null || record[FIELD.address].includes('*')) continue
-    cards.push({ number: serverNumberOf(record[FIELD.head]) ?? cards.length + 1, record })
+  for (const text of new Set(records)) {
+    const record = serverCodec.parse(text)
+    const number = record && serverNumberOf(record.head)
+    if (!record || !number || record.address.includes('*')) continue
+    cards.push({ number, record })
   }
-  return { cards, states: serverStates(last) }
+  return { cards, states: netStateCodec.parse(netState)?.servers ?? [] }
 }
 
 // ---------------------------------------------------------------- the server editor
-
-export interface ServerForm {
-  address: string
-  port: string
-  enabled: boolean
-  registration: string
-  protocol: string
-  platformType: string
-  localStandard: string
-}
-
-export function formOf(record: readonly string[]): ServerForm {
-  return {
-    address: record[FIELD.address] ?? '',
-    port: record[FIELD.port] ?? '',
-    enabled: isEnabledFlag(record[FIELD.enable]),
-    registration: record[FIELD.registration] ?? '',
-    protocol: record[FIELD.protocol] ?? '',
-    platformType: record[FIELD.platformType] ?? '',
-    localStandard: record[FIELD.localStandard] ?? '',
-  }
-}
-
-/**
- * The server setting: the record's head and exactly the fields that were read, the edited ones
- * replaced (enable as "1"/"0", codes as held), the lock and any later field unchanged.
- * null when the record has no server head.
- */
-export function buildServerSetting(record: readonly string[], form: ServerForm): string | null {
-  if (serverNumberOf(record[FIELD.head] ?? '') === null) return null
-  const out = [...record]
-  const put = (i: number, value: string) => {
-    if (i < out.length) out[i] = value
-  }
-  put(FIELD.address, form.address)
-  put(FIELD.port, form.port)
-  put(FIELD.enable, form.enabled ? '1' : '0')
-  put(FIELD.registration, form.registration)
-  put(FIELD.protocol, form.protocol)
-  put(FIELD.platformType, form.platformType)
-  put(FIELD.localStandard, form.localStandard)
-  return out.join(',')
-}
 
 /**
  * Marks the address may not hold: those of the setting, and "*", which would make the list
  * take the record for a keyed status field and drop it.
  */
-export const ADDRESS_SEPARATORS: readonly string[] = [...COMMAND_SEPARATORS, '*']
-export const PORT_SEPARATORS: readonly string[] = [...COMMAND_SEPARATORS]
+const ADDRESS_SEPARATORS: readonly string[] = [...COMMAND_SEPARATORS, '*']
 
 export function addressSeparatorsIn(value: string): string[] {
   return findSeparators(value, ADDRESS_SEPARATORS)
 }
 
 export function portSeparatorsIn(value: string): string[] {
-  return findSeparators(value, PORT_SEPARATORS)
+  return findSeparators(value, COMMAND_SEPARATORS)
 }
-
-/** The terminal takes no address holding Chinese characters. */
-export { hasChinese }

@@ -4,17 +4,23 @@
  * back unchanged. Pure: no window, no router.
  */
 import dayjs from 'dayjs'
-import { cutReply, headOf } from '@/link/reply'
-import { codeBack, codeIndex } from './codedList'
+import { fieldsOf, type Codec } from '@/link/codec'
+import { codeBack, codedList, labelOf } from '@/link/codedList'
 
 export const SYSTEMTIME = '$SYSTEMTIME'
 
-export const DATE_FORMATS: readonly string[] = Object.freeze(['YYYY-MM-DD', 'MM-DD-YYYY', 'DD-MM-YYYY'])
+const DATE_FORMATS: readonly string[] = Object.freeze(['YYYY-MM-DD', 'MM-DD-YYYY', 'DD-MM-YYYY'])
 const two = (n: number) => String(n).padStart(2, '0')
 /** Hour offsets "00" to "14": the entry text is what the terminal takes back. */
-export const HOUR_OFFSETS: readonly string[] = Object.freeze(Array.from({ length: 15 }, (_, i) => two(i)))
+const HOUR_OFFSETS: readonly string[] = Object.freeze(Array.from({ length: 15 }, (_, i) => two(i)))
 /** Minute offsets; the terminal takes their position, not the minutes. */
-export const MINUTE_OFFSETS: readonly string[] = Object.freeze(['00', '15', '30', '45'])
+const MINUTE_OFFSETS: readonly string[] = Object.freeze(['00', '15', '30', '45'])
+
+export const DATE_FORMAT_LIST = codedList(DATE_FORMATS)
+export const HOUR_LIST = codedList(HOUR_OFFSETS)
+export const MINUTE_LIST = codedList(MINUTE_OFFSETS)
+/** Time source (none, satellite) and zone direction (east, west): two codes each, named by the page. */
+const TWO_CODES = codedList(['0', '1'])
 
 /** The values of the setting, the date parts first (count of the fixed part). */
 const FIXED_VALUES = 11
@@ -41,50 +47,55 @@ const part = (value: string | undefined): string => {
 }
 
 /** A SYSTEMTIME reply; null for another head or a reply without the eleven values. */
-export function parseSystemTime(reply: unknown): SystemTimeRecord | null {
-  const cut = cutReply(reply)
-  if (headOf(cut) !== SYSTEMTIME) return null
-  const f = cut.split(',').slice(1)
-  if (f.length < FIXED_VALUES) return null
+function parseSystemTime(reply: string): SystemTimeRecord | null {
+  const f = fieldsOf(reply, SYSTEMTIME)
+  if (f === null || f.length < FIXED_VALUES) return null
+  const [year = '', month = '', day = '', h, m, s, format = '', source = '', direction = '', hour = '', minute = ''] = f
   return {
-    date: [f[0], f[1], f[2]],
-    time: [part(f[3]), part(f[4]), part(f[5])].join(':'),
-    format: f[6],
-    source: f[7],
-    direction: f[8],
-    hour: f[9],
-    minute: f[10],
+    date: [year, month, day],
+    time: [part(h), part(m), part(s)].join(':'),
+    format,
+    source,
+    direction,
+    hour,
+    minute,
     rest: f.slice(FIXED_VALUES),
   }
 }
 
-export function buildSystemTime(record: SystemTimeRecord): string {
+function buildSystemTime(record: SystemTimeRecord): string {
   const [h = '', m = '', s = ''] = record.time.split(':')
-  const hourAt = codeIndex(record.hour, HOUR_OFFSETS.length)
   const values = [
     ...record.date,
     h,
     m,
     s,
     record.format,
-    codeBack(record.source, 2),
-    codeBack(record.direction, 2),
-    hourAt < 0 ? record.hour : HOUR_OFFSETS[hourAt],
-    codeBack(record.minute, MINUTE_OFFSETS.length),
+    codeBack(TWO_CODES, record.source),
+    codeBack(TWO_CODES, record.direction),
+    // The hour goes back as its two-digit entry, the minute offset as its position.
+    labelOf(HOUR_LIST, record.hour, true),
+    codeBack(MINUTE_LIST, record.minute),
     ...record.rest,
   ]
   return SYSTEMTIME + ',' + values.join(',')
 }
 
+export const systemTimeCodec: Codec<SystemTimeRecord> = {
+  head: SYSTEMTIME,
+  parse: parseSystemTime,
+  build: buildSystemTime,
+}
+
 /** The pattern of a date format code; a code outside the list shows the first pattern. */
 export function datePattern(format: string): string {
-  return DATE_FORMATS[codeIndex(format, DATE_FORMATS.length)] ?? DATE_FORMATS[0]
+  return labelOf(DATE_FORMAT_LIST, format) || (DATE_FORMATS[0] ?? '')
 }
 
 /** The kept date as a calendar date, or null when its parts name none. */
 function calendarDate(date: readonly string[]): dayjs.Dayjs | null {
   if (date.length < 3 || !date.every((p) => /^\d+$/.test(p.trim()))) return null
-  const [y, m, d] = date.map((p) => Number(p.trim()))
+  const [y = 0, m = 0, d = 0] = date.map((p) => Number(p.trim()))
   if (y < 1000 || y > 9999) return null
   const iso = `${y}-${two(m)}-${two(d)}`
   const day = dayjs(iso)
@@ -106,9 +117,8 @@ export function pickerDate(date: readonly string[], today: Date = new Date()): [
 
 /** The phone's clock as a kept date and a time of day. */
 export function phoneTime(now: Date): { date: [string, string, string]; time: string } {
-  const [date, time] = dayjs(now).format('YYYY-MM-DD HH:mm:ss').split(' ')
-  const [y, m, d] = date.split('-')
-  return { date: [y, m, d], time }
+  const day = dayjs(now)
+  return { date: [day.format('YYYY'), day.format('MM'), day.format('DD')], time: day.format('HH:mm:ss') }
 }
 
 /**

@@ -3,7 +3,16 @@
  * records) and WIFISEARCH (networks nearby). Names and passwords travel as character-code
  * text, three digits a character. Pure: no window, no router.
  */
-import { COMMAND_SEPARATORS, charsAbove999, cutReply, findSeparators, hasChinese, headOf } from '@/link/reply'
+import {
+  COMMAND_SEPARATORS,
+  charsAbove999,
+  fieldsOf,
+  findSeparators,
+  isOn,
+  type Codec,
+  type ReplyCodec,
+} from '@/link/codec'
+import { codedList, labelOf } from '@/link/codedList'
 import { getWifiASC, getWifiASCFormat } from '@/link/queryStr'
 
 export const WIFILIST = '$WIFILIST'
@@ -11,24 +20,9 @@ export const WIFI = '$WIFI'
 export const WIFISEARCH = '$WIFISEARCH'
 
 /** The module type every code other than 1 and 2 shows, in every language. */
-export const DEFAULT_MODULE_TYPE = '2.4G'
+const DEFAULT_MODULE_TYPE = '2.4G'
 /** The state code of a connected entry (position in `wifiSettings.wifiStatus`). */
-export const CONNECTED = '2'
-
-/** True when the text reads as a number other than 0; empty or non-numeric text is false. */
-export function readsNonZero(value: string | undefined): boolean {
-  const text = (value ?? '').trim()
-  if (text === '') return false
-  const n = Number(text)
-  return !Number.isNaN(n) && n !== 0
-}
-
-/** The fields after the head of a reply of the given command; null for another head. */
-function fieldsOf(reply: unknown, head: string): string[] | null {
-  const cut = cutReply(reply)
-  if (headOf(cut) !== head) return null
-  return cut.split(',').slice(1)
-}
+const CONNECTED = '2'
 
 // ---------------------------------------------------------------------------------------------
 // WIFILIST
@@ -51,26 +45,27 @@ export interface WifiList {
   entries: WifiListEntry[]
 }
 
-export function parseWifiList(reply: unknown): WifiList | null {
-  const fields = fieldsOf(reply, WIFILIST)
-  if (fields === null) return null
-  return {
-    enabled: readsNonZero(fields[0]),
-    moduleType: fields[2] ?? '',
-    entries: fields.slice(3).map((field) => {
-      const [serial = '', name, state = '', ...extra] = field.split('#')
-      return { serial, name: getWifiASC(name), state, extra }
-    }),
-  }
+export const wifiListCodec: Codec<WifiList> = {
+  head: WIFILIST,
+  parse(reply) {
+    const fields = fieldsOf(reply, WIFILIST)
+    if (fields === null) return null
+    return {
+      enabled: isOn(fields[0]),
+      moduleType: fields[2] ?? '',
+      entries: fields.slice(3).map((field) => {
+        const [serial = '', name, state = '', ...extra] = field.split('#')
+        return { serial, name: getWifiASC(name), state, extra }
+      }),
+    }
+  },
+  // Only the module switch is written; the entries are edited one by one through WIFI.
+  build: (list) => WIFILIST + ',' + (list.enabled ? '1' : '0'),
 }
 
 /** The module type shown: code 1 and 2 name the first two items of the list, any other "2.4G". */
 export function moduleTypeText(code: string, warrantValue: readonly string[]): string {
-  const text = code.trim()
-  const n = text === '' ? NaN : Number(text)
-  if (n === 1) return warrantValue[0] ?? ''
-  if (n === 2) return warrantValue[1] ?? ''
-  return DEFAULT_MODULE_TYPE
+  return labelOf(codedList(warrantValue, [1, 2]), code) || DEFAULT_MODULE_TYPE
 }
 
 /** The state text of an entry: only the exact codes "0" to "3" have one. */
@@ -78,13 +73,14 @@ export function stateText(code: string, wifiStatus: readonly string[]): string {
   return /^[0-3]$/.test(code) ? (wifiStatus[Number(code)] ?? '') : ''
 }
 
+/** Whether the entry's state code is that of a connected network. */
+export function entryConnected(entry: WifiListEntry): boolean {
+  return entry.state === CONNECTED
+}
+
 /** The entry as the editor gets it in the route query `item`: serial, name, state text, the rest. */
 export function entryItem(entry: WifiListEntry, wifiStatus: readonly string[]): string[] {
   return [entry.serial, entry.name, stateText(entry.state, wifiStatus), ...entry.extra]
-}
-
-export function buildWifiList(enabled: boolean): string {
-  return WIFILIST + ',' + (enabled ? '1' : '0')
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -108,6 +104,15 @@ export interface WifiEntry {
   extra: string[]
 }
 
+/** The WIFI table as the editor of one entry sees it. */
+export interface WifiTable {
+  /** The edited entry, name and password decoded. */
+  entry: WifiEntry
+  /** The records before and after it, as received ("#"-separated): they go back unchanged. */
+  before: string[]
+  after: string[]
+}
+
 /** What the form holds before a record has filled it. */
 export function blankWifiEntry(): WifiEntry {
   return {
@@ -125,74 +130,27 @@ export function blankWifiEntry(): WifiEntry {
   }
 }
 
-/** The records of a WIFI reply, as received ("#"-separated); null for another head. */
-export function parseWifi(reply: unknown): string[] | null {
-  const fields = fieldsOf(reply, WIFI)
-  if (fields === null) return null
-  return fields
-}
-
 /** One WIFI record ("#"-separated) into the form, name and password decoded. */
-export function parseWifiEntry(record: string): WifiEntry {
+function parseWifiEntry(record: string): WifiEntry {
   const sub = record.split('#')
-  const at = (i: number) => sub[i] ?? ''
+  const [lead = '', enabled, name, password, ipType = '', ip = '', mask = '', gateway = '', dnsType = '', dns = ''] = sub
   return {
-    lead: at(0),
-    enabled: readsNonZero(sub[1]),
-    name: getWifiASC(at(2)),
-    password: getWifiASC(at(3)),
-    ipType: at(4),
-    ip: at(5),
-    mask: at(6),
-    gateway: at(7),
-    dnsType: at(8),
-    dns: at(9),
+    lead,
+    enabled: isOn(enabled),
+    name: getWifiASC(name),
+    password: getWifiASC(password),
+    ipType,
+    ip,
+    mask,
+    gateway,
+    dnsType,
+    dns,
     extra: sub.slice(10),
   }
 }
 
-/** The edited position from the route query's serial number; -1 when it is none. */
-export function entryPosition(serial: unknown): number {
-  const text = typeof serial === 'string' ? serial.trim() : ''
-  if (!/^\d+$/.test(text)) return -1
-  const n = Number(text)
-  return n >= 1 ? n - 1 : -1
-}
-
-/** The free-text fields of an entry, each checked for the setting's separators. */
-export const WIFI_FREE_TEXT = ['ip', 'mask', 'gateway', 'dns'] as const
-export type WifiFreeText = (typeof WIFI_FREE_TEXT)[number]
-
-/** "#" splits a record's sub-fields in the reply and "~" in the setting. */
-export const WIFI_SEPARATORS: readonly string[] = [...COMMAND_SEPARATORS, '#', '~']
-
-export function wifiSeparatorsIn(value: string): string[] {
-  return findSeparators(value, WIFI_SEPARATORS)
-}
-
-export type WifiProblem =
-  | { field: 'name' | 'password'; kind: 'charCode'; chars: string[] }
-  | { field: WifiFreeText; kind: 'separator'; chars: string[] }
-
-/** Everything in the form that cannot travel: characters without a code form, separators. */
-export function wifiEntryProblems(entry: WifiEntry): WifiProblem[] {
-  const problems: WifiProblem[] = []
-  for (const field of ['name', 'password'] as const) {
-    const chars = charsAbove999(entry[field])
-    if (chars.length) problems.push({ field, kind: 'charCode', chars })
-  }
-  for (const field of WIFI_FREE_TEXT) {
-    const chars = wifiSeparatorsIn(entry[field])
-    if (chars.length) problems.push({ field, kind: 'separator', chars })
-  }
-  return problems
-}
-
-/** A network name may not hold Chinese ideographs. */
-export { hasChinese }
-
 /** The form as one record, "#"-separated, name and password encoded. */
-export function buildWifiEntry(entry: WifiEntry): string {
+function buildWifiEntry(entry: WifiEntry): string {
   return [
     entry.lead,
     entry.enabled ? '1' : '0',
@@ -209,15 +167,63 @@ export function buildWifiEntry(entry: WifiEntry): string {
 }
 
 /**
- * The whole-table setting: every kept record with the edited one rebuilt from the form, and
- * "~" in place of "#". Null when there is no record at the position or the form cannot travel.
+ * The whole table with the edited entry rebuilt, "~" in place of "#". Throws on a name or
+ * password `wifiEntryProblems` refuses; `wifiSetting` checks first.
  */
-export function buildWifi(records: readonly string[], position: number, entry: WifiEntry): string | null {
-  if (!Number.isInteger(position) || position < 0 || position >= records.length) return null
-  if (wifiEntryProblems(entry).length) return null
-  const table = [...records]
-  table[position] = buildWifiEntry(entry)
-  return (WIFI + ',' + table.join(',')).replaceAll('#', '~')
+function buildWifiTable(table: WifiTable): string {
+  return (WIFI + ',' + [...table.before, buildWifiEntry(table.entry), ...table.after].join(',')).replaceAll('#', '~')
+}
+
+/** The WIFI table read for the entry at `position`; null when the table holds none there. */
+export function wifiCodec(position: number): Codec<WifiTable> {
+  return {
+    head: WIFI,
+    parse(reply) {
+      const records = fieldsOf(reply, WIFI)
+      const record = position >= 0 ? records?.[position] : undefined
+      if (records === null || record === undefined) return null
+      return { entry: parseWifiEntry(record), before: records.slice(0, position), after: records.slice(position + 1) }
+    },
+    build: buildWifiTable,
+  }
+}
+
+/** The edited position from the route query's serial number; -1 when it is none. */
+export function entryPosition(serial: unknown): number {
+  const text = typeof serial === 'string' ? serial.trim() : ''
+  if (!/^\d+$/.test(text)) return -1
+  const n = Number(text)
+  return n >= 1 ? n - 1 : -1
+}
+
+/** The free-text fields of an entry, each checked for the setting's separators. */
+const WIFI_FREE_TEXT = ['ip', 'mask', 'gateway', 'dns'] as const
+type WifiFreeText = (typeof WIFI_FREE_TEXT)[number]
+
+/** "#" splits a record's sub-fields in the reply and "~" in the setting. */
+const WIFI_SEPARATORS: readonly string[] = [...COMMAND_SEPARATORS, '#', '~']
+
+export type WifiProblem =
+  | { field: 'name' | 'password'; kind: 'charCode'; chars: string[] }
+  | { field: WifiFreeText; kind: 'separator'; chars: string[] }
+
+/** Everything in the form that cannot travel: characters without a code form, separators. */
+export function wifiEntryProblems(entry: WifiEntry): WifiProblem[] {
+  const problems: WifiProblem[] = []
+  for (const field of ['name', 'password'] as const) {
+    const chars = charsAbove999(entry[field])
+    if (chars.length) problems.push({ field, kind: 'charCode', chars })
+  }
+  for (const field of WIFI_FREE_TEXT) {
+    const chars = findSeparators(entry[field], WIFI_SEPARATORS)
+    if (chars.length) problems.push({ field, kind: 'separator', chars })
+  }
+  return problems
+}
+
+/** The whole-table setting; null when the form holds text that cannot travel. */
+export function wifiSetting(table: WifiTable): string | null {
+  return wifiEntryProblems(table.entry).length ? null : buildWifiTable(table)
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -233,11 +239,14 @@ export interface ScannedNetwork {
   state: string
 }
 
-export function parseWifiSearch(reply: unknown): ScannedNetwork[] | null {
-  const fields = fieldsOf(reply, WIFISEARCH)
-  if (fields === null) return null
-  return fields.map((field) => {
-    const [id = '', secured = '', state = ''] = field.split('#')
-    return { id, name: getWifiASC(id), secured: secured.trim() !== '' && Number(secured) === 1, state }
-  })
+export const wifiSearchCodec: ReplyCodec<ScannedNetwork[]> = {
+  head: WIFISEARCH,
+  parse(reply) {
+    const fields = fieldsOf(reply, WIFISEARCH)
+    if (fields === null) return null
+    return fields.map((field) => {
+      const [id = '', secured = '', state = ''] = field.split('#')
+      return { id, name: getWifiASC(id), secured: secured.trim() !== '' && Number(secured) === 1, state }
+    })
+  },
 }

@@ -1,35 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { showToast } from 'vant'
-import { mountScreen } from '../../helpers/mountScreen'
 import Dst from '@/views/basic/Dst.vue'
-import { press, reply, spyHost } from './screenKit'
+import { openScreen, reply, spyHost, type HostSpies } from '../../helpers/screenHarness'
 
-vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('vant', async (orig) => (await import('../../helpers/kitMock')).kitMock(orig))
 
 const EXAMPLE = '$DST,1,2,1,0,120,9,4,0,180;'
 const ROWS = ['month', 'week', 'weekday', 'time'] as const
 type Row = (typeof ROWS)[number]
 type Side = 'start' | 'end'
 
-let host: ReturnType<typeof spyHost>
-let wrapper: VueWrapper | undefined
-
-async function open() {
-  const mounted = await mountScreen(Dst, { path: '/Dst' })
-  wrapper = mounted.wrapper
-  return mounted.wrapper
-}
+const open = (host?: HostSpies) => openScreen(Dst, { path: '/Dst', host })
 
 const cell = (w: VueWrapper, side: Side, row: Row) => w.find(`.dst__${side} .dst__${row}`)
 const shown = (w: VueWrapper, side: Side) => ROWS.map((row) => cell(w, side, row).find('.van-cell__value').text())
 const ticked = (w: VueWrapper) => w.find('.dst__enable .van-checkbox').attributes('aria-checked') === 'true'
 const popupsOpen = (w: VueWrapper) => w.findAll('.van-popup').filter((p) => p.isVisible()).length
-const settings = () => host.setting.mock.calls.map((c) => c[0])
 
 /** Opens a cell's picker, turns each column to the given position and confirms. */
 async function pick(w: VueWrapper, side: Side, row: Row, positions: number[]) {
@@ -38,7 +26,7 @@ async function pick(w: VueWrapper, side: Side, row: Row, positions: number[]) {
   const picker = row === 'time' ? '.dst__time-picker' : '.dst__list-picker'
   const columns = w.findAll(`${picker} .van-picker-column`)
   for (const [i, position] of positions.entries()) {
-    await columns[i].findAll('.van-picker-column__item')[position].trigger('click')
+    await columns[i]?.findAll('.van-picker-column__item')[position]?.trigger('click')
   }
   await w.find(`${picker} .van-picker__confirm`).trigger('click')
   await nextTick()
@@ -46,41 +34,37 @@ async function pick(w: VueWrapper, side: Side, row: Row, positions: number[]) {
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
-  host = spyHost()
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
 })
 
 describe('reading', () => {
   it('asks for the rule and shows the example', async () => {
-    const w = await open()
-    expect(host.send.mock.calls).toEqual([['$DST']])
+    const { wrapper: w, press, sent, settings } = await open()
+    expect(sent()).toEqual(['$DST'])
     expect(ticked(w)).toBe(false)
     expect(shown(w, 'start')).toEqual(['', '', '', ''])
     await reply(EXAMPLE)
     expect(ticked(w)).toBe(true)
     expect(shown(w, 'start')).toEqual(['March', 'Second', 'Sunday', '02:00'])
     expect(shown(w, 'end')).toEqual(['October', 'Last', 'Sunday', '03:00'])
-    await press(w, 'BottomSubmit')
+    await press('BottomSubmit')
     expect(settings()).toEqual(['$DST,1,2,1,0,120,9,4,0,180'])
   })
 
   it('ticks the box for an enable of 2, sends 1 for it and drops values after the ninth', async () => {
-    const w = await open()
+    const { wrapper: w, press, settings } = await open()
     await reply('$DST,2,0,0,0,90,11,4,6,1439,5,5;')
     expect(ticked(w)).toBe(true)
     expect(shown(w, 'start')[3]).toBe('01:30')
-    await press(w, 'BottomSubmit')
+    await press('BottomSubmit')
     expect(settings()).toEqual(['$DST,1,0,0,0,90,11,4,6,1439'])
   })
 
   it('takes the reply of a host that answers within the query call', async () => {
+    const host = spyHost()
     host.send.mockImplementation((text: string) => {
       if (text === '$DST') window.callJSResult?.(EXAMPLE)
     })
-    const w = await open()
+    const { wrapper: w } = await open(host)
     expect(shown(w, 'start')).toEqual(['March', 'Second', 'Sunday', '02:00'])
   })
 
@@ -89,25 +73,25 @@ describe('reading', () => {
     ['a reply to the top bar', '$IOSTATE,0;'],
     ['a reply with fewer than nine values', '$DST,1,2,1,0,120;'],
   ])('ignores %s', async (_name, foreign) => {
-    const w = await open()
+    const { wrapper: w, press, settings } = await open()
     await reply(foreign)
     expect(shown(w, 'start')).toEqual(['', '', '', ''])
-    await press(w, 'BottomSubmit')
-    expect(host.setting).not.toHaveBeenCalled()
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
   })
 
   it('sends nothing before the reply', async () => {
-    const w = await open()
+    const { wrapper: w, press, settings } = await open()
     await w.find('.dst__enable .van-checkbox').trigger('click')
-    await press(w, 'BottomSubmit')
-    expect(host.setting).not.toHaveBeenCalled()
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
   })
 
   it('queries again on Query with the shared toast', async () => {
-    const w = await open()
-    await press(w, 'BottomSearch')
+    const { press, sent } = await open()
+    await press('BottomSearch')
     expect(showToast).toHaveBeenCalledWith('Query command succeeded')
-    expect(host.send.mock.calls).toEqual([['$DST'], ['$DST']])
+    expect(sent()).toEqual(['$DST', '$DST'])
   })
 })
 
@@ -117,17 +101,17 @@ describe('picking', () => {
     ['end', 'weekday', 0, 'Sunday', '$DST,1,2,1,0,120,9,4,0,180'],
     ['end', 'month', 11, 'December', '$DST,1,2,1,0,120,11,4,0,180'],
     ['start', 'weekday', 6, 'Saturday', '$DST,1,2,1,6,120,9,4,0,180'],
-  ] as const)('picking the %s %s entry %i shows %s and sends its position', async (side, row, position, label, sent) => {
-    const w = await open()
+  ] as const)('picking the %s %s entry %i shows %s and sends its position', async (side, row, position, label, setting) => {
+    const { wrapper: w, press, settings } = await open()
     await reply(EXAMPLE)
     await pick(w, side, row, [position])
     expect(shown(w, side)[ROWS.indexOf(row)]).toBe(label)
-    await press(w, 'BottomSubmit')
-    expect(settings()).toEqual([sent])
+    await press('BottomSubmit')
+    expect(settings()).toEqual([setting])
   })
 
   it('opens the picker at the current code', async () => {
-    const w = await open()
+    const { wrapper: w } = await open()
     await reply(EXAMPLE)
     await cell(w, 'end', 'month').trigger('click')
     await nextTick()
@@ -136,16 +120,16 @@ describe('picking', () => {
   })
 
   it('sends a picked 07:45 as 465 minutes', async () => {
-    const w = await open()
+    const { wrapper: w, press, settings } = await open()
     await reply(EXAMPLE)
     await pick(w, 'start', 'time', [7, 45])
     expect(shown(w, 'start')[3]).toBe('07:45')
-    await press(w, 'BottomSubmit')
+    await press('BottomSubmit')
     expect(settings()).toEqual(['$DST,1,2,1,0,465,9,4,0,180'])
   })
 
   it('opens nothing while disabled and still sends the shown rule with enable 0', async () => {
-    const w = await open()
+    const { wrapper: w, press, settings } = await open()
     await reply('$DST,0,2,1,0,120,9,4,0,180;')
     for (const side of ['start', 'end'] as const) {
       for (const row of ROWS) {
@@ -155,16 +139,16 @@ describe('picking', () => {
     }
     expect(popupsOpen(w)).toBe(0)
     expect(shown(w, 'start')).toEqual(['March', 'Second', 'Sunday', '02:00'])
-    await press(w, 'BottomSubmit')
+    await press('BottomSubmit')
     expect(settings()).toEqual(['$DST,0,2,1,0,120,9,4,0,180'])
   })
 
   it('clearing the box sends 0 and keeps the rule', async () => {
-    const w = await open()
+    const { wrapper: w, press, settings } = await open()
     await reply(EXAMPLE)
     await w.find('.dst__enable .van-checkbox').trigger('click')
-    expect(host.setting).not.toHaveBeenCalled()
-    await press(w, 'BottomSubmit')
+    expect(settings()).toEqual([])
+    await press('BottomSubmit')
     expect(settings()).toEqual(['$DST,0,2,1,0,120,9,4,0,180'])
   })
 })

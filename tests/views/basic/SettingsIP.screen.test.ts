@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { showToast } from 'vant'
-import { mountScreen } from '../../helpers/mountScreen'
 import SettingsIP from '@/views/basic/SettingsIP.vue'
-import { fakeTimers, press, reply, spyHost } from './screenKit'
+import { fakeTimers, openScreen, reply } from '../../helpers/screenHarness'
 
-vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('vant', async (orig) => (await import('../../helpers/kitMock')).kitMock(orig))
 
 const TWO = '$WIFI,1#1#097098099##1####1#,2#0#100101102##1####1#;'
 const SCAN = '$WIFISEARCH,097098099#1#2,100101102#0#3;'
@@ -18,14 +14,9 @@ const SECRET = 's3cret!'
 const SECRET_CODED = '115051099114101116033'
 const WITH_SECRET = `$WIFI,1#1#068101112111116#${SECRET_CODED}#0#10.0.0.9#255.255.255.0#10.0.0.1#0#8.8.8.8#z;`
 
-let host: ReturnType<typeof spyHost>
-let wrapper: VueWrapper | undefined
-
-async function open(item: string[] | null = ['2', 'def', 'Unconnected']) {
+function open(item: string[] | null = ['2', 'def', 'Unconnected']) {
   const query = (item === null ? {} : { item }) as unknown as Record<string, string>
-  const mounted = await mountScreen(SettingsIP, { path: '/SettingsIP', query })
-  wrapper = mounted.wrapper
-  return mounted.wrapper
+  return openScreen(SettingsIP, { path: '/SettingsIP', query })
 }
 
 const input = (w: VueWrapper, name: string) => w.find(`.settings-ip__${name} input`)
@@ -37,28 +28,21 @@ const scanOpen = (w: VueWrapper) => {
   const popup = w.find('.settings-ip__networks')
   return popup.exists() && popup.isVisible()
 }
-const settings = () => host.setting.mock.calls.map((c) => c[0])
 
 beforeEach(() => {
   sessionStorage.clear()
   vi.mocked(showToast).mockClear()
-  host = spyHost()
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
 })
 
 describe('showing an entry', () => {
   it('asks for the table and titles itself with the serial number', async () => {
-    const w = await open()
-    expect(host.send.mock.calls).toEqual([['$WIFI']])
+    const { wrapper: w, sent } = await open()
+    expect(sent()).toEqual(['$WIFI'])
     expect(w.find('.van-nav-bar__title').text()).toBe('WIFI 2')
   })
 
   it('fills the form from its record and saves the whole table', async () => {
-    const w = await open()
+    const { wrapper: w, press, settings } = await open()
     await reply(TWO)
     expect(ticked(w)).toBe(false)
     expect(valueOf(w, 'name')).toBe('def')
@@ -66,44 +50,53 @@ describe('showing an entry', () => {
     expect(input(w, 'password').attributes('type')).toBe('password')
     expect(chosenRadios(w)).toEqual(['Dynamic', 'Dynamic DNS'])
     await w.find('.settings-ip__enable .van-checkbox').trigger('click')
-    await press(w, 'BottomSubmit')
+    await press('BottomSubmit')
     expect(settings()).toEqual(['$WIFI,1~1~097098099~~1~~~~1~,2~1~100101102~~1~~~~1~'])
   })
 
   it('sends the edits of every field in their places', async () => {
-    const w = await open(['1'])
+    const { wrapper: w, press, settings } = await open(['1'])
     await reply(WITH_SECRET)
     expect(valueOf(w, 'password')).toBe(SECRET)
     await input(w, 'name').setValue('Yard')
     await input(w, 'password').setValue('pw')
-    await w.findAll('.settings-ip__ip-type .van-radio')[0].trigger('click')
+    await w.findAll('.settings-ip__ip-type .van-radio')[0]?.trigger('click')
     await input(w, 'ip').setValue('')
-    await w.findAll('.settings-ip__dns-type .van-radio')[0].trigger('click')
-    await press(w, 'BottomSubmit')
+    await w.findAll('.settings-ip__dns-type .van-radio')[0]?.trigger('click')
+    await press('BottomSubmit')
     expect(settings()).toEqual(['$WIFI,1~1~089097114100~112119~1~~255.255.255.0~10.0.0.1~1~8.8.8.8~z'])
   })
 
   it('keeps the form empty for a serial number past the table, and Save sends nothing', async () => {
-    const w = await open(['3'])
+    const { wrapper: w, press, settings } = await open(['3'])
     await reply(TWO)
     expect(valueOf(w, 'name')).toBe('')
-    await press(w, 'BottomSubmit')
-    expect(host.setting).not.toHaveBeenCalled()
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
+  })
+
+  it('sends no stale table once a later reply no longer holds the entry', async () => {
+    const { press, settings } = await open()
+    await reply(TWO)
+    await press('BottomSearch')
+    await reply('$WIFI,1#1#097098099##1####1#;')
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
   })
 
   it('without an entry keeps its first title and never saves', async () => {
-    const w = await open(null)
+    const { wrapper: w, press, settings } = await open(null)
     await reply(TWO)
     expect(w.find('.van-nav-bar__title').text()).toBe('Setting up WIFI')
-    await press(w, 'BottomSubmit')
-    expect(host.setting).not.toHaveBeenCalled()
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
   })
 
   it('shows no IP type for a value other than 1 and 0 and sends it back unchosen', async () => {
-    const w = await open(['1'])
+    const { wrapper: w, press, settings } = await open(['1'])
     await reply('$WIFI,1#1#097#098#2####0#;')
     expect(chosenRadios(w)).toEqual(['Static DNS'])
-    await press(w, 'BottomSubmit')
+    await press('BottomSubmit')
     expect(settings()).toEqual(['$WIFI,1~1~097~098~2~~~~0~'])
   })
 
@@ -111,35 +104,35 @@ describe('showing an entry', () => {
     ['a late list reply', '$WIFILIST,1,0,1,1#097098099#2;'],
     ['a reply to the top bar', '$IOSTATE,0;'],
   ])('ignores %s', async (_name, foreign) => {
-    const w = await open()
+    const { wrapper: w, press, settings } = await open()
     await reply(foreign)
-    await press(w, 'BottomSubmit')
-    expect(host.setting).not.toHaveBeenCalled()
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
     expect(valueOf(w, 'name')).toBe('')
   })
 
   it('discards unsaved edits when Search brings the record again', async () => {
-    const w = await open()
+    const { wrapper: w, press, sent } = await open()
     await reply(TWO)
     await input(w, 'name').setValue('other')
-    await press(w, 'BottomSearch')
+    await press('BottomSearch')
     expect(showToast).toHaveBeenCalledWith('Query command succeeded')
-    expect(host.send.mock.calls.at(-1)).toEqual(['$WIFI'])
+    expect(sent().at(-1)).toEqual('$WIFI')
     await reply(TWO)
     expect(valueOf(w, 'name')).toBe('def')
   })
 
   it('sends nothing before the record has filled the form', async () => {
-    const w = await open()
-    await press(w, 'BottomSubmit')
-    expect(host.setting).not.toHaveBeenCalled()
+    const { press, settings } = await open()
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
   })
 })
 
 describe('refusals', () => {
   it('refuses a Chinese name, empties the field a second later and blocks Save until an accepted name', async () => {
     fakeTimers()
-    const w = await open()
+    const { wrapper: w, press, settings } = await open()
     await reply(TWO)
     await input(w, 'name').setValue('net中')
     await input(w, 'name').trigger('blur')
@@ -150,27 +143,27 @@ describe('refusals', () => {
     vi.advanceTimersByTime(1)
     await nextTick()
     expect(valueOf(w, 'name')).toBe('')
-    await press(w, 'BottomSubmit')
-    expect(host.setting).not.toHaveBeenCalled()
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
     await input(w, 'name').setValue('Yard')
-    await press(w, 'BottomSubmit')
-    expect(host.setting).not.toHaveBeenCalled()
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
     await input(w, 'name').trigger('blur')
     expect(errorOf(w, 'name').exists()).toBe(false)
-    await press(w, 'BottomSubmit')
+    await press('BottomSubmit')
     expect(settings()).toEqual(['$WIFI,1~1~097098099~~1~~~~1~,2~0~089097114100~~1~~~~1~'])
   })
 
   it.each([
     ['name', 'Caf€', '€'],
-    ['name', 'car🚗', '\ud83d \ude97'],
+    ['name', 'car🚗', '🚗'],
     ['password', 'pass€€', '€'],
   ])('refuses a %s holding characters above code 999', async (field, value, chars) => {
-    const w = await open()
+    const { wrapper: w, press, settings } = await open()
     await reply(TWO)
     await input(w, field).setValue(value)
-    await press(w, 'BottomSubmit')
-    expect(host.setting).not.toHaveBeenCalled()
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
     expect(errorOf(w, field).text()).toBe('These characters cannot be sent: ' + chars)
   })
 
@@ -180,11 +173,11 @@ describe('refusals', () => {
     ['gateway', '10~1;', '; ~'],
     ['dns', '$8.8!', '$ !'],
   ])('refuses a %s holding a separator', async (field, value, chars) => {
-    const w = await open()
+    const { wrapper: w, press, settings } = await open()
     await reply(TWO)
     await input(w, field).setValue(value)
-    await press(w, 'BottomSubmit')
-    expect(host.setting).not.toHaveBeenCalled()
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
     expect(errorOf(w, field).text()).toBe('These characters are not allowed here: ' + chars)
   })
 
@@ -192,9 +185,9 @@ describe('refusals', () => {
     const spies = (['log', 'info', 'debug', 'warn', 'error'] as const).map((name) =>
       vi.spyOn(console, name).mockImplementation(() => undefined),
     )
-    const w = await open(['1'])
+    const { press, settings } = await open(['1'])
     await reply(WITH_SECRET)
-    await press(w, 'BottomSubmit')
+    await press('BottomSubmit')
     window.callJSResult_Status?.('Success')
     expect(settings()[0]).toContain(SECRET_CODED)
     const written = spies.flatMap((spy) => spy.mock.calls.flat().map((arg) => String(arg)))
@@ -206,11 +199,11 @@ describe('refusals', () => {
 describe('scan', () => {
   it('asks for networks, opens the list a second later and takes a chosen name', async () => {
     fakeTimers()
-    const w = await open()
+    const { wrapper: w, press, sent, settings } = await open()
     await reply(TWO)
     await w.find('.settings-ip__scan').trigger('click')
     expect(showToast).toHaveBeenCalledWith('Searching, please wait...')
-    expect(host.send.mock.calls.at(-1)).toEqual(['$WIFISEARCH'])
+    expect(sent().at(-1)).toEqual('$WIFISEARCH')
     expect(w.find('.settings-ip__scan').attributes('disabled')).toBeDefined()
     await reply(SCAN)
     vi.advanceTimersByTime(999)
@@ -225,19 +218,19 @@ describe('scan', () => {
       'WIFI name: abcWhether password is required: YES',
       'WIFI name: defWhether password is required: NO',
     ])
-    await rows[0].trigger('click')
+    await rows[0]?.trigger('click')
     expect(valueOf(w, 'name')).toBe('abc')
-    expect(rows[0].find('.settings-ip__chosen').exists()).toBe(true)
+    expect(rows[0]?.find('.settings-ip__chosen').exists()).toBe(true)
     expect(scanOpen(w)).toBe(true)
     await w.find('.settings-ip__confirm .van-button').trigger('click')
     expect(scanOpen(w)).toBe(false)
-    await press(w, 'BottomSubmit')
+    await press('BottomSubmit')
     expect(settings()).toEqual(['$WIFI,1~1~097098099~~1~~~~1~,2~0~097098099~~1~~~~1~'])
   })
 
   it('opens an empty list a second later when no networks came', async () => {
     fakeTimers()
-    const w = await open()
+    const { wrapper: w } = await open()
     await w.find('.settings-ip__scan').trigger('click')
     vi.advanceTimersByTime(1000)
     await nextTick()
@@ -248,7 +241,7 @@ describe('scan', () => {
 
   it('ends its timers when the screen is left', async () => {
     fakeTimers()
-    const w = await open()
+    const { wrapper: w } = await open()
     await reply(TWO)
     const before = vi.getTimerCount()
     await w.find('.settings-ip__scan').trigger('click')
@@ -257,7 +250,6 @@ describe('scan', () => {
     expect(vi.getTimerCount()).toBe(before + 2)
     const left = vi.getTimerCount()
     w.unmount()
-    wrapper = undefined
     expect(vi.getTimerCount()).toBeLessThanOrEqual(left - 2)
   })
 })

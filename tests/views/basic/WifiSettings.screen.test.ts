@@ -1,32 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { showToast } from 'vant'
-import { mountScreen } from '../../helpers/mountScreen'
 import WifiSettings from '@/views/basic/WifiSettings.vue'
 import router from '@/shell/router'
 import { GUIDEARRAY } from '@/shell/guide'
-import { barGuide, hostHref, press, reply, spyHost } from './screenKit'
+import { hostHref, openScreen, reply, type OpenOptions } from '../../helpers/screenHarness'
 
-vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('vant', async (orig) => (await import('../../helpers/kitMock')).kitMock(orig))
 
 const RECORD = 'WifiSettings@$WIFILIST@0@401@x@8@treeDemo_50'
 const REPLY = '$WIFILIST,1,0,1,1#097098099#2,2#100101102#3,3#103104105#7;'
 
-let host: ReturnType<typeof spyHost>
-let wrapper: VueWrapper | undefined
-
-async function open(opts: { query?: Record<string, string>; href?: string } = {}) {
-  const mounted = await mountScreen(WifiSettings, {
-    path: '/WifiSettings',
-    query: opts.query,
-    href: opts.href ?? hostHref(RECORD),
-  })
-  wrapper = mounted.wrapper
-  return mounted.wrapper
-}
+const open = (opts: OpenOptions = {}) => openScreen(WifiSettings, { path: '/WifiSettings', record: RECORD, ...opts })
 
 const ticked = (w: VueWrapper) => w.find('.wifi-settings__enable .van-checkbox').attributes('aria-checked') === 'true'
 const text = (w: VueWrapper, cls: string) => w.find(`.wifi-settings__${cls}`).text()
@@ -35,48 +20,45 @@ const cards = (w: VueWrapper) =>
     serial: card.find('.wifi-settings__serial').text(),
     name: card.find('.wifi-settings__name').text(),
     state: card.find('.wifi-settings__state').text(),
-    connected: card.find('.wifi-settings__state').classes('wifi-settings__state--on'),
+    connected: card.find('.wifi-settings__state').classes('state--on'),
   }))
-const settings = () => host.setting.mock.calls.map((c) => c[0])
 
 beforeEach(() => {
   sessionStorage.clear()
   vi.mocked(showToast).mockClear()
-  host = spyHost()
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
 })
 
 describe('first query', () => {
   it('sends field 1 of the host record, with Search and Save in the bar', async () => {
-    const w = await open()
-    expect(host.send.mock.calls).toEqual([['$WIFILIST']])
-    expect(barGuide(w)).toBe(false)
+    const { sent, barGuide } = await open()
+    expect(sent()).toEqual(['$WIFILIST'])
+    expect(barGuide()).toBe(false)
   })
 
   it('takes the guide record in guide mode, although the host record names another screen', async () => {
     sessionStorage.setItem('guide', JSON.stringify(GUIDEARRAY))
     sessionStorage.setItem('guideIndex', '2')
-    const w = await open({ query: { guide: 'true' }, href: hostHref('CarInfo@$BUS@0@2@x@8@treeDemo_17@10001') })
-    expect(host.send.mock.calls).toEqual([['$WIFILIST']])
-    expect(barGuide(w)).toBe(true)
+    const { wrapper: w, sent, barGuide } = await open({
+      query: { guide: 'true' },
+      href: hostHref('CarInfo@$BUS@0@2@x@8@treeDemo_17@10001'),
+    })
+    expect(sent()).toEqual(['$WIFILIST'])
+    expect(barGuide()).toBe(true)
     expect(w.text()).not.toContain('Query')
   })
 
   it('sends nothing without a page record, and neither do Search and Save', async () => {
-    const w = await open({ href: '/?la=en' })
-    await press(w, 'BottomSearch')
-    await press(w, 'BottomSubmit')
-    expect(host.send).not.toHaveBeenCalled()
-    expect(host.setting).not.toHaveBeenCalled()
+    const { press, sent, settings } = await open({ record: undefined, href: '/?la=en' })
+    await press('BottomSearch')
+    await press('BottomSubmit')
+    expect(sent()).toEqual([])
+    expect(settings()).toEqual([])
   })
 })
 
 describe('the list', () => {
-  it('shows the module and one card per entry, the connected one in green', async () => {
-    const w = await open()
+  it('shows the module and one card per entry, the connected one in the on state', async () => {
+    const { wrapper: w } = await open()
     await reply(REPLY)
     expect(ticked(w)).toBe(true)
     expect(text(w, 'type')).toBe('Module type: Under inspection')
@@ -88,7 +70,7 @@ describe('the list', () => {
   })
 
   it('shows an empty reply as an unticked module of type 2.4G without cards', async () => {
-    const w = await open()
+    const { wrapper: w } = await open()
     await reply('$WIFILIST;')
     expect(ticked(w)).toBe(false)
     expect(text(w, 'type')).toBe('Module type: 2.4G')
@@ -96,7 +78,7 @@ describe('the list', () => {
   })
 
   it('replaces the list on every reply', async () => {
-    const w = await open()
+    const { wrapper: w } = await open()
     await reply(REPLY)
     await reply('$WIFILIST,1,0,2,5#106#1;')
     expect(text(w, 'type')).toBe('Module type: No module')
@@ -108,35 +90,35 @@ describe('the list', () => {
     ['a reply to the top bar', '$IOSTATE,0;'],
     ['a reply with a longer head', '$WIFILISTX,0,0,2;'],
   ])('ignores %s', async (_name, foreign) => {
-    const w = await open()
+    const { wrapper: w, press, settings } = await open()
     await reply(foreign)
     expect(text(w, 'type')).toBe('Module type:')
-    await press(w, 'BottomSubmit')
-    expect(host.setting).not.toHaveBeenCalled()
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
   })
 
   it('opens the editor with the tapped entry', async () => {
-    const w = await open()
+    const { wrapper: w } = await open()
     await reply(REPLY)
-    await w.findAll('.wifi-settings__entry')[1].trigger('click')
+    await w.findAll('.wifi-settings__entry')[1]?.trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/SettingsIP'), { timeout: 10000 })
     expect(router.currentRoute.value.query.item).toEqual(['2', 'def', 'Unconnected'])
   })
 
   it('queries again on Search with the shared toast', async () => {
-    const w = await open()
-    await press(w, 'BottomSearch')
+    const { press, sent } = await open()
+    await press('BottomSearch')
     expect(showToast).toHaveBeenCalledWith('Query command succeeded')
-    expect(host.send.mock.calls).toEqual([['$WIFILIST'], ['$WIFILIST']])
+    expect(sent()).toEqual(['$WIFILIST', '$WIFILIST'])
   })
 })
 
 describe('saving', () => {
   it('shows the module ticked before any reply, and Save then sends nothing', async () => {
-    const w = await open()
+    const { wrapper: w, press, settings } = await open()
     expect(ticked(w)).toBe(true)
-    await press(w, 'BottomSubmit')
-    expect(host.setting).not.toHaveBeenCalled()
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
   })
 
   it.each([
@@ -144,19 +126,19 @@ describe('saving', () => {
     ['0', '$WIFILIST,0'],
     ['', '$WIFILIST,0'],
     ['on', '$WIFILIST,0'],
-  ])('module enable %j is saved as %s', async (field, sent) => {
-    const w = await open()
+  ])('module enable %j is saved as %s', async (field, setting) => {
+    const { press, settings } = await open()
     await reply(`$WIFILIST,${field},0,0;`)
-    await press(w, 'BottomSubmit')
-    expect(settings()).toEqual([sent])
+    await press('BottomSubmit')
+    expect(settings()).toEqual([setting])
   })
 
   it('keeps the module box read-only', async () => {
-    const w = await open()
+    const { wrapper: w, press, settings } = await open()
     await reply(REPLY)
     await w.find('.wifi-settings__enable .van-checkbox').trigger('click')
     expect(ticked(w)).toBe(true)
-    await press(w, 'BottomSubmit')
+    await press('BottomSubmit')
     expect(settings()).toEqual(['$WIFILIST,1'])
   })
 })

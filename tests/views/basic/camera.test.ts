@@ -1,32 +1,55 @@
 import { describe, expect, it } from 'vitest'
 import {
-  buildCameraInfoMode,
-  buildCameraModeFromFields,
-  buildMirror,
-  cameraCode,
-  cutMirror,
+  cameraModeCodec,
+  cameraModeFields,
+  cameraOf,
+  detailModeSetting,
+  listRecordOf,
+  mirrorCodec,
   mirrorOf,
-  parseCameraField,
-  parseCameraMode,
+  resolutionChoices,
+  resolutionCode,
   resolutionLabel,
-  resolutionOptions,
-  snapshotText,
+  type CameraMode,
+  type MirrorRecord,
 } from '@/views/basic/camera'
 
-describe('parseCameraMode', () => {
+const LIST = ['0', '1#3:1*2*3', '2#0:1*2']
+
+function modeOf(reply: string): CameraMode {
+  const mode = cameraModeCodec.parse(reply)
+  if (mode === null) throw new Error('no camera mode: ' + reply)
+  return mode
+}
+
+function mirrorsOf(reply: string): MirrorRecord {
+  const mirror = mirrorCodec.parse(reply)
+  if (mirror === null) throw new Error('no mirroring: ' + reply)
+  return mirror
+}
+
+describe('camera mode', () => {
   it.each([
-    [
-      '$CAMERAMODE,0,1#3:1*2*3,2#0:1*2;',
-      { allCmd: ['0', '1#3:1*2*3', '2#0:1*2'], standard: '0', cameras: ['1#3:1*2*3', '2#0:1*2'] },
-    ],
-    ['$CAMERAMODE,1;', { allCmd: ['1'], standard: '1', cameras: [] }],
-    ['$CAMERAMODE,1,1#2;$X', { allCmd: ['1', '1#2'], standard: '1', cameras: ['1#2'] }],
-  ])('%s', (reply, parsed) => {
-    expect(parseCameraMode(reply)).toEqual(parsed)
+    ['$CAMERAMODE,0,1#3:1*2*3,2#0:1*2;', '0', LIST.slice(1)],
+    ['$CAMERAMODE,1;', '1', []],
+    ['$CAMERAMODE,1,1#2;$X', '1', ['1#2']],
+  ])('%s', (reply, standard, fields) => {
+    const mode = modeOf(reply)
+    expect(mode.standard).toBe(standard)
+    expect(mode.cameras.map((c) => c.field)).toEqual(fields)
+    expect(cameraModeFields(mode)).toEqual([standard, ...fields])
   })
 
-  it.each([['$CAMERAMODE;'], [''], ['x'], [null]])('gives null for %s', (reply) => {
-    expect(parseCameraMode(reply)).toBeNull()
+  it.each([['$CAMERAMODE;'], [''], ['x'], ['$MIRROR,1*0*0']])('gives null for %s', (reply) => {
+    expect(cameraModeCodec.parse(reply)).toBeNull()
+  })
+
+  it('reads the list record the list screen hands over, only under its command', () => {
+    expect(listRecordOf('$CAMERAMODE', LIST)?.cameras.map((c) => c.code)).toEqual(['3', '0'])
+    expect(listRecordOf('$CAMERAMODE', ['1', '1#3:1*2*3'])?.standard).toBe('1')
+    expect(listRecordOf('$MIRROR', LIST)).toBeNull()
+    expect(listRecordOf('', LIST)).toBeNull()
+    expect(listRecordOf('$CAMERAMODE', [])).toBeNull()
   })
 })
 
@@ -38,10 +61,8 @@ describe('camera fields', () => {
     ['1#3:', '3', ['']],
     ['5', '5', null],
     ['', '', null],
-    [undefined, '', null],
   ])('%s', (field, code, supported) => {
-    expect(parseCameraField(field)).toEqual({ code, supported })
-    expect(cameraCode(field)).toBe(code)
+    expect(cameraOf(field)).toEqual({ field, code, supported })
   })
 
   it.each([
@@ -53,28 +74,33 @@ describe('camera fields', () => {
     ['x', ''],
   ])('code %s is labelled "%s"', (code, label) => {
     expect(resolutionLabel(code)).toBe(label)
+    expect(resolutionCode(label)).toBe(label === '' ? 0 : Number(code))
   })
 
   it('offers each supported label once, in the terminal order, without unknown codes', () => {
-    expect(resolutionOptions(['3', '1', '3', '0', '12', '5'])).toEqual(['1080P', '960H', 'TVI 1080P'])
+    const choices = resolutionChoices(['3', '1', '3', '0', '12', '5'])
+    expect(choices.labels).toEqual(['1080P', '960H', 'TVI 1080P'])
+    expect(choices.codes).toEqual([3, 1, 5])
   })
 })
 
 describe('camera-mode settings', () => {
   it('the list sends the standard and every current code', () => {
-    expect(buildCameraModeFromFields('$CAMERAMODE', '1', ['1#3:1*2*3', '2#0:1*2'])).toBe('$CAMERAMODE,1,3,0')
+    const mode = modeOf('$CAMERAMODE,0,1#3:1*2*3,2#0:1*2')
+    expect(cameraModeCodec.build({ ...mode, standard: '1' })).toBe('$CAMERAMODE,1,3,0')
   })
 
   it.each([
-    ['sets the chosen resolution', 1, true, '960H', '$CAMERAMODE,0,3,1'],
-    ['switches the camera off', 0, false, '1080P', '$CAMERAMODE,0,0,0'],
-    ['keeps the code while no resolution is set', 1, true, '', '$CAMERAMODE,0,3,0'],
+    ['sets the chosen resolution', 1, true, 1, '$CAMERAMODE,0,3,1'],
+    ['switches the camera off', 0, false, 3, '$CAMERAMODE,0,0,0'],
+    ['keeps the code while no resolution is set', 1, true, null, '$CAMERAMODE,0,3,0'],
   ])('the detail screen %s', (_name, index, enabled, resolution, text) => {
-    expect(buildCameraInfoMode('$CAMERAMODE', ['0', '1#3:1*2*3', '2#0:1*2'], index, enabled, resolution)).toBe(text)
+    const list = listRecordOf('$CAMERAMODE', LIST)
+    expect(list && detailModeSetting(list, index, enabled, resolution)).toBe(text)
   })
 
   it.each([[2], [-1], [Number.NaN]])('gives null for camera position %s the list does not hold', (index) => {
-    expect(buildCameraInfoMode('$CAMERAMODE', ['0', '1#3:1*2*3', '2#0:1*2'], index, true, '720P')).toBeNull()
+    expect(detailModeSetting(modeOf('$CAMERAMODE,' + LIST.join(',')), index, true, 2)).toBeNull()
   })
 })
 
@@ -86,28 +112,40 @@ describe('mirroring', () => {
     [1, { horizontal: true, vertical: false }],
     [2, null],
   ])('camera %s', (index, mirror) => {
-    expect(mirrorOf(reply, index)).toEqual(mirror)
+    const own = mirrorOf(mirrorsOf(reply), index)
+    expect(own && { horizontal: own.horizontal, vertical: own.vertical }).toEqual(mirror)
   })
 
+  /** The setting after the form set one camera's flags. */
+  function edited(text: string, index: number, horizontal: boolean, vertical: boolean): string | null {
+    const record = mirrorsOf(text)
+    const own = mirrorOf(record, index)
+    if (own === null) return null
+    own.horizontal = horizontal
+    own.vertical = vertical
+    return mirrorCodec.build(record)
+  }
+
   it('replaces one record and keeps further values', () => {
-    expect(buildMirror(reply, 1, { horizontal: true, vertical: true })).toBe('$MIRROR,1*0*0,2*1*1*7')
-    expect(buildMirror('$MIRROR,1*0*0,2*1*0', 0, { horizontal: true, vertical: false })).toBe('$MIRROR,1*1*0,2*1*0')
+    expect(edited(reply, 1, true, true)).toBe('$MIRROR,1*0*0,2*1*1*7')
+    expect(edited('$MIRROR,1*0*0,2*1*0', 0, true, false)).toBe('$MIRROR,1*1*0,2*1*0')
   })
 
   it('completes a short record', () => {
-    expect(buildMirror('$MIRROR,1', 0, { horizontal: false, vertical: true })).toBe('$MIRROR,1*0*1')
+    expect(edited('$MIRROR,1', 0, false, true)).toBe('$MIRROR,1*0*1')
   })
 
-  it.each([['$MIRROR', 0], ['$MIRROR,', 0], [reply, 5], ['', 0]])('builds nothing from %s at %s', (text, index) => {
-    expect(buildMirror(text, index, { horizontal: true, vertical: true })).toBeNull()
+  it('writes every camera back as read while no flag changed', () => {
+    expect(mirrorCodec.build(mirrorsOf('$MIRROR,1*0*0,2*2*0*7,3,'))).toBe('$MIRROR,1*0*0,2*2*0*7,3,')
   })
 
-  it('takes only MIRROR replies', () => {
-    expect(cutMirror('$MIRROR,1*0*0;junk')).toBe('$MIRROR,1*0*0')
-    expect(cutMirror('$CAMERAMODE,0;')).toBeNull()
+  it.each([['$MIRROR', 0], ['$MIRROR,', 0], [reply, 5]])('holds no camera in %s at %s', (text, index) => {
+    expect(mirrorOf(mirrorsOf(text), index)).toBeNull()
   })
-})
 
-it('frames the snapshot request', () => {
-  expect(snapshotText(3)).toBe('$SNAPSHOT,3,5')
+  it('takes only MIRROR replies, cut at ";"', () => {
+    expect(mirrorCodec.build(mirrorsOf('$MIRROR,1*0*0;junk'))).toBe('$MIRROR,1*0*0')
+    expect(mirrorCodec.parse('$CAMERAMODE,0;')).toBeNull()
+    expect(mirrorCodec.parse('')).toBeNull()
+  })
 })

@@ -1,84 +1,116 @@
 import { describe, expect, it } from 'vitest'
+import { codeOf, labelOf, pickerPosition } from '@/link/codedList'
 import {
-  NO_COLOUR,
-  OTHERS,
-  buildBus,
+  blankBus,
+  busCodec,
   busSeparatorsIn,
   checkVin,
-  colourChoiceOf,
-  colourChoiceOfLabel,
-  colourCode,
-  colourLabel,
-  colourPosition,
-  parseBus,
+  colourToSave,
+  plateColours,
+  type BusRecord,
 } from '@/views/basic/carInfo'
 
-const columns = ['Blue', 'Yellow', 'Black', 'White', 'Green', 'Yellow-green', 'Gradient green', 'Others']
+const colours = plateColours(['Blue', 'Yellow', 'Black', 'White', 'Green', 'Yellow-green', 'Gradient green', 'Others'])
 
-describe('parseBus', () => {
+const record = (fields: Partial<BusRecord>): BusRecord => ({ ...blankBus(), ...fields })
+
+describe('busCodec.parse', () => {
   it.each([
-    ['$BUS,D1,13800000000,A123,3,110000,M1,VIN1,C1,E1;', ['D1', '13800000000', 'A123', '3', '110000', 'M1', 'VIN1', 'C1', 'E1']],
-    ['$BUS,a,b;$BUS,x,y;', ['a', 'b']],
-    ['$BUS,a,b', ['a', 'b']],
-    ['$BUS;', []],
-    ['$BUS,,,,;', ['', '', '', '']],
-  ])('%s', (reply, record) => {
-    expect(parseBus(reply)).toEqual(record)
+    [
+      '$BUS,D1,13800000000,A123,3,110000,M1,VIN1,C1,E1;',
+      {
+        deviceId: 'D1',
+        phone: '13800000000',
+        plate: 'A123',
+        colour: '3',
+        area: '110000',
+        maker: 'M1',
+        vin: 'VIN1',
+        plateClass: 'C1',
+        engine: 'E1',
+        rest: [],
+      },
+    ],
+    ['$BUS,a,b;$BUS,x,y;', record({ deviceId: 'a', phone: 'b' })],
+    ['$BUS,a,b', record({ deviceId: 'a', phone: 'b' })],
+    ['$BUS;', record({})],
+    ['$BUS,,,,;', record({})],
+    [
+      '$BUS,D,P,N,1,A,M,V,C,E,x,y;',
+      {
+        deviceId: 'D',
+        phone: 'P',
+        plate: 'N',
+        colour: '1',
+        area: 'A',
+        maker: 'M',
+        vin: 'V',
+        plateClass: 'C',
+        engine: 'E',
+        rest: ['x', 'y'],
+      },
+    ],
+  ])('%s', (reply, parsed) => {
+    expect(busCodec.parse(reply)).toEqual(parsed)
   })
 
-  it.each([[''], [';'], ['garbage'], [undefined], [42]])('gives null for %s', (reply) => {
-    expect(parseBus(reply)).toBeNull()
+  it.each([[''], [';'], ['garbage'], ['$DIAL,1*a,x,1*b;'], [undefined], [42]])('gives null for %s', (reply) => {
+    // The host may hand over anything.
+    expect(busCodec.parse(reply as string)).toBeNull()
   })
 })
 
-describe('plate colour codes', () => {
+describe('busCodec.build', () => {
   it.each([
-    ['1', 0, 'Blue', 1],
-    ['3', 2, 'Black', 3],
-    ['7', 6, 'Gradient green', 7],
-    ['9', OTHERS, 'Others', 9],
-    ['8', OTHERS, 'Others', 9],
-    ['12', OTHERS, 'Others', 9],
-    ['0', NO_COLOUR, '', 0],
-    ['', NO_COLOUR, '', 0],
-    [undefined, NO_COLOUR, '', 0],
-    ['x', NO_COLOUR, '', 0],
-    ['2.5', NO_COLOUR, '', 0],
-  ])('code %s shows as choice %s "%s" and saves as %s', (code, choice, label, back) => {
-    expect(colourChoiceOf(code)).toBe(choice)
-    expect(colourLabel(choice, columns)).toBe(label)
-    expect(colourCode(choice)).toBe(back)
+    ['every field of a long record in order', '$BUS,D,P,N,9,A,M,V,C,E,x,y,z;', '9', '$BUS,D,P,N,9,A,M,V,C,E,x,y,z'],
+    ['the colour of the record', '$BUS,D,P,N,2,A,M,V,C,E;', '3', '$BUS,D,P,N,3,A,M,V,C,E'],
+    ['a short record as short as it came', '$BUS,D,P,N,0;', '0', '$BUS,D,P,N,0'],
+    ['the holes of a shorter one lengthened to the colour', '$BUS,D,P;', '1', '$BUS,D,P,,1'],
+    ['an empty record as its first four fields', '$BUS;', '0', '$BUS,,,,0'],
+  ])('writes %s', (_name, reply, colour, text) => {
+    expect(busCodec.build({ ...(busCodec.parse(reply) as BusRecord), colour })).toBe(text)
+  })
+
+  it('sends the holes before a field filled in beyond the end of a short record as empty values', () => {
+    const bus = busCodec.parse('$BUS,D,P,N,1;') as BusRecord
+    bus.vin = 'VIN'
+    expect(busCodec.build(bus)).toBe('$BUS,D,P,N,1,,,VIN')
+  })
+})
+
+describe('plate colour', () => {
+  // The code as read, the label shown, the code Save writes back.
+  it.each([
+    ['1', 'Blue', '1'],
+    ['3', 'Black', '3'],
+    ['7', 'Gradient green', '7'],
+    ['9', 'Others', '9'],
+    ['8', 'Others', '9'],
+    ['12', 'Others', '9'],
+    ['0', '', '0'],
+    ['', '', '0'],
+    [undefined, '', '0'],
+    ['x', '', '0'],
+    ['2.5', '', '0'],
+  ])('code %j shows "%s" and saves as %s', (code, label, back) => {
+    const bus = busCodec.parse('$BUS,D,P,N' + (code === undefined ? '' : ',' + code)) as BusRecord
+    expect(labelOf(colours, bus.colour)).toBe(label)
+    expect(busCodec.build({ ...bus, colour: colourToSave(colours, bus.colour) })).toBe('$BUS,D,P,N,' + back)
   })
 
   it.each([
-    ['Blue', 1],
-    ['Gradient green', 7],
-    ['Others', 9],
+    ['Blue', '1'],
+    ['Gradient green', '7'],
+    ['Others', '9'],
   ])('picking %s saves %s', (label, code) => {
-    expect(colourCode(colourChoiceOfLabel(label, columns))).toBe(code)
+    expect(colourToSave(colours, String(codeOf(colours, label)))).toBe(code)
   })
 
   it('the picker opens on the last entry for Others and on the first with no colour', () => {
-    expect(colourPosition(OTHERS)).toBe(7)
-    expect(colourPosition(NO_COLOUR)).toBe(0)
-    expect(colourPosition(1)).toBe(1)
-  })
-})
-
-describe('buildBus', () => {
-  it.each([
-    ['rewrites f3 from the colour choice', ['D', 'P', 'N', '2', 'A', 'M', 'V', 'C', 'E'], 2, '$BUS,D,P,N,3,A,M,V,C,E'],
-    ['keeps fields after f8 in order', ['D', 'P', 'N', '9', 'A', 'M', 'V', 'C', 'E', 'x', 'y', 'z'], OTHERS, '$BUS,D,P,N,9,A,M,V,C,E,x,y,z'],
-    ['sends 0 when no colour was given', ['D', 'P', 'N', '0'], NO_COLOUR, '$BUS,D,P,N,0'],
-    ['fills the holes of a lengthened short record', ['D', 'P'], 0, '$BUS,D,P,,1'],
-  ])('%s', (_name, record, choice, text) => {
-    expect(buildBus('$BUS', record, choice)).toBe(text)
-  })
-
-  it('sends holes as empty values', () => {
-    const record: string[] = ['D', 'P', 'N', '1']
-    record[6] = 'VIN'
-    expect(buildBus('$BUS', record, 0)).toBe('$BUS,D,P,N,1,,,VIN')
+    expect(pickerPosition(colours, '9')).toBe(7)
+    expect(pickerPosition(colours, '8')).toBe(7)
+    expect(pickerPosition(colours, '0')).toBe(0)
+    expect(pickerPosition(colours, '2')).toBe(1)
   })
 })
 

@@ -1,29 +1,46 @@
 import { describe, expect, it } from 'vitest'
-import { buildDial, dialQuery, dialSearchQuery, dialSeparatorsIn, isEnabled, parseDial } from '@/views/basic/dial'
+import {
+  blankDial,
+  dialCodec,
+  dialCodecFor,
+  dialSeparatorsIn,
+  dialV31Codec,
+  parseDial,
+  type DialRecord,
+} from '@/views/basic/dial'
+
+const values = (enabled: boolean, ...texts: string[]): DialRecord => {
+  const [number, apn, user, password, mtu, ...rest] = texts
+  return { enabled, number, apn, user, password, mtu, rest }
+}
 
 describe('parseDial', () => {
   it.each([
     [
       '$DIAL,1*cmnet*u*p*1500,x,1*#777*card*pw*1400;',
-      { head: '$DIAL', factory: ['1', 'cmnet', 'u', 'p', '1500'], record: ['1', '#777', 'card', 'pw', '1400'] },
+      { factory: values(true, 'cmnet', 'u', 'p', '1500'), record: values(true, '#777', 'card', 'pw', '1400') },
     ],
     [
       '$DIALV31,1^^*99#^^cmnet^^^^^^1500,x,1^^*99#^^cm*net^^user^^p*w^^1400^^extra;',
       {
-        head: '$DIALV31',
-        factory: ['1', '*99#', 'cmnet', '', '', '1500'],
-        record: ['1', '*99#', 'cm*net', 'user', 'p*w', '1400', 'extra'],
+        factory: values(true, '*99#', 'cmnet', '', '', '1500'),
+        record: values(true, '*99#', 'cm*net', 'user', 'p*w', '1400', 'extra'),
       },
     ],
-    ['$DIAL,a,b,0*1*2;trailing', { head: '$DIAL', factory: ['a'], record: ['0', '1', '2'] }],
-    ['$DIAL,a,b,c,d;', { head: '$DIAL', factory: ['a'], record: ['c'] }],
+    ['$DIAL,a,b,0*1*2;trailing', { factory: values(false), record: values(false, '1', '2') }],
+    ['$DIAL,a,b,c,d;', { factory: values(false), record: values(false) }],
   ])('%s', (reply, parsed) => {
     expect(parseDial(reply)).toEqual(parsed)
   })
 
   it('cuts a DIAL value at "*" but keeps it whole in DIALV31', () => {
-    expect(parseDial('$DIAL,f,x,1**99#;')?.record).toEqual(['1', '', '99#'])
-    expect(parseDial('$DIALV31,f,x,1^^*99#;')?.record).toEqual(['1', '*99#'])
+    expect(parseDial('$DIAL,f,x,1**99#;')?.record).toEqual(values(true, '', '99#'))
+    expect(parseDial('$DIALV31,f,x,1^^*99#;')?.record).toEqual(values(true, '*99#'))
+  })
+
+  it('each codec reads only its own head', () => {
+    expect(dialCodec.parse('$DIALV31,f,x,1^^n;')).toBeNull()
+    expect(dialV31Codec.parse('$DIAL,f,x,1*n;')).toBeNull()
   })
 
   it.each([['$DIAL,a,b;'], ['$DIALX,a,b,c;'], ['$WEB3VERSION,ORV3.1.1;'], [''], [undefined], ['$DIALV31']])(
@@ -34,16 +51,15 @@ describe('parseDial', () => {
   )
 })
 
-describe('isEnabled', () => {
+describe('the enable value', () => {
   it.each([
     ['1', true],
     ['2', true],
     ['0', false],
     ['', false],
     ['on', false],
-    [undefined, false],
-  ])('%s → %s', (value, on) => {
-    expect(isEnabled(value)).toBe(on)
+  ])('%j reads as %s', (value, on) => {
+    expect(parseDial(`$DIAL,f,0,${value}*n;`)?.record.enabled).toBe(on)
   })
 })
 
@@ -54,27 +70,35 @@ describe('commands by firmware version', () => {
     [31.0, '$DIAL', '$DIAL', '$DIAL,1,n,a,u,p,m'],
     [30.11, '$DIAL', '$DIAL', '$DIAL,1,n,a,u,p,m'],
     [0, '$DIAL', '$DIAL', '$DIAL,1,n,a,u,p,m'],
+    [null, '$DIAL', '$DIAL', '$DIAL,1,n,a,u,p,m'],
   ])('%s', (version, query, search, setting) => {
-    expect(dialQuery(version)).toBe(query)
-    expect(dialSearchQuery(version, '$DIAL')).toBe(search)
-    expect(buildDial(version, '$DIAL', ['0', 'n', 'a', 'u', 'p', 'm'], true)).toBe(setting)
+    const codec = dialCodecFor(version)
+    expect(codec.head).toBe(query)
+    expect(codec.again).toBe(search)
+    expect(codec.build(values(true, 'n', 'a', 'u', 'p', 'm'))).toBe(setting)
   })
 })
 
-describe('buildDial', () => {
+describe('build', () => {
   it.each([
-    ['writes the enable value', ['1', 'n', 'a', 'u', 'p', 'm'], false, '$DIAL,0,n,a,u,p,m'],
-    ['keeps a seventh value', ['1', 'n', 'a', 'u', 'p', 'm', 'x'], true, '$DIAL,1,n,a,u,p,m,x'],
-    ['sends unfilled positions empty', ['1', 'n'], true, '$DIAL,1,n'],
-    ['sends the enable value alone for an empty record', [], true, '$DIAL,1'],
-  ])('%s', (_name, record, enabled, text) => {
-    expect(buildDial(0, '$DIAL', record, enabled)).toBe(text)
+    ['writes the enable value', values(false, 'n', 'a', 'u', 'p', 'm'), '$DIAL,0,n,a,u,p,m'],
+    ['keeps a seventh value', values(true, 'n', 'a', 'u', 'p', 'm', 'x'), '$DIAL,1,n,a,u,p,m,x'],
+    ['sends a short record as short as it came', values(true, 'n'), '$DIAL,1,n'],
+    ['sends the enable value alone for an empty record', blankDial(), '$DIAL,1'],
+  ])('%s', (_name, record, text) => {
+    expect(dialCodec.build(record)).toBe(text)
   })
 
-  it('sends holes as empty values', () => {
-    const record: string[] = ['1']
-    record[4] = 'pw'
-    expect(buildDial(0, '$DIAL', record, true)).toBe('$DIAL,1,,,,pw')
+  it('sends the holes before a value filled in beyond the end of a short record as empty values', () => {
+    expect(dialCodec.build({ ...blankDial(), password: 'pw' })).toBe('$DIAL,1,,,,pw')
+  })
+
+  it.each([
+    ['$DIAL,f,0,1*#777*cmnet*card*s3cret*1400;', '$DIAL,1,#777,cmnet,card,s3cret,1400'],
+    ['$DIALV31,f,0,0^^*99#^^cm*net^^^^^^1400^^7;', '$DIALV31,0,*99#,cm*net,,,1400,7'],
+  ])('writes %s back unchanged', (reply, text) => {
+    const read = parseDial(reply)?.record as DialRecord
+    expect(dialCodecFor(reply.startsWith('$DIALV31') ? 31.01 : 0).build(read)).toBe(text)
   })
 })
 
@@ -88,6 +112,6 @@ describe('dialSeparatorsIn', () => {
     ['a^b', 31.01, []],
     ['p$w!', 31.01, ['$', '!']],
   ])('%s at %s', (value, version, found) => {
-    expect(dialSeparatorsIn(value, version)).toEqual(found)
+    expect(dialSeparatorsIn(value, dialCodecFor(version))).toEqual(found)
   })
 })

@@ -1,17 +1,23 @@
 import { describe, expect, it } from 'vitest'
-import { buildDst, getTime, parseDst, pickerTime, setTime } from '@/views/basic/dst'
+import { dstCodec, getTime, pickerTime, setTime } from '@/views/basic/dst'
 
 const EXAMPLE = '$DST,1,2,1,0,120,9,4,0,180;'
+const parseDst = (text: unknown) => dstCodec.parse(text as string)
+/** The setting for a reply, sent back as read; null when the reply is no record. */
+const sentBack = (text: string) => {
+  const record = parseDst(text)
+  return record && dstCodec.build(record)
+}
 
 describe('DST reply', () => {
   it('reads the example and sends the same nine values back', () => {
-    const record = parseDst(EXAMPLE)!
+    const record = parseDst(EXAMPLE)
     expect(record).toEqual({
       enabled: true,
       start: { month: '2', week: '1', weekday: '0', time: '02:00' },
       end: { month: '9', week: '4', weekday: '0', time: '03:00' },
     })
-    expect(buildDst(record)).toBe('$DST,1,2,1,0,120,9,4,0,180')
+    expect(sentBack(EXAMPLE)).toBe('$DST,1,2,1,0,120,9,4,0,180')
   })
 
   it.each([
@@ -21,19 +27,18 @@ describe('DST reply', () => {
     ['', false, '0'],
     ['yes', false, '0'],
   ])('enable %j reads %s and goes back as %s', (field, enabled, sent) => {
-    const record = parseDst(`$DST,${field},0,0,0,0,0,0,0,0;`)!
-    expect(record.enabled).toBe(enabled)
-    expect(buildDst(record).split(',')[1]).toBe(sent)
+    const reply = `$DST,${field},0,0,0,0,0,0,0,0;`
+    expect(parseDst(reply)?.enabled).toBe(enabled)
+    expect(sentBack(reply)?.split(',')[1]).toBe(sent)
   })
 
   it('drops values after the ninth', () => {
-    expect(buildDst(parseDst('$DST,0,1,2,3,4,5,4,6,7,8,9;')!)).toBe('$DST,0,1,2,3,4,5,4,6,7')
+    expect(sentBack('$DST,0,1,2,3,4,5,4,6,7,8,9;')).toBe('$DST,0,1,2,3,4,5,4,6,7')
   })
 
   it('sends back times that are no whole minutes as the terminal gave them', () => {
-    const record = parseDst('$DST,1,0,0,0,-5,0,0,0,1.5;')!
-    expect(record.start.time).toBe('-5')
-    expect(buildDst(record)).toBe('$DST,1,0,0,0,-5,0,0,0,1.5')
+    expect(parseDst('$DST,1,0,0,0,-5,0,0,0,1.5;')?.start.time).toBe('-5')
+    expect(sentBack('$DST,1,0,0,0,-5,0,0,0,1.5;')).toBe('$DST,1,0,0,0,-5,0,0,0,1.5')
   })
 
   it.each([['$DST,1,2,1,0,120,9,4,0;'], ['$SYSTEMTIME,1,2,1,0,120,9,4,0,180;'], [''], [undefined]])('ignores %j', (text) => {

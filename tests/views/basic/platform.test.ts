@@ -1,36 +1,40 @@
 import { describe, expect, it } from 'vitest'
+import { hasChinese } from '@/link/codec'
+import { codedList, labelOf } from '@/link/codedList'
 import {
-  GREEN,
   PROTOCOLS_V4,
   PROTOCOLS_V6,
-  RED,
   addressSeparatorsIn,
-  buildServerSetting,
-  codeText,
   collectServerList,
-  deviceStateColor,
-  deviceStateText,
-  formOf,
-  getShowType,
-  hasChinese,
-  isEnabledFlag,
-  lockText,
-  parseServerCount,
-  parseServerRecord,
+  enableStateOf,
+  isLocked,
   portSeparatorsIn,
-  protocolList,
-  serveStateColor,
-  serveStateText,
+  protocolChoices,
+  protocolCodec,
+  protocolNames,
+  serverCodec,
   serverCommand,
+  serverCountCodec,
+  serverFields,
   serverNumberOf,
+  serverOnline,
+  serverRecordOf,
   showsLockLine,
-  textCode,
+  type ServerRecord,
 } from '@/views/basic/platform'
 
-const PLATFORM_TYPES = '808 standard protocol platform,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun'.split(',')
-const STANDARDS = 'Jiangsu,Guangdong, Xinchuanbiao,Shanxi,Tianjin'.split(',')
-const DEVICE_STATES = 'Offline, online, authorization expired, restricted, conflict, invalid, not enabled'.split(',')
-const SERVE_STATES = ['Enable', 'Disable', 'Not enabled']
+const PLATFORM_TYPES = codedList(
+  '808 standard protocol platform,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun'.split(','),
+)
+const STANDARDS = codedList('Jiangsu,Guangdong, Xinchuanbiao,Shanxi,Tianjin'.split(','))
+const DEVICE_STATES = codedList('Offline, online, authorization expired, restricted, conflict, invalid, not enabled'.split(','))
+
+/** A record read from its fields; the table fixtures always hold one. */
+function recordOf(fields: string[]): ServerRecord {
+  const record = serverRecordOf(fields)
+  if (record === null) throw new Error('no server record: ' + fields.join(','))
+  return record
+}
 
 describe('server count', () => {
   it.each([
@@ -42,8 +46,9 @@ describe('server count', () => {
     ['', 8],
     ['$JTNUM,x', 8],
     ['$JTNUM,-2', 8],
-  ])('%j gives %i servers', (reply, count) => {
-    expect(parseServerCount(reply)).toBe(count)
+    ['$JTSVR,3', null],
+  ])('%j gives %s servers', (reply, count) => {
+    expect(serverCountCodec.parse(reply)).toBe(count)
   })
 })
 
@@ -67,104 +72,113 @@ describe('server commands', () => {
 })
 
 describe('server records', () => {
+  it('reads the fields by name and keeps the lock and every further field', () => {
+    expect(serverCodec.parse('$JTSVR3,a,1,2,0,1,3,4,1,x,y;')).toEqual({
+      head: '$JTSVR3',
+      address: 'a',
+      port: '1',
+      enable: '2',
+      registration: '0',
+      protocol: '1',
+      platformType: '3',
+      localStandard: '4',
+      lock: '1',
+      rest: ['x', 'y'],
+      width: 10,
+    })
+  })
+
   it.each([
     ['$JTSVR2,jt.example.cn,7611,1,1,0,3,1,0;', ['$JTSVR2', 'jt.example.cn', '7611', '1', '1', '0', '3', '1', '0']],
     ['$JTSVR,1.2.3.4,6608,0,0,1,0,0', ['$JTSVR', '1.2.3.4', '6608', '0', '0', '1', '0', '0']],
     ['$JTSVR3,a,1,1,1,0,0,0,1,x,y', ['$JTSVR3', 'a', '1', '1', '1', '0', '0', '0', '1', 'x', 'y']],
-  ])('%s keeps every field in place', (reply, record) => {
-    expect(parseServerRecord(reply)).toEqual(record)
+    ['$JTSVR4,a,1', ['$JTSVR4', 'a', '1']],
+  ])('%s hands the editor every field in place', (reply, fields) => {
+    const record = serverCodec.parse(reply)
+    expect(record && serverFields(record)).toEqual(fields)
   })
 
-  it.each([['$JTSVR'], ['$JTSVR;'], ['$JTNUM,3'], ['$NETSTATE,GPSSTATE*1,JTSVR1*1'], [''], [undefined]])(
-    '%j is no record',
-    (reply) => {
-      expect(parseServerRecord(reply)).toBeNull()
-    },
-  )
+  it.each([['$JTSVR'], ['$JTSVR;'], ['$JTNUM,3'], ['$NETSTATE,GPSSTATE*1,JTSVR1*1'], ['']])('%j is no record', (reply) => {
+    expect(serverCodec.parse(reply)).toBeNull()
+  })
+
+  it('reads no record from fields without a server head', () => {
+    expect(serverRecordOf(['', 'a', '1', '1', '1', '0', '0', '0'])).toBeNull()
+    expect(serverRecordOf([])).toBeNull()
+  })
 })
 
 describe('code lists', () => {
   it('keeps the firmware lists apart: four names before 31.01, six from then on', () => {
-    expect(protocolList(false)).toEqual(['JT808-2013', 'JT808-2019', 'JT808-2011', 'JT905'])
-    expect(protocolList(true)).toEqual(['JT808-2013', 'JT808-2019', 'JT808-2011', 'JT905_2014', 'JT905_2019', 'JT905_2020'])
+    expect(protocolNames(false).labels).toEqual(['JT808-2013', 'JT808-2019', 'JT808-2011', 'JT905'])
+    expect(protocolNames(true).labels).toEqual(['JT808-2013', 'JT808-2019', 'JT808-2011', 'JT905_2014', 'JT905_2019', 'JT905_2020'])
   })
 
   it.each([
-    [PROTOCOLS_V4, '4', ''],
-    [PROTOCOLS_V6, '4', 'JT905_2019'],
-    [PROTOCOLS_V4, '3', 'JT905'],
-    [PROTOCOLS_V6, '3', 'JT905_2014'],
+    [protocolNames(false), '4', ''],
+    [protocolNames(true), '4', 'JT905_2019'],
+    [protocolNames(false), '3', 'JT905'],
+    [protocolNames(true), '3', 'JT905_2014'],
     [PLATFORM_TYPES, '9', ''],
     [PLATFORM_TYPES, '8', 'Xiamen Ruixun'],
     [STANDARDS, '5', ''],
     [STANDARDS, '2', ' Xinchuanbiao'],
     [STANDARDS, '', ''],
-    [STANDARDS, undefined, ''],
     [STANDARDS, 'x', ''],
     [STANDARDS, '-1', ''],
   ])('%j code %j shows %j', (list, code, text) => {
-    expect(codeText(list, code)).toBe(text)
-  })
-
-  it('turns a chosen name into its first position', () => {
-    expect(textCode(PROTOCOLS_V6, 'JT905_2014')).toBe(3)
-    expect(textCode(STANDARDS, ' Xinchuanbiao')).toBe(2)
-    expect(textCode(['A', 'B', 'A'], 'A')).toBe(0)
-    expect(textCode(STANDARDS, 'Nowhere')).toBe(-1)
+    expect(labelOf(list, code)).toBe(text)
   })
 
   it.each([
-    ['$JTPROTOCALV31,0,1,3', ['JT808-2013', 'JT808-2019', 'JT905_2014']],
-    ['$JTPROTOCALV31,3,0,3', ['JT808-2013', 'JT905_2014']],
-    ['$JTPROTOCALV31,5,4,2,1,0,3;', PROTOCOLS_V6],
-    ['$JTPROTOCALV31,03,6,x,', []],
-    ['$JTPROTOCALV31', []],
-  ])('%s offers %j', (reply, names) => {
-    expect(getShowType(reply)).toEqual(names)
+    ['$JTPROTOCALV31,0,1,3', [0, 1, 3], ['JT808-2013', 'JT808-2019', 'JT905_2014']],
+    ['$JTPROTOCALV31,3,0,3', [0, 3], ['JT808-2013', 'JT905_2014']],
+    ['$JTPROTOCALV31,5,4,2,1,0,3;', [0, 1, 2, 3, 4, 5], PROTOCOLS_V6],
+    ['$JTPROTOCALV31,03,6,x,', [], []],
+    ['$JTPROTOCALV31', [], []],
+  ])('%s offers %j', (reply, codes, names) => {
+    const supported = protocolCodec.parse(reply)
+    expect(supported).toEqual(codes)
+    const choices = protocolChoices(supported)
+    expect(choices.labels).toEqual(names)
+    expect(choices.codes).toEqual(codes)
+  })
+
+  it('offers the four names, coded by position, before the terminal has named its protocols', () => {
+    expect(protocolChoices(null).labels).toEqual(PROTOCOLS_V4)
+    expect(protocolChoices(null).codes).toBeUndefined()
+    expect(protocolCodec.parse('$JTSVR,0,1')).toBeNull()
   })
 
   it.each([
-    ['1', 'Enable', GREEN],
-    ['0', 'Disable', RED],
-    ['2', 'Not enabled', RED],
-    ['', 'Not enabled', RED],
-    [undefined, 'Not enabled', RED],
-  ])('enable flag %j shows %j', (flag, text, colour) => {
-    expect(serveStateText(SERVE_STATES, flag)).toBe(text)
-    expect(serveStateColor(flag)).toBe(colour)
+    ['1', 'enabled'],
+    ['0', 'disabled'],
+    ['2', 'unset'],
+    ['', 'unset'],
+  ])('enable flag %j is %s on the list', (flag, state) => {
+    expect(enableStateOf(flag)).toBe(state)
   })
 
   it.each([
-    ['1', true, 'Lock'],
-    ['2', true, ''],
-    ['0', false, ''],
-    ['', false, ''],
-    [undefined, false, ''],
-  ])('lock field %j: line %s, text %j', (flag, line, text) => {
+    ['1', true, true],
+    ['2', true, false],
+    ['0', false, false],
+    ['', false, false],
+  ])('lock field %j: line %s, locked %s', (flag, line, locked) => {
     expect(showsLockLine(flag)).toBe(line)
-    expect(lockText(['Lock'], flag)).toBe(text)
+    expect(isLocked(flag)).toBe(locked)
   })
 
   it.each([
-    ['1', ' online', GREEN],
-    ['0', 'Offline', RED],
-    ['3', ' restricted', RED],
-    ['7', '', RED],
-    ['', '', RED],
-    [undefined, '', RED],
-  ])('device state %j shows %j', (code, text, colour) => {
-    expect(deviceStateText(DEVICE_STATES, code)).toBe(text)
-    expect(deviceStateColor(code)).toBe(colour)
-  })
-
-  it.each([
-    ['1', true],
-    ['2', true],
-    ['0', false],
-    ['', false],
-    ['x', false],
-  ])('enable box for %j is %s', (flag, on) => {
-    expect(isEnabledFlag(flag)).toBe(on)
+    ['1', ' online', true],
+    ['0', 'Offline', false],
+    ['3', ' restricted', false],
+    ['7', '', false],
+    ['', '', false],
+    [undefined, '', false],
+  ])('device state %j shows %j, online %s', (code, text, online) => {
+    expect(labelOf(DEVICE_STATES, code)).toBe(text)
+    expect(serverOnline(code)).toBe(online)
   })
 })
 
@@ -173,9 +187,9 @@ describe('collected server list', () => {
   const rec2 = '$JTSVR2,jt.example.cn,6608,0,0,1,1,1,1'
   const net = '$NETSTATE,GPSSTATE*1,W*3,L*1,M*4,SIMSTATE*1,3G/4G*4,D*1,NETTYPE*3,V*1'
 
-  it('takes the records in order and the states from the last reply', () => {
-    const list = collectServerList([rec1, rec2, net + ',JTSVR1*1,JTSVR2*0,SATELLITENUM*9'].join('!'))
-    expect(list.cards.map((c) => [c.number, c.record[1]])).toEqual([
+  it('takes the records in order and the states from the network state', () => {
+    const list = collectServerList([rec1, rec2], net + ',JTSVR1*1,JTSVR2*0,SATELLITENUM*9')
+    expect(list.cards.map((c) => [c.number, c.record.address])).toEqual([
       [1, '1.2.3.4'],
       [2, 'jt.example.cn'],
     ])
@@ -183,32 +197,38 @@ describe('collected server list', () => {
   })
 
   it('keeps an empty state in its server place', () => {
-    expect(collectServerList([rec1, rec2, net + ',JTSVR1*1,JTSVR2*,JTSVR3*0'].join('!')).states).toEqual(['1', '', '0'])
+    expect(collectServerList([rec1, rec2], net + ',JTSVR1*1,JTSVR2*,JTSVR3*0').states).toEqual(['1', '', '0'])
   })
 
   it('counts a repeated reply once and leaves out a record without an address or with a keyed one', () => {
-    const list = collectServerList([rec1, rec1, '$JTSVR3', '$JTSVR4,K*1,2', rec2, net].join('!'))
+    const list = collectServerList([rec1, rec1, '$JTSVR3', '$JTSVR4,K*1,2', rec2], net)
     expect(list.cards.map((c) => c.number)).toEqual([1, 2])
   })
 
   it('numbers a card by its server, so a missing record does not shift the rest', () => {
-    const list = collectServerList([rec1, '', '$JTSVR3,c,1,1,1,0,0,0', net + ',JTSVR1*1,JTSVR2*0,JTSVR3*6'].join('!'))
+    const list = collectServerList([rec1, '', '$JTSVR3,c,1,1,1,0,0,0'], net + ',JTSVR1*1,JTSVR2*0,JTSVR3*6')
     expect(list.cards.map((c) => c.number)).toEqual([1, 3])
-    expect(list.states[list.cards[1].number - 1]).toBe('6')
+    expect(list.states[2]).toBe('6')
+  })
+
+  it('keeps a record holding "!" whole', () => {
+    const list = collectServerList(['$JTSVR,a!b,7611,1,1,0,0,0'], net)
+    expect(list.cards.map((c) => [c.record.address, c.record.port])).toEqual([['a!b', '7611']])
   })
 
   it('has no states for an empty network-state reply', () => {
-    expect(collectServerList(rec1 + '!')).toEqual({ cards: [{ number: 1, record: rec1.split(',') }], states: [] })
+    const list = collectServerList([rec1], '')
+    expect(list.cards.map((c) => serverFields(c.record))).toEqual([rec1.split(',')])
+    expect(list.states).toEqual([])
   })
 })
 
 describe('server setting', () => {
-  const edit = (record: string[], change: Partial<ReturnType<typeof formOf>>) =>
-    buildServerSetting(record, { ...formOf(record), ...change })
+  const edit = (fields: string[], change: Partial<ServerRecord>) => serverCodec.build({ ...recordOf(fields), ...change })
 
   it('writes a ten-field record back with ten fields, the lock and the tenth as read', () => {
     const record = ['$JTSVR2', 'a.cn', '7611', '1', '1', '0', '0', '0', '1', 'z9']
-    expect(edit(record, { enabled: false, protocol: '3' })).toBe('$JTSVR2,a.cn,7611,0,1,3,0,0,1,z9')
+    expect(edit(record, { enable: '0', protocol: '3' })).toBe('$JTSVR2,a.cn,7611,0,1,3,0,0,1,z9')
   })
 
   it('writes back codes without a name as read, and a field 3 of "2" as "1"', () => {
@@ -219,12 +239,7 @@ describe('server setting', () => {
   it('carries the edited address, port and registration and adds no field', () => {
     const record = ['$JTSVR3', 'old', '1', '1', '1', '0', '0', '0']
     expect(edit(record, { address: '', port: '9000', registration: '0' })).toBe('$JTSVR3,,9000,1,0,0,0,0')
-    expect(edit(['$JTSVR3', 'old', '1'], { enabled: false, protocol: '2' })).toBe('$JTSVR3,old,1')
-  })
-
-  it('builds nothing for a record without a server head', () => {
-    expect(edit(['', 'a', '1', '1', '1', '0', '0', '0'], {})).toBeNull()
-    expect(edit([], {})).toBeNull()
+    expect(edit(['$JTSVR3', 'old', '1'], { enable: '0', protocol: '2' })).toBe('$JTSVR3,old,1')
   })
 })
 

@@ -1,20 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { showFailToast, showSuccessToast } from 'vant'
 import { Terminal } from '../../../testkit/terminal'
-import { mountScreen } from '../../helpers/mountScreen'
 import PlatformSettings from '@/views/basic/PlatformSettings.vue'
 import ServeInfo from '@/views/basic/ServeInfo.vue'
-import { answerFrom, press, settle, spyHost } from './screenKit'
+import { answerFrom, openScreen, press, settle, spyHost, type HostSpies } from '../../helpers/screenHarness'
 
-vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
-  showSuccessToast: vi.fn(),
-  showFailToast: vi.fn(),
-}))
+vi.mock('vant', async (orig) => (await import('../../helpers/kitMock')).kitMock(orig))
 
-let host: ReturnType<typeof spyHost>
-let wrapper: VueWrapper | undefined
+let host: HostSpies
 
 beforeEach(() => {
   sessionStorage.clear()
@@ -22,27 +16,20 @@ beforeEach(() => {
   vi.mocked(showFailToast).mockClear()
   host = spyHost()
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
-})
 
 /** Lists the servers, taps card `i` and opens the editor with the route query the tap gave. */
-async function editServer(terminal: Terminal, i: number) {
+async function editServer(terminal: Terminal, i: number): Promise<VueWrapper> {
   answerFrom(host, terminal)
-  const list = await mountScreen(PlatformSettings, { path: '/PlatformSettings', lang: true })
-  wrapper = list.wrapper
+  const list = await openScreen(PlatformSettings, { path: '/PlatformSettings', lang: true, host })
   await settle(12)
-  const cards = wrapper.findAll('.platform-settings__card')
+  const cards = list.wrapper.findAll('.platform-settings__card')
   expect(cards).toHaveLength(4)
-  await cards[i].trigger('click')
+  await cards[i]?.trigger('click')
   await settle()
   const query = list.router.currentRoute.value.query as Record<string, string>
-  wrapper.unmount()
+  list.wrapper.unmount()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
-  const editor = await mountScreen(ServeInfo, { path: '/ServeInfo', query, lang: true })
-  wrapper = editor.wrapper
+  const editor = await openScreen(ServeInfo, { path: '/ServeInfo', query, lang: true, host })
   await settle()
   vi.advanceTimersByTime(500)
   await settle()

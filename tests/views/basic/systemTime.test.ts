@@ -1,20 +1,28 @@
 import { describe, expect, it } from 'vitest'
 import {
-  buildSystemTime,
   datePattern,
   directionOf,
-  parseSystemTime,
   phoneTime,
   pickerDate,
   shownDate,
+  systemTimeCodec,
+  type SystemTimeRecord,
 } from '@/views/basic/systemTime'
-import { codeBack, labelOf, pickerIndex } from '@/views/basic/codedList'
+import { codeBack, codedList, labelOf, pickerPosition } from '@/link/codedList'
 
 const EXAMPLE = '$SYSTEMTIME,2024,3,9,8,5,0,1,1,0,8,2;'
+const parseSystemTime = (text: string) => systemTimeCodec.parse(text)
+const buildSystemTime = (record: SystemTimeRecord) => systemTimeCodec.build(record)
+/** The example's record; the table rows change one field of it. */
+const example = (): SystemTimeRecord => {
+  const record = parseSystemTime(EXAMPLE)
+  if (!record) throw new Error('the example reads as no record')
+  return record
+}
 
 describe('SYSTEMTIME reply', () => {
   it('reads the example and sends it back unchanged', () => {
-    const record = parseSystemTime(EXAMPLE)!
+    const record = example()
     expect(record).toEqual({
       date: ['2024', '3', '9'],
       time: '08:05:00',
@@ -38,8 +46,8 @@ describe('SYSTEMTIME reply', () => {
   })
 
   it('keeps the fields after the minute offset, in order, and reads only up to the first ";"', () => {
-    const record = parseSystemTime('$SYSTEMTIME,2025,12,31,23,0,0,0,0,1,14,3,a,,b;$SYSTEMTIME,1;')!
-    expect(buildSystemTime(record)).toBe('$SYSTEMTIME,2025,12,31,23,00,00,0,0,1,14,3,a,,b')
+    const record = parseSystemTime('$SYSTEMTIME,2025,12,31,23,0,0,0,0,1,14,3,a,,b;$SYSTEMTIME,1;')
+    expect(record && buildSystemTime(record)).toBe('$SYSTEMTIME,2025,12,31,23,00,00,0,0,1,14,3,a,,b')
   })
 
   it.each([
@@ -49,7 +57,7 @@ describe('SYSTEMTIME reply', () => {
     ['15', '15'],
     ['x', 'x'],
   ])('hour offset code %j goes back as %j', (code, sent) => {
-    const record = { ...parseSystemTime(EXAMPLE)!, hour: code }
+    const record = { ...example(), hour: code }
     expect(buildSystemTime(record).split(',')[10]).toBe(sent)
   })
 
@@ -89,7 +97,7 @@ describe('dates', () => {
   })
 
   it('a picked date goes back with four, two and two digits', () => {
-    const record = { ...parseSystemTime(EXAMPLE)!, date: pickerDate(['2025', '1', '5']) }
+    const record = { ...example(), date: pickerDate(['2025', '1', '5']) }
     expect(buildSystemTime(record)).toBe('$SYSTEMTIME,2025,01,05,08,05,00,1,1,0,08,2')
   })
 
@@ -110,7 +118,7 @@ describe('dates', () => {
 })
 
 describe('coded lists', () => {
-  const LIST = ['No', 'Beidou']
+  const LIST = codedList(['No', 'Beidou'])
   it.each([
     ['1', 'Beidou', '1', 1],
     ['01', 'Beidou', '1', 1],
@@ -118,8 +126,10 @@ describe('coded lists', () => {
     ['', '', '', 0],
     ['-1', '-1', '-1', 0],
   ])('code %j shows %j, goes back as %j and opens the picker at %i', (code, label, back, index) => {
-    expect(labelOf(LIST, code)).toBe(label)
-    expect(codeBack(code, LIST.length)).toBe(back)
-    expect(pickerIndex(code, LIST.length)).toBe(index)
+    const record = { ...example(), source: code }
+    expect(buildSystemTime(record).split(',')[8]).toBe(back)
+    expect(labelOf(LIST, code, true)).toBe(label)
+    expect(codeBack(LIST, code)).toBe(back)
+    expect(pickerPosition(LIST, code)).toBe(index)
   })
 })

@@ -1,24 +1,33 @@
 import { describe, expect, it } from 'vitest'
+import { hasChinese } from '@/link/codec'
 import { getWifiASC, getWifiASCFormat } from '@/link/queryStr'
 import {
   blankWifiEntry,
-  buildWifi,
-  buildWifiEntry,
-  buildWifiList,
+  entryConnected,
   entryItem,
   entryPosition,
-  hasChinese,
   moduleTypeText,
-  parseWifi,
-  parseWifiEntry,
-  parseWifiList,
-  parseWifiSearch,
   stateText,
+  wifiCodec,
   wifiEntryProblems,
+  wifiListCodec,
+  wifiSearchCodec,
+  wifiSetting,
+  type WifiEntry,
+  type WifiList,
 } from '@/views/basic/wifi'
 
 const WARRANT = ['Under inspection', 'No module', '2.4G']
 const STATUS = ['--', 'Disable', 'Connected', 'Unconnected']
+
+const parseWifiList = (text: unknown) => wifiListCodec.parse(text as string)
+/** The edited entry of a one-record table. */
+const entryOf = (text: string) => wifiCodec(0).parse(text)?.entry
+/** The setting for a table of `records` ("#"-separated) with the entry at `position` edited. */
+const tableSetting = (records: readonly string[], position: number, entry: WifiEntry) => {
+  const table = wifiCodec(position).parse('$WIFI,' + records.join(','))
+  return table === null ? null : wifiSetting({ ...table, entry })
+}
 
 describe('WIFILIST reply', () => {
   it('reads module, type and one entry per field', () => {
@@ -35,7 +44,7 @@ describe('WIFILIST reply', () => {
   it('gives an unticked module, the default type and no entries for a reply without fields', () => {
     const list = parseWifiList('$WIFILIST;')
     expect(list).toEqual({ enabled: false, moduleType: '', entries: [] })
-    expect(moduleTypeText(list!.moduleType, WARRANT)).toBe('2.4G')
+    expect(moduleTypeText(list?.moduleType ?? 'x', WARRANT)).toBe('2.4G')
   })
 
   it.each([
@@ -68,12 +77,13 @@ describe('WIFILIST reply', () => {
     ['', ''],
   ])('state code %j shows %j', (code, text) => {
     expect(stateText(code, STATUS)).toBe(text)
+    expect(entryConnected({ serial: '1', name: '', state: code, extra: [] })).toBe(text === 'Connected')
   })
 
   it('keeps a short name sub-field empty and hands the whole entry on', () => {
-    const [entry] = parseWifiList('$WIFILIST,1,0,0,4#09#9#extra;')!.entries
-    expect(entry.name).toBe('')
-    expect(entryItem(entry, STATUS)).toEqual(['4', '', '', 'extra'])
+    const [entry] = parseWifiList('$WIFILIST,1,0,0,4#09#9#extra;')?.entries ?? []
+    expect(entry?.name).toBe('')
+    expect(entry && entryItem(entry, STATUS)).toEqual(['4', '', '', 'extra'])
   })
 
   it.each([['$WIFI,1#1;'], ['$WIFILISTX,1;'], [''], [undefined], [42]])('ignores %j', (text) => {
@@ -83,8 +93,9 @@ describe('WIFILIST reply', () => {
   it.each([
     [true, '$WIFILIST,1'],
     [false, '$WIFILIST,0'],
-  ])('module enable %s is sent as %s', (enabled, text) => {
-    expect(buildWifiList(enabled)).toBe(text)
+  ])('module enable %s is sent as %s, the entries staying out of it', (enabled, text) => {
+    const list: WifiList = { enabled, moduleType: '1', entries: [{ serial: '1', name: 'abc', state: '2', extra: [] }] }
+    expect(wifiListCodec.build(list)).toBe(text)
   })
 })
 
@@ -92,8 +103,7 @@ const TWO_RECORDS = '$WIFI,1#1#097098099##1####1#,2#0#100101102##1####1#;'
 
 describe('WIFI record', () => {
   it('fills the form of one record, name and password decoded', () => {
-    const records = parseWifi('$WIFI,3#1#097#112119#0#10.0.0.2#255.0.0.0#10.0.0.1#0#8.8.8.8#k1#k2;')!
-    expect(parseWifiEntry(records[0])).toEqual({
+    expect(entryOf('$WIFI,3#1#097#112119#0#10.0.0.2#255.0.0.0#10.0.0.1#0#8.8.8.8#k1#k2;')).toEqual({
       lead: '3',
       enabled: true,
       name: 'a',
@@ -109,15 +119,17 @@ describe('WIFI record', () => {
   })
 
   it('keeps a radio value that is neither 1 nor 0, and a short record as blanks', () => {
-    expect(parseWifiEntry('1#1#097#').ipType).toBe('')
-    expect(parseWifiEntry('1#1###2####7#').ipType).toBe('2')
-    expect(parseWifiEntry('1#1###2####7#').dnsType).toBe('7')
+    expect(entryOf('$WIFI,1#1#097#')?.ipType).toBe('')
+    expect(entryOf('$WIFI,1#1###2####7#')?.ipType).toBe('2')
+    expect(entryOf('$WIFI,1#1###2####7#')?.dnsType).toBe('7')
   })
 
   it('rebuilds the edited record and sends every other one as received, "~" for "#"', () => {
-    const records = parseWifi(TWO_RECORDS)!
-    const entry = { ...parseWifiEntry(records[1]), enabled: true }
-    expect(buildWifi(records, 1, entry)).toBe('$WIFI,1~1~097098099~~1~~~~1~,2~1~100101102~~1~~~~1~')
+    const table = wifiCodec(1).parse(TWO_RECORDS)
+    expect(table?.before).toEqual(['1#1#097098099##1####1#'])
+    expect(table?.after).toEqual([])
+    const edited = table && wifiSetting({ ...table, entry: { ...table.entry, enabled: true } })
+    expect(edited).toBe('$WIFI,1~1~097098099~~1~~~~1~,2~1~100101102~~1~~~~1~')
   })
 
   it('writes the form values in their places', () => {
@@ -133,17 +145,16 @@ describe('WIFI record', () => {
       dnsType: '0',
       dns: '1.1.1.1',
     }
-    expect(buildWifiEntry(entry)).toBe(
-      '1#1#068101112111116#112064115115#0#192.168.1.9#255.255.255.0#192.168.1.1#0#1.1.1.1',
+    expect(wifiSetting({ before: [], after: [], entry })).toBe(
+      '$WIFI,1~1~068101112111116~112064115115~0~192.168.1.9~255.255.255.0~192.168.1.1~0~1.1.1.1',
     )
   })
 
   it.each([
     ['a position past the table', 2],
     ['a negative position', -1],
-  ])('builds nothing for %s', (_name, position) => {
-    const records = parseWifi(TWO_RECORDS)!
-    expect(buildWifi(records, position, blankWifiEntry())).toBeNull()
+  ])('reads no entry for %s', (_name, position) => {
+    expect(wifiCodec(position).parse(TWO_RECORDS)).toBeNull()
   })
 
   it.each([
@@ -156,13 +167,13 @@ describe('WIFI record', () => {
   ] as const)('refuses %s %j (%s) and builds nothing', (field, value, kind, chars) => {
     const entry = { ...blankWifiEntry(), [field]: value }
     expect(wifiEntryProblems(entry)).toEqual([{ field, kind, chars }])
-    expect(buildWifi(['1#1#'], 0, entry)).toBeNull()
+    expect(tableSetting(['1#1#'], 0, entry)).toBeNull()
   })
 
   it('takes separators in name and password: they travel as digits', () => {
     const entry = { ...blankWifiEntry(), name: 'a,b#c', password: '~;$!' }
     expect(wifiEntryProblems(entry)).toEqual([])
-    expect(buildWifi(['1'], 0, entry)).toBe('$WIFI,~1~097044098035099~126059036033~1~~~~1~')
+    expect(tableSetting(['1'], 0, entry)).toBe('$WIFI,~1~097044098035099~126059036033~1~~~~1~')
   })
 
   it.each([
@@ -189,13 +200,13 @@ describe('WIFI record', () => {
   })
 
   it.each([['$WIFISEARCH,1#1;'], ['$WIFILIST,1;'], [null]])('ignores %j', (text) => {
-    expect(parseWifi(text)).toBeNull()
+    expect(wifiCodec(0).parse(text as string)).toBeNull()
   })
 })
 
 describe('WIFISEARCH reply', () => {
   it('lists each network with its identity, decoded name and password need', () => {
-    expect(parseWifiSearch('$WIFISEARCH,097098099#1#2,100101102#0#3,103#01;')).toEqual([
+    expect(wifiSearchCodec.parse('$WIFISEARCH,097098099#1#2,100101102#0#3,103#01;')).toEqual([
       { id: '097098099', name: 'abc', secured: true, state: '2' },
       { id: '100101102', name: 'def', secured: false, state: '3' },
       { id: '103', name: 'g', secured: true, state: '' },
@@ -203,7 +214,7 @@ describe('WIFISEARCH reply', () => {
   })
 
   it('gives an empty list for a reply without fields', () => {
-    expect(parseWifiSearch('$WIFISEARCH;')).toEqual([])
+    expect(wifiSearchCodec.parse('$WIFISEARCH;')).toEqual([])
   })
 })
 

@@ -1,35 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showFailToast, showSuccessToast } from 'vant'
 import { Terminal } from '../../../testkit/terminal'
-import { mountScreen } from '../../helpers/mountScreen'
 import WifiSettings from '@/views/basic/WifiSettings.vue'
 import SettingsIP from '@/views/basic/SettingsIP.vue'
 import SystemTime from '@/views/basic/SystemTime.vue'
 import Dst from '@/views/basic/Dst.vue'
 import router from '@/shell/router'
-import { parseWifi, parseWifiEntry } from '@/views/basic/wifi'
-import { answerFrom, hostHref, press, settle, spyHost } from './screenKit'
+import { wifiCodec } from '@/views/basic/wifi'
+import { answerFrom, openScreen, settle, spyHost, type HostSpies } from '../../helpers/screenHarness'
 
-vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
-  showSuccessToast: vi.fn(),
-  showFailToast: vi.fn(),
-}))
+vi.mock('vant', async (orig) => (await import('../../helpers/kitMock')).kitMock(orig))
 
-let host: ReturnType<typeof spyHost>
-let wrapper: VueWrapper | undefined
+let host: HostSpies
 
 beforeEach(() => {
   sessionStorage.clear()
   vi.mocked(showSuccessToast).mockClear()
   vi.mocked(showFailToast).mockClear()
   host = spyHost()
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
 })
 
 describe('against the test terminal', () => {
@@ -39,29 +27,30 @@ describe('against the test terminal', () => {
     )
     const terminal = new Terminal()
     answerFrom(host, terminal)
-    ;({ wrapper } = await mountScreen(WifiSettings, {
+    const list = await openScreen(WifiSettings, {
       path: '/WifiSettings',
-      href: hostHref('WifiSettings@$WIFILIST@0@401@x@8@treeDemo_50'),
-    }))
+      record: 'WifiSettings@$WIFILIST@0@401@x@8@treeDemo_50',
+      host,
+    })
     await settle()
-    expect(wrapper.findAll('.wifi-settings__name').map((n) => n.text())).toEqual([
+    expect(list.wrapper.findAll('.wifi-settings__name').map((n) => n.text())).toEqual([
       'WIFI name: Depot-WiFi',
       'WIFI name: Fleet_Yard',
       'WIFI name: Café Ω',
     ])
-    await wrapper.findAll('.wifi-settings__entry')[1].trigger('click')
+    await list.wrapper.findAll('.wifi-settings__entry')[1]?.trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/SettingsIP'), { timeout: 10000 })
     const query = router.currentRoute.value.query as Record<string, string>
-    wrapper.unmount()
-    ;({ wrapper } = await mountScreen(SettingsIP, { path: '/SettingsIP', query }))
+    list.wrapper.unmount()
+    const editor = await openScreen(SettingsIP, { path: '/SettingsIP', query, host })
     await settle()
-    const password = wrapper.find('.settings-ip__password input')
+    const password = editor.wrapper.find('.settings-ip__password input')
     expect((password.element as HTMLInputElement).value).toBe('Yard@5566')
     await password.setValue('Yard-7788')
-    await press(wrapper, 'BottomSubmit')
+    await editor.press('BottomSubmit')
     await settle()
     expect(showSuccessToast).toHaveBeenCalledOnce()
-    expect(parseWifiEntry(parseWifi(terminal.query('$WIFI'))![1]).password).toBe('Yard-7788')
+    expect(wifiCodec(1).parse(terminal.query('$WIFI') ?? '')?.entry.password).toBe('Yard-7788')
     const written = spies.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n')
     for (const secret of [...terminal.secrets(), 'Yard@5566']) expect(written).not.toContain(secret)
     spies.forEach((spy) => spy.mockRestore())
@@ -72,7 +61,7 @@ describe('against the test terminal', () => {
     vi.setSystemTime(new Date(2025, 11, 31, 23, 59, 58))
     const terminal = new Terminal()
     answerFrom(host, terminal)
-    ;({ wrapper } = await mountScreen(SystemTime, { path: '/SystemTime', href: '/?la=en&TimeZone=GMT-03:00' }))
+    const { wrapper } = await openScreen(SystemTime, { path: '/SystemTime', href: '/?la=en&TimeZone=GMT-03:00', host })
     await settle()
     await wrapper.find('.system-time__sync-button').trigger('click')
     await settle()
@@ -83,10 +72,10 @@ describe('against the test terminal', () => {
   it('Dst switches daylight saving on and the terminal keeps the rule', async () => {
     const terminal = new Terminal()
     answerFrom(host, terminal)
-    ;({ wrapper } = await mountScreen(Dst, { path: '/Dst' }))
+    const { wrapper, press } = await openScreen(Dst, { path: '/Dst', host })
     await settle()
     await wrapper.find('.dst__enable .van-checkbox').trigger('click')
-    await press(wrapper, 'BottomSubmit')
+    await press('BottomSubmit')
     await settle()
     expect(showSuccessToast).toHaveBeenCalledOnce()
     expect(terminal.query('$DST')).toBe('$DST,1,2,4,0,120,9,4,0,180;')

@@ -4,13 +4,12 @@ import {
   dsmCalibrationItems,
   dsmRunning,
   keyedField,
-  netStateRows,
-  realTimeFields,
+  netStateCodec,
   runningAiValue,
   serverStateOf,
-  serverStates,
-  statusFields,
-  systemInfoValues,
+  systemInfoCodec,
+  type NetState,
+  type SystemInfo,
 } from '@/views/status/statusReplies'
 
 const FIXED = 'GPSSTATE*1,WIFIMODULE*3,WIFILINK*1,MODULE*4,SIMSTATE*1,3G/4G*4,DIALSTATE*1,NETTYPE*3,VIDEOSVR*1'
@@ -20,6 +19,21 @@ const INFO_KEYS = [
   'MODEL', 'SN', 'HW', 'SW', 'MCU', 'BOOT', 'MAKER', 'MODMODEL', 'MODVER', 'MODSN', 'IMSI',
   'GNSS', 'ADASPN', 'ADASHW', 'ADASSW', 'DEVID', 'ADASSTATE', 'DSMSTATE', 'RESERVE', 'RUN', 'EQUIP',
 ]
+
+function netState(reply: string): NetState {
+  const state = netStateCodec.parse(reply)
+  if (state === null) throw new Error('no network state: ' + reply)
+  return state
+}
+const netStateRows = (reply: string) => netState(reply).rows
+const serverStates = (reply: string) => netStateCodec.parse(reply)?.servers ?? []
+
+function systemInfo(reply: string): SystemInfo {
+  const info = systemInfoCodec.parse(reply)
+  if (info === null) throw new Error('no device information: ' + reply)
+  return info
+}
+
 const info = (running: string, equipped: string, extra: string[] = []) =>
   '$SYSTEMINFO,' +
   [...INFO_KEYS.slice(0, 19).map((k, i) => k + '*v' + i), 'RUN*' + running, 'EQUIP*' + equipped, ...extra].join(',') +
@@ -35,10 +49,12 @@ describe('keyed fields', () => {
     expect(keyedField(text)).toEqual(field)
   })
 
-  it('cuts at the first ";" and drops the head; an empty or missing text has no fields', () => {
-    expect(statusFields('$NETSTATE,A*1,B*2;C*3,')).toEqual(['A*1', 'B*2'])
-    expect(statusFields('')).toEqual([])
-    expect(statusFields(undefined)).toEqual([])
+  it('cuts at the first ";" and drops the head; an empty text or another reply is no status', () => {
+    expect(netStateRows('$NETSTATE,A*1,B*2;C*3,').map((r) => r.field.key)).toEqual(['A', 'B'])
+    expect(systemInfo('$SYSTEMINFO,A*1,B*2;C*3,').rest).toEqual([])
+    expect(netStateCodec.parse('')).toBeNull()
+    expect(systemInfoCodec.parse('')).toBeNull()
+    expect(netStateCodec.parse('$SYSTEMINFO,JTSVR1*1;')).toBeNull()
   })
 })
 
@@ -70,7 +86,7 @@ describe('network state read by position', () => {
   })
 
   it('keeps a field without "*" as a row with an empty value', () => {
-    expect(netStateRows('$NETSTATE,GPSSTATE')[0].field.value).toBe('')
+    expect(netStateRows('$NETSTATE,GPSSTATE')[0]?.field.value).toBe('')
   })
 })
 
@@ -80,7 +96,7 @@ describe('platform server states', () => {
     ['an empty state keeps its place', net('JTSVR1*1', 'JTSVR2*', 'JTSVR3*0'), ['1', '', '0']],
     ['a server field without "*" is an empty state', net('JTSVR1', 'JTSVR2*2'), ['', '2']],
     ['no servers', net('SATELLITENUM*3'), []],
-    ['an empty reply', '', []],
+    ['no reply', '', []],
   ])('%s', (_, reply, states) => {
     expect(serverStates(reply)).toEqual(states)
   })
@@ -92,29 +108,36 @@ describe('platform server states', () => {
     [4, undefined],
     [0, undefined],
   ])('server %i of the editor reads its own field', (n, state) => {
-    expect(serverStateOf(net('JTSVR1*1', 'JTSVR2*', 'JTSVR3*0'), n)).toBe(state)
+    expect(serverStateOf(netState(net('JTSVR1*1', 'JTSVR2*', 'JTSVR3*0')), n)).toBe(state)
   })
 })
 
 describe('real-time status fields', () => {
   it('takes the four keys compared whole, in reply order', () => {
-    const fields = realTimeFields('$NETSTATE,NETTYPE*3,GPSSTATEX*9,GPSSTATE*2,XSIMSTATE*1,3G/4G*4,SIMSTATE*1;')
+    const fields = netState('$NETSTATE,NETTYPE*3,GPSSTATEX*9,GPSSTATE*2,XSIMSTATE*1,3G/4G*4,SIMSTATE*1;').realTime
     expect(fields.map((f) => f.key + '=' + f.value)).toEqual(['NETTYPE=3', 'GPSSTATE=2', '3G/4G=4', 'SIMSTATE=1'])
   })
 
   it('reads the full network state in its layout order', () => {
-    expect(realTimeFields(net('JTSVR1*1')).map((f) => f.key)).toEqual(['GPSSTATE', 'SIMSTATE', '3G/4G', 'NETTYPE'])
+    expect(netState(net('JTSVR1*1')).realTime.map((f) => f.key)).toEqual(['GPSSTATE', 'SIMSTATE', '3G/4G', 'NETTYPE'])
   })
 })
 
 describe('device information', () => {
-  it('gives the values of the 21 fields by position and ignores any further field', () => {
-    const values = systemInfoValues(info('ADAS-DSM', 'ADAS-DSM-BSD1', ['EXTRA*x']))
-    expect(values).toHaveLength(21)
-    expect(values[0]).toBe('v0')
-    expect(values[15]).toBe('v15')
-    expect(values[19]).toBe('ADAS-DSM')
-    expect(values[20]).toBe('ADAS-DSM-BSD1')
+  it('names the values of the 21 fields by position and keeps any further field apart', () => {
+    const values = systemInfo(info('ADAS-DSM', 'ADAS-DSM-BSD1', ['EXTRA*x']))
+    expect(values.model).toBe('v0')
+    expect(values.build).toBe('v5')
+    expect(values.deviceId).toBe('v15')
+    expect(values.reserved).toBe('v18')
+    expect(values.running).toBe('ADAS-DSM')
+    expect(values.equipped).toBe('ADAS-DSM-BSD1')
+    expect(values.rest).toEqual(['EXTRA*x'])
+  })
+
+  it('reads a field the reply lacks as empty', () => {
+    const values = systemInfo('$SYSTEMINFO,DEVMODEL*VR8;')
+    expect([values.model, values.serialNumber, values.equipped]).toEqual(['VR8', '', ''])
   })
 
   it.each([
@@ -124,7 +147,7 @@ describe('device information', () => {
     ['DSM-DSM', ['DSM']],
     ['', []],
   ])('the DSM start screen offers calibrations for whole items of "%s"', (equipped, items) => {
-    expect(dsmCalibrationItems(info('ADAS', equipped))).toEqual(items)
+    expect(dsmCalibrationItems(systemInfo(info('ADAS', equipped)))).toEqual(items)
   })
 
   it.each([
@@ -142,7 +165,8 @@ describe('device information', () => {
   it('reads the end of a reply with more than 21 fields, which is not position 19 then', () => {
     const text = info('ADAS', 'DSM', ['LATE*BSD2', 'LAST*x'])
     expect(runningAiValue(text)).toBe('BSD2')
-    expect(systemInfoValues(text)[19]).toBe('ADAS')
+    expect(systemInfo(text).running).toBe('ADAS')
+    expect(dsmCalibrationItems(systemInfo(info('ADAS', 'DSM', ['LAST*DSM2-BSD3'])))).toEqual(['DSM2', 'BSD3'])
   })
 
   it('does not take another reply for device information', () => {

@@ -1,34 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import postAN from '@/link/postAN'
-import { mountScreen } from '../../helpers/mountScreen'
 import CameraInfo from '@/views/basic/CameraInfo.vue'
-import { fakeTimers, press, reply, spyHost, verdict } from './screenKit'
+import { fakeTimers, openScreen, picture, reply, verdict, type OpenScreen } from '../../helpers/screenHarness'
+import { overlayClose } from '../../helpers/kitMock'
 
-const { overlayClose } = vi.hoisted(() => ({ overlayClose: vi.fn() }))
-vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
-  showToast: vi.fn(),
-  showSuccessToast: vi.fn(),
-  showFailToast: vi.fn(),
-  showLoadingToast: vi.fn(() => ({ close: overlayClose })),
-}))
+vi.mock('vant', async (orig) => (await import('../../helpers/kitMock')).kitMock(orig))
 
 const ALL = ['0', '1#3:1*2*3', '2#0:1*2']
 const MODE = '$CAMERAMODE,0,1#3:1*2*3,2#0:1*2;'
 const MIRROR = '$MIRROR,1*0*0,2*1*0;'
 const PIC = 'data:image/png;base64,AAAA'
 
-let host: ReturnType<typeof spyHost>
-let wrapper: VueWrapper | undefined
+let screen: OpenScreen
 
-async function open(index: number, e = ALL[index + 1], allCmd: string[] | string = ALL) {
+async function open(index: number, e = ALL[index + 1] ?? '', allCmd: string[] | string = ALL) {
+  // The list hands its record's fields as a list of texts.
   const query = { e, allCmd, nowCmd: '$CAMERAMODE', index: String(index) } as unknown as Record<string, string>
-  const mounted = await mountScreen(CameraInfo, { path: '/CameraInfo', query })
-  wrapper = mounted.wrapper
-  return mounted.wrapper
+  screen = await openScreen(CameraInfo, { path: '/CameraInfo', query })
+  return screen.wrapper
 }
 
 /** The screen with both replies in, ready to save. */
@@ -42,17 +34,11 @@ async function loaded(index: number, e?: string) {
 const box = (w: VueWrapper, row: string) => w.find(`.camera-info__${row} .van-checkbox`)
 const ticked = (w: VueWrapper, row: string) => box(w, row).attributes('aria-checked') === 'true'
 const resolution = (w: VueWrapper) => w.find('.camera-info__resolution .van-cell__value').text()
-const settings = () => host.setting.mock.calls.map((c) => c[0])
+const settings = () => screen.settings()
 
 beforeEach(() => {
   for (const fn of [showToast, showSuccessToast, showFailToast, showLoadingToast]) vi.mocked(fn).mockClear()
   overlayClose.mockClear()
-  host = spyHost()
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
 })
 
 describe('showing a camera', () => {
@@ -60,32 +46,30 @@ describe('showing a camera', () => {
     fakeTimers()
     const w = await open(1)
     expect(w.find('.tab').text()).toContain('Camera 2 Settings')
-    expect(host.send.mock.calls).toEqual([['$CAMERAMODE']])
+    expect(screen.host.send.mock.calls).toEqual([['$CAMERAMODE']])
     vi.advanceTimersByTime(999)
-    expect(host.photo).not.toHaveBeenCalled()
+    expect(screen.host.photo).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(host.photo.mock.calls).toEqual([[1]])
+    expect(screen.host.photo.mock.calls).toEqual([[1]])
     await reply(MODE)
-    expect(host.send.mock.calls).toEqual([['$CAMERAMODE'], ['$MIRROR']])
+    expect(screen.host.send.mock.calls).toEqual([['$CAMERAMODE'], ['$MIRROR']])
   })
 
   it('takes the list as one comma-joined text as well', async () => {
-    const w = await open(1, ALL[2], ALL.join(','))
+    await open(1, ALL[2], ALL.join(','))
     await reply(MODE)
     await reply(MIRROR)
-    await press(w, 'BottomSubmit')
+    await screen.press('BottomSubmit')
     expect(settings()).toEqual(['$MIRROR,1*0*0,2*1*0', '$CAMERAMODE,0,3,0'])
   })
 
   it('shows a picture of this camera only, and no success for a missing one', async () => {
     const w = await open(1)
-    window.callJSResult_IMG?.(1, PIC, 0)
-    window.callJSResult_IMG?.(0, '', 1)
-    await nextTick()
+    await picture(1, PIC, 0)
+    await picture(0, '', 1)
     expect(w.find('.camera-info__picture img').exists()).toBe(false)
     expect(showSuccessToast).not.toHaveBeenCalled()
-    window.callJSResult_IMG?.(1, PIC, 1)
-    await nextTick()
+    await picture(1, PIC, 1)
     expect(w.find('.camera-info__picture img').attributes('src')).toBe(PIC)
   })
 
@@ -94,9 +78,8 @@ describe('showing a camera', () => {
     ['state "0"', '0'],
   ])('a snapshot with %s is a failure naming the position, and keeps the earlier picture', async (_name, state) => {
     const w = await open(2, '3#2:1*2')
-    window.callJSResult_IMG?.(1, PIC, 2)
-    window.callJSResult_IMG?.(state, '', 2)
-    await nextTick()
+    await picture(1, PIC, 2)
+    await picture(state, '', 2)
     expect(showFailToast).toHaveBeenCalledExactlyOnceWith('2')
     expect(showSuccessToast).not.toHaveBeenCalled()
     expect(w.find('.camera-info__picture img').attributes('src')).toBe(PIC)
@@ -104,14 +87,14 @@ describe('showing a camera', () => {
 
   it('says nothing for a missing snapshot of another camera', async () => {
     await open(1)
-    window.callJSResult_IMG?.(0, '', 3)
+    await picture(0, '', 3)
     expect(showFailToast).not.toHaveBeenCalled()
   })
 
   it('on Android a failed snapshot takes the overlay\'s place, and the mirroring reply leaves that toast alone', async () => {
     vi.spyOn(postAN, 'getBrowser').mockReturnValue({ android: true })
     await open(1)
-    window.callJSResult_IMG?.(0, '', 1)
+    await picture(0, '', 1)
     await reply(MODE)
     await reply(MIRROR)
     expect(showFailToast).toHaveBeenCalledExactlyOnceWith('1')
@@ -127,7 +110,7 @@ describe('resolution and enable', () => {
     await box(w, 'enable').trigger('click')
     await nextTick()
     expect(resolution(w)).toBe('960H')
-    await press(w, 'BottomSubmit')
+    await screen.press('BottomSubmit')
     expect(settings()).toEqual(['$MIRROR,1*0*0,2*1*0', '$CAMERAMODE,0,3,1'])
   })
 
@@ -140,7 +123,7 @@ describe('resolution and enable', () => {
     expect(w.findAll('.van-picker-column__item').map((o) => o.text())).toEqual(['960H', '720P', '1080P'])
     expect(w.find('.van-picker-column__item--selected').text()).toBe('1080P')
     await box(w, 'enable').trigger('click')
-    await press(w, 'BottomSubmit')
+    await screen.press('BottomSubmit')
     expect(settings()[1]).toBe('$CAMERAMODE,0,0,0')
     expect(resolution(w)).toBe('1080P')
   })
@@ -152,7 +135,7 @@ describe('resolution and enable', () => {
     w.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedOptions: [{ text: '720P', value: '720P' }] })
     await nextTick()
     expect(resolution(w)).toBe('720P')
-    await press(w, 'BottomSubmit')
+    await screen.press('BottomSubmit')
     expect(settings()[1]).toBe('$CAMERAMODE,0,2,0')
   })
 
@@ -164,7 +147,7 @@ describe('resolution and enable', () => {
     expect(box(w, 'enable').classes()).toContain('van-checkbox--disabled')
     await w.find('.camera-info__resolution').trigger('click')
     expect(showToast).toHaveBeenCalledWith('This camera does not support setting resolution')
-    await press(w, 'BottomSubmit')
+    await screen.press('BottomSubmit')
     expect(settings()[1]).toBe('$CAMERAMODE,0,3,0')
   })
 })
@@ -174,7 +157,7 @@ describe('mirroring and saving', () => {
     const w = await loaded(1)
     expect([ticked(w, 'horizontal'), ticked(w, 'vertical')]).toEqual([true, false])
     await box(w, 'vertical').trigger('click')
-    await press(w, 'BottomSubmit')
+    await screen.press('BottomSubmit')
     expect(settings()).toEqual(['$MIRROR,1*0*0,2*1*1', '$CAMERAMODE,0,3,0'])
   })
 
@@ -182,11 +165,11 @@ describe('mirroring and saving', () => {
     ['without a mirroring reply', null],
     ['when the mirroring reply has no record for this camera', '$MIRROR,1*0*0;'],
   ])('sends nothing %s', async (_name, mirror) => {
-    const w = await open(1)
+    await open(1)
     await reply(MODE)
     if (mirror) await reply(mirror)
-    await press(w, 'BottomSubmit')
-    expect(host.setting).not.toHaveBeenCalled()
+    await screen.press('BottomSubmit')
+    expect(screen.host.setting).not.toHaveBeenCalled()
   })
 
   it('ignores a reply to another command', async () => {
@@ -194,8 +177,8 @@ describe('mirroring and saving', () => {
     await reply(MODE)
     await reply('$BUS,1*1*1,2*1*1;')
     expect([ticked(w, 'horizontal'), ticked(w, 'vertical')]).toEqual([true, true])
-    await press(w, 'BottomSubmit')
-    expect(host.setting).not.toHaveBeenCalled()
+    await screen.press('BottomSubmit')
+    expect(screen.host.setting).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -204,8 +187,8 @@ describe('mirroring and saving', () => {
     ['Fail', 'Success', 'fail'],
     ['Fail', 'Fail', 'fail'],
   ])('verdicts %s and %s show %s once', async (first, second, shown) => {
-    const w = await loaded(1)
-    await press(w, 'BottomSubmit')
+    await loaded(1)
+    await screen.press('BottomSubmit')
     await verdict(first)
     await verdict(second)
     const success = vi.mocked(showSuccessToast).mock.calls.length
@@ -214,8 +197,8 @@ describe('mirroring and saving', () => {
   })
 
   it('shows no success before the second verdict', async () => {
-    const w = await loaded(1)
-    await press(w, 'BottomSubmit')
+    await loaded(1)
+    await screen.press('BottomSubmit')
     await verdict('Success')
     expect(showSuccessToast).not.toHaveBeenCalled()
   })
@@ -238,10 +221,9 @@ describe('the Android loading overlay', () => {
     const w = await open(1)
     vi.advanceTimersByTime(10000)
     expect(overlayClose).toHaveBeenCalledOnce()
-    await press(w, 'BottomSearch')
+    await screen.press('BottomSearch')
     expect(showLoadingToast).toHaveBeenCalledTimes(2)
     w.unmount()
-    wrapper = undefined
     expect(overlayClose).toHaveBeenCalledTimes(2)
     expect(vi.getTimerCount()).toBe(0)
   })
@@ -249,13 +231,13 @@ describe('the Android loading overlay', () => {
   it('is not shown on other hosts, where Search asks for a new snapshot a second later', async () => {
     fakeTimers()
     vi.spyOn(postAN, 'getBrowser').mockReturnValue({ android: false })
-    const w = await open(1)
+    await open(1)
     expect(showLoadingToast).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1000)
-    await press(w, 'BottomSearch')
+    await screen.press('BottomSearch')
     expect(showToast).toHaveBeenCalledWith('Query command succeeded')
-    expect(host.send.mock.calls).toEqual([['$CAMERAMODE'], ['$CAMERAMODE']])
+    expect(screen.host.send.mock.calls).toEqual([['$CAMERAMODE'], ['$CAMERAMODE']])
     vi.advanceTimersByTime(1000)
-    expect(host.photo.mock.calls).toEqual([[1], [1]])
+    expect(screen.host.photo.mock.calls).toEqual([[1], [1]])
   })
 })

@@ -1,35 +1,31 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { showLoadingToast, showToast } from 'vant'
-import { mountScreen } from '../../helpers/mountScreen'
 import ServeInfo from '@/views/basic/ServeInfo.vue'
-import { fakeTimers, press, reply, spyHost } from './screenKit'
+import { openScreen, press, reply, type OpenScreen } from '../../helpers/screenHarness'
+import { overlayClose } from '../../helpers/kitMock'
 
-vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
-  showToast: vi.fn(),
-  showLoadingToast: vi.fn(() => ({ close: vi.fn() })),
-}))
+vi.mock('vant', async (orig) => (await import('../../helpers/kitMock')).kitMock(orig))
 
 const FIXED = 'GPSSTATE*1,WIFIMODULE*3,WIFILINK*1,MODULE*4,SIMSTATE*1,3G/4G*4,DIALSTATE*1,NETTYPE*3,VIDEOSVR*1'
 const net = (...servers: string[]) => '$NETSTATE,' + [FIXED, ...servers.map((v, i) => `JTSVR${i + 1}*${v}`)].join(',') + ';'
 
 const REC2 = ['$JTSVR2', 'jt808.fleet.cn', '6608', '1', '1', '0', '1', '1']
 
-let host: ReturnType<typeof spyHost>
-let wrapper: VueWrapper | undefined
+let screen: OpenScreen
 
 async function open(item: string[] = REC2, index = '1', opts: { state?: string; lang?: boolean } = {}) {
-  const query: Record<string, unknown> = { item, index }
+  const query: Record<string, string | string[]> = { item, index }
   if (opts.state !== undefined) query.state = opts.state
-  const mounted = await mountScreen(ServeInfo, {
+  // The route carries the record as a list of texts, as the list hands it over.
+  screen = await openScreen(ServeInfo, {
     path: '/ServeInfo',
     query: query as Record<string, string>,
     lang: opts.lang ?? true,
+    timers: true,
   })
-  wrapper = mounted.wrapper
-  return mounted.wrapper
+  return screen.wrapper
 }
 
 /** The editor with the terminal's record in, so Save may go out. */
@@ -39,8 +35,8 @@ async function loaded(record: string[] = REC2, index = '1', opts: { lang?: boole
   return w
 }
 
-const sent = () => host.send.mock.calls.map((c) => c[0])
-const settings = () => host.setting.mock.calls.map((c) => c[0])
+const sent = () => screen.sent()
+const settings = () => screen.settings()
 const input = (w: VueWrapper, row: string) => w.find(`.serve-info__${row} input`)
 const value = (w: VueWrapper, row: string) => w.find(`.serve-info__${row} .van-cell__value`).text()
 const errorOf = (w: VueWrapper, row: string) => {
@@ -49,11 +45,19 @@ const errorOf = (w: VueWrapper, row: string) => {
 }
 const picker = (w: VueWrapper) => w.findComponent({ name: 'van-picker' })
 const offered = (w: VueWrapper) => (picker(w).props('columns') as Array<{ text: string }>).map((c) => c.text)
+/** The name the open picker stands on. */
+const pickedName = (w: VueWrapper) => {
+  const [position] = picker(w).props('modelValue') as number[]
+  return offered(w)[position ?? -1]
+}
+const confirmName = async (w: VueWrapper, name: string) => {
+  picker(w).vm.$emit('confirm', { selectedOptions: [{ text: name, value: name }] })
+  await nextTick()
+}
 
 async function pick(w: VueWrapper, row: string, name: string) {
   await w.find(`.serve-info__${row}`).trigger('click')
-  picker(w).vm.$emit('confirm', { selectedOptions: [{ text: name, value: name }] })
-  await nextTick()
+  await confirmName(w, name)
 }
 
 async function version(text: string) {
@@ -64,13 +68,7 @@ async function version(text: string) {
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
   vi.mocked(showLoadingToast).mockClear()
-  host = spyHost()
-  fakeTimers()
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
+  overlayClose.mockClear()
 })
 
 describe('opening', () => {
@@ -78,13 +76,22 @@ describe('opening', () => {
     const w = await open()
     expect(w.find('.tab').text()).toContain('Server 2')
     expect(sent()).toEqual(['$JTSVR2'])
-    expect(showLoadingToast).toHaveBeenCalledWith(expect.objectContaining({ forbidClick: true, duration: 1000 }))
+    expect(showLoadingToast).toHaveBeenCalledWith(expect.objectContaining({ forbidClick: true }))
     await reply(REC2.join(',') + ';')
     expect(sent()).toEqual(['$JTSVR2', '$NETSTATE'])
     vi.advanceTimersByTime(499)
     expect(sent()).toHaveLength(2)
     vi.advanceTimersByTime(1)
     expect(sent()).toEqual(['$JTSVR2', '$NETSTATE', '$WEB3VERSION'])
+  })
+
+  it('ends the loading overlay after a second', async () => {
+    await open()
+    expect(showLoadingToast).toHaveBeenCalledOnce()
+    vi.advanceTimersByTime(999)
+    expect(overlayClose).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(overlayClose).toHaveBeenCalledOnce()
   })
 
   it('shows the route record and state until the terminal answers', async () => {
@@ -128,7 +135,6 @@ describe('opening', () => {
   it('asks nothing more once left: no version query and no follow-up of a late reply', async () => {
     const w = await open()
     w.unmount()
-    wrapper = undefined
     vi.advanceTimersByTime(500)
     await reply(REC2.join(',') + ';')
     await reply('$WEB3VERSION,ORV3.1.4;')
@@ -157,7 +163,7 @@ describe('protocols by firmware', () => {
     await reply('$JTPROTOCALV31,0,1,3;')
     await w.find('.serve-info__protocol').trigger('click')
     expect(offered(w)).toEqual(['JT808-2013', 'JT808-2019', 'JT905_2014'])
-    picker(w).vm.$emit('confirm', { selectedOptions: [{ text: 'JT905_2014', value: 'JT905_2014' }] })
+    await confirmName(w, 'JT905_2014')
     await press(w, 'BottomSubmit')
     expect(settings()).toEqual(['$JTSVR2,jt808.fleet.cn,6608,1,1,3,1,1'])
   })
@@ -182,7 +188,7 @@ describe('protocols by firmware', () => {
   it('asks for the record and, 500 ms later, the version again on Search', async () => {
     const w = await loaded()
     vi.advanceTimersByTime(500)
-    host.send.mockClear()
+    screen.host.send.mockClear()
     await press(w, 'BottomSearch')
     expect(showToast).toHaveBeenCalledWith('Query command succeeded')
     expect(sent()).toEqual(['$JTSVR2'])
@@ -195,9 +201,9 @@ describe('pickers', () => {
   it('opens on the current name and turns the chosen names into their codes', async () => {
     const w = await loaded()
     await w.find('.serve-info__platform-type').trigger('click')
-    expect(picker(w).props('modelValue')).toEqual(['Tongtianxing'])
+    expect(pickedName(w)).toBe('Tongtianxing')
     expect(offered(w)).toHaveLength(9)
-    picker(w).vm.$emit('confirm', { selectedOptions: [{ text: 'CRRC', value: 'CRRC' }] })
+    await confirmName(w, 'CRRC')
     await pick(w, 'standard', 'Tianjin')
     await press(w, 'BottomSubmit')
     expect(settings()).toEqual(['$JTSVR2,jt808.fleet.cn,6608,1,1,0,7,4'])
@@ -206,7 +212,7 @@ describe('pickers', () => {
   it('opens on the first name for a code without a name and changes nothing on Cancel', async () => {
     const w = await loaded(['$JTSVR2', 'a.cn', '1', '1', '1', '0', '9', '5'])
     await w.find('.serve-info__platform-type').trigger('click')
-    expect(picker(w).props('modelValue')).toEqual(['808 standard protocol platform'])
+    expect(pickedName(w)).toBe('808 standard protocol platform')
     picker(w).vm.$emit('cancel')
     await press(w, 'BottomSubmit')
     expect(settings()).toEqual(['$JTSVR2,a.cn,1,1,1,0,9,5'])
@@ -245,7 +251,7 @@ describe('saving', () => {
 
   it('saves the registration choice of the domestic edition', async () => {
     const w = await loaded()
-    await w.findAll('.serve-info__registration .van-radio')[1].trigger('click')
+    await w.findAll('.serve-info__registration .van-radio').at(1)?.trigger('click')
     await press(w, 'BottomSubmit')
     expect(settings()).toEqual(['$JTSVR2,jt808.fleet.cn,6608,1,0,0,1,1'])
   })

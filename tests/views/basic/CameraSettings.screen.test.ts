@@ -1,45 +1,35 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
 import type { Router } from 'vue-router'
 import { showLoadingToast, showSuccessToast, showToast } from 'vant'
-import { mountScreen } from '../../helpers/mountScreen'
 import CameraSettings from '@/views/basic/CameraSettings.vue'
 import { GUIDEARRAY } from '@/shell/guide'
-import { barGuide, fakeTimers, hostHref, press, reply, spyHost, verdict } from './screenKit'
+import { fakeTimers, openScreen, spyHost, picture, reply, verdict, type OpenScreen } from '../../helpers/screenHarness'
+import { overlayClose } from '../../helpers/kitMock'
 
-const { overlayClose } = vi.hoisted(() => ({ overlayClose: vi.fn() }))
-vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
-  showToast: vi.fn(),
-  showSuccessToast: vi.fn(),
-  showFailToast: vi.fn(),
-  showLoadingToast: vi.fn(() => ({ close: overlayClose })),
-}))
+vi.mock('vant', async (orig) => (await import('../../helpers/kitMock')).kitMock(orig))
 
 const RECORD = 'CameraSettings@$CAMERAMODE@0@5@x@8@treeDemo_54'
 const TWO = '$CAMERAMODE,0,1#3:1*2*3,2#0:1*2;'
 const FOUR = '$CAMERAMODE,1,1#3:1*2*3,2#3:1*2*3,3#2:1*2,4#1:1;'
 const PIC = 'data:image/png;base64,AAAA'
 
-let host: ReturnType<typeof spyHost>
-let wrapper: VueWrapper | undefined
+let screen: OpenScreen
 let router: Router
 
 async function open(query: Record<string, string> = {}, record = RECORD) {
-  const mounted = await mountScreen(CameraSettings, { path: '/CameraSettings', query, href: hostHref(record) })
-  wrapper = mounted.wrapper
-  router = mounted.router
-  return mounted.wrapper
+  screen = await openScreen(CameraSettings, { path: '/CameraSettings', query, record })
+  router = screen.router
+  return screen.wrapper
 }
 
-async function picture(state: unknown, data: unknown, position: unknown) {
-  window.callJSResult_IMG?.(state, data, position)
-  await nextTick()
-}
-
-const photos = () => host.photo.mock.calls.map((c) => c[0])
+const photos = () => screen.photos()
 const cells = (w: VueWrapper) => w.findAll('.camera-settings__cell')
+const cell = (w: VueWrapper, i: number) => {
+  const found = cells(w)[i]
+  if (!found) throw new Error('no camera cell ' + i)
+  return found
+}
 
 beforeEach(() => {
   sessionStorage.clear()
@@ -47,28 +37,22 @@ beforeEach(() => {
   vi.mocked(showSuccessToast).mockClear()
   vi.mocked(showLoadingToast).mockClear()
   overlayClose.mockClear()
-  host = spyHost()
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
 })
 
 describe('first query', () => {
   it('sends the page record command and shows the loading overlay', async () => {
     await open()
-    expect(host.send.mock.calls).toEqual([['$CAMERAMODE']])
+    expect(screen.host.send.mock.calls).toEqual([['$CAMERAMODE']])
     expect(showLoadingToast).toHaveBeenCalledOnce()
-    expect(vi.mocked(showLoadingToast).mock.calls[0][0]).toMatchObject({ forbidClick: true, duration: 0 })
+    expect(vi.mocked(showLoadingToast).mock.calls[0]?.[0]).toMatchObject({ forbidClick: true, duration: 0 })
   })
 
   it('takes the guide record in guide mode', async () => {
     sessionStorage.setItem('guide', JSON.stringify(GUIDEARRAY))
     sessionStorage.setItem('guideIndex', '4')
-    const w = await open({ guide: 'true' }, 'CarInfo@$BUS@0@2@x@8@treeDemo_17@10001')
-    expect(host.send.mock.calls).toEqual([['$CAMERAMODE']])
-    expect(barGuide(w)).toBe(true)
+    await open({ guide: 'true' }, 'CarInfo@$BUS@0@2@x@8@treeDemo_17@10001')
+    expect(screen.host.send.mock.calls).toEqual([['$CAMERAMODE']])
+    expect(screen.barGuide()).toBe(true)
   })
 })
 
@@ -81,7 +65,7 @@ describe('snapshot chain', () => {
     expect(cells(w).length).toBe(2)
     expect(photos()).toEqual([0])
 
-    await cells(w)[0].trigger('click')
+    await cell(w, 0).trigger('click')
     expect(push).not.toHaveBeenCalled()
 
     await picture(1, PIC, 0)
@@ -91,15 +75,15 @@ describe('snapshot chain', () => {
     expect(photos()).toEqual([0, 1])
     expect(w.findAll('.camera-settings__cell img').length).toBe(2)
 
-    await cells(w)[1].trigger('click')
+    await cell(w, 1).trigger('click')
     expect(push).toHaveBeenCalledWith({
       path: '/CameraInfo',
       query: { e: '2#0:1*2', allCmd: ['0', '1#3:1*2*3', '2#0:1*2'], nowCmd: '$CAMERAMODE', index: '1' },
     })
 
-    await w.findAll('.van-radio')[1].trigger('click')
-    await press(w, 'BottomSubmit')
-    expect(host.setting.mock.calls).toEqual([['$CAMERAMODE,1,3,0']])
+    await w.findAll('.van-radio').at(1)?.trigger('click')
+    await screen.press('BottomSubmit')
+    expect(screen.host.setting.mock.calls).toEqual([['$CAMERAMODE,1,3,0']])
   })
 
   it.each([
@@ -114,12 +98,12 @@ describe('snapshot chain', () => {
     await picture(state, data, 1)
     expect(photos()).toEqual([0, 1, 2])
     expect(showSuccessToast).not.toHaveBeenCalled()
-    expect(cells(w)[1].find('.camera-settings__no-picture').exists()).toBe(true)
+    expect(cell(w, 1).find('.camera-settings__no-picture').exists()).toBe(true)
     await picture(1, PIC, 2)
     await picture(1, PIC, 3)
     expect(photos()).toEqual([0, 1, 2, 3])
     const push = vi.spyOn(router, 'push').mockResolvedValue(undefined)
-    await cells(w)[1].trigger('click')
+    await cell(w, 1).trigger('click')
     expect(push).toHaveBeenCalledOnce()
   })
 
@@ -135,8 +119,8 @@ describe('snapshot chain', () => {
     const w = await open()
     await reply(FOUR)
     await picture(1, PIC, 0)
-    await press(w, 'BottomSearch')
-    expect(host.send.mock.calls).toEqual([['$CAMERAMODE'], ['$CAMERAMODE']])
+    await screen.press('BottomSearch')
+    expect(screen.host.send.mock.calls).toEqual([['$CAMERAMODE'], ['$CAMERAMODE']])
     await picture(1, PIC, 1)
     expect(photos()).toEqual([0, 1])
     await reply(FOUR)
@@ -146,15 +130,17 @@ describe('snapshot chain', () => {
   })
 
   it('fills the form when no host takes snapshot requests', async () => {
+    const host = spyHost()
     host.photo.mockImplementation(() => {
       throw new Error('no host')
     })
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const w = await open()
+    screen = await openScreen(CameraSettings, { path: '/CameraSettings', record: RECORD, host })
+    const w = screen.wrapper
     await reply(TWO)
     expect(cells(w).length).toBe(2)
-    await press(w, 'BottomSubmit')
-    expect(host.setting.mock.calls).toEqual([['$CAMERAMODE,0,3,0']])
+    await screen.press('BottomSubmit')
+    expect(screen.host.setting.mock.calls).toEqual([['$CAMERAMODE,0,3,0']])
   })
 })
 
@@ -167,19 +153,19 @@ describe('replies and saving', () => {
   })
 
   it('sends nothing before the reply, nor for a reply without cameras', async () => {
-    const w = await open()
-    await press(w, 'BottomSubmit')
+    await open()
+    await screen.press('BottomSubmit')
     await reply('$CAMERAMODE,1;')
-    await press(w, 'BottomSubmit')
-    expect(host.setting).not.toHaveBeenCalled()
+    await screen.press('BottomSubmit')
+    expect(screen.host.setting).not.toHaveBeenCalled()
   })
 
   it('sends an unknown standard back unchanged', async () => {
     const w = await open()
     await reply('$CAMERAMODE,2,1#5:5;')
     expect(w.find('.van-radio[aria-checked="true"]').exists()).toBe(false)
-    await press(w, 'BottomSubmit')
-    expect(host.setting.mock.calls).toEqual([['$CAMERAMODE,2,5']])
+    await screen.press('BottomSubmit')
+    expect(screen.host.setting.mock.calls).toEqual([['$CAMERAMODE,2,5']])
   })
 })
 
@@ -211,7 +197,6 @@ describe('loading overlay', () => {
     const w = await open()
     vi.advanceTimersByTime(3000)
     w.unmount()
-    wrapper = undefined
     expect(overlayClose).toHaveBeenCalledOnce()
     expect(vi.getTimerCount()).toBe(0)
     vi.advanceTimersByTime(10000)
@@ -222,7 +207,6 @@ describe('loading overlay', () => {
     const w = await open()
     await reply(TWO)
     w.unmount()
-    wrapper = undefined
     window.callJSResult_IMG?.(1, PIC, 0)
     expect(photos()).toEqual([0])
   })

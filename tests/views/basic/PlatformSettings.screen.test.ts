@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { mountScreen } from '../../helpers/mountScreen'
 import PlatformSettings from '@/views/basic/PlatformSettings.vue'
 import StickyBottom from '@/shell/stickyBottom.vue'
-import { reply, spyHost } from './screenKit'
+import { openScreen, reply, type OpenOptions } from '../../helpers/screenHarness'
+
+vi.mock('vant', async (orig) => (await import('../../helpers/kitMock')).kitMock(orig))
 
 const FIXED = 'GPSSTATE*1,WIFIMODULE*3,WIFILINK*1,MODULE*4,SIMSTATE*1,3G/4G*4,DIALSTATE*1,NETTYPE*3,VIDEOSVR*1'
 const net = (...servers: string[]) => '$NETSTATE,' + [FIXED, ...servers.map((v, i) => `JTSVR${i + 1}*${v}`), 'SATELLITENUM*9'].join(',') + ';'
@@ -12,14 +13,7 @@ const REC1 = '$JTSVR,120.79.58.1,7611,1,1,0,0,0,0;'
 const REC2 = '$JTSVR2,jt808.fleet.cn,6608,0,0,1,1,1,1;'
 const REC3 = '$JTSVR3,10.0.0.9,9000,2,1,2,3,2;'
 
-let host: ReturnType<typeof spyHost>
-let wrapper: VueWrapper | undefined
-
-async function open(opts: { lang?: boolean; query?: Record<string, string> } = {}) {
-  const mounted = await mountScreen(PlatformSettings, { path: '/PlatformSettings', ...opts })
-  wrapper = mounted.wrapper
-  return mounted
-}
+const open = (opts: OpenOptions = {}) => openScreen(PlatformSettings, { path: '/PlatformSettings', ...opts })
 
 /** Answers the chain: the count, then each record, then the network state. */
 async function chain(count: string, records: string[], state: string) {
@@ -28,26 +22,28 @@ async function chain(count: string, records: string[], state: string) {
   await reply(state)
 }
 
-const sent = () => host.send.mock.calls.map((c) => c[0])
 const cards = (w: VueWrapper) => w.findAll('.platform-settings__card')
-const line = (card: DOMWrapper<Element>, key: string) => card.find('.platform-settings__' + key)
-const colour = (card: DOMWrapper<Element>, key: string) => (line(card, key).find('span').element as HTMLElement).style.color
-
-const GREEN = ['#5fb878', 'rgb(95, 184, 120)']
-const RED = ['#ee0a24', 'rgb(238, 10, 36)']
+function card(w: VueWrapper, i: number): DOMWrapper<Element> {
+  const found = cards(w)[i]
+  if (!found) throw new Error('no card ' + i)
+  return found
+}
+const line = (c: DOMWrapper<Element>, key: string) => c.find('.platform-settings__' + key)
+/** The state class of a line's value: 'on', 'off' or none. */
+function state(c: DOMWrapper<Element>, key: string): 'on' | 'off' | undefined {
+  const classes = line(c, key).find('span').classes()
+  if (classes.includes('state--on')) return 'on'
+  if (classes.includes('state--off')) return 'off'
+  return undefined
+}
 
 beforeEach(() => {
   sessionStorage.clear()
-  host = spyHost()
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
 })
 
 describe('the query chain', () => {
   it('asks for the count, each record and the network state, one at a time, and shows cards only at the end', async () => {
-    const { wrapper: w } = await open()
+    const { wrapper: w, sent } = await open()
     expect(sent()).toEqual(['$JTNUM'])
     await reply('$JTNUM,2;')
     expect(sent()).toEqual(['$JTNUM', '$JTSVR'])
@@ -59,26 +55,26 @@ describe('the query chain', () => {
     await reply(net('1', '0'))
     expect(sent()).toHaveLength(4)
     expect(cards(w).map((c) => c.find('.platform-settings__title').text())).toEqual(['Server: 1', 'Server: 2'])
-    expect(line(cards(w)[1], 'address').text()).toBe('Server IP: jt808.fleet.cn')
-    expect(line(cards(w)[1], 'port').text()).toBe('Server port: 6608')
+    expect(line(card(w, 1), 'address').text()).toBe('Server IP: jt808.fleet.cn')
+    expect(line(card(w, 1), 'port').text()).toBe('Server port: 6608')
   })
 
   it('names the third server with its number', async () => {
-    await open()
+    const { sent } = await open()
     await chain('$JTNUM,3;', [REC1, REC2], net())
     await reply(REC3)
     expect(sent()).toEqual(['$JTNUM', '$JTSVR', '$JTSVR2', '$JTSVR3', '$NETSTATE'])
   })
 
   it.each([['$JTNUM;'], ['$JTNUM,;'], ['']])('takes %j as eight servers', async (count) => {
-    await open()
+    const { sent } = await open()
     await reply(count)
     for (let k = 1; k <= 8; k++) await reply(`$JTSVR${k === 1 ? '' : k},h${k},1,1,1,0,0,0;`)
     expect(sent()).toEqual(['$JTNUM', '$JTSVR', ...[2, 3, 4, 5, 6, 7, 8].map((k) => '$JTSVR' + k), '$NETSTATE'])
   })
 
   it('reads nothing more and shows no card for a count of 0', async () => {
-    const { wrapper: w } = await open()
+    const { wrapper: w, sent } = await open()
     await reply('$JTNUM,0;')
     await reply(REC1)
     expect(sent()).toEqual(['$JTNUM'])
@@ -86,7 +82,7 @@ describe('the query chain', () => {
   })
 
   it('is not moved on by replies it did not wait for', async () => {
-    const { wrapper: w } = await open()
+    const { wrapper: w, sent } = await open()
     await reply('$WEB3VERSION,ORV3.1.4;')
     await reply('$JTNUM,2;')
     await reply('$JTNUM,5;')
@@ -103,33 +99,38 @@ describe('the query chain', () => {
   it('reads a record whose address holds "ORV"', async () => {
     const { wrapper: w } = await open()
     await chain('$JTNUM,1;', ['$JTSVR,ORV.fleet.cn,7611,1,1,0,0,0;'], net('1'))
-    expect(line(cards(w)[0], 'address').text()).toBe('Server IP: ORV.fleet.cn')
+    expect(line(card(w, 0), 'address').text()).toBe('Server IP: ORV.fleet.cn')
+  })
+
+  it('keeps a record whose address holds "!" whole', async () => {
+    const { wrapper: w } = await open()
+    await chain('$JTNUM,2;', ['$JTSVR,a!b.cn,7611,1,1,0,0,0;', REC2], net('1', '0'))
+    expect(cards(w).map((c) => line(c, 'address').text())).toEqual(['Server IP: a!b.cn', 'Server IP: jt808.fleet.cn'])
+    expect(line(card(w, 0), 'port').text()).toBe('Server port: 7611')
   })
 
   it('takes an empty reply as the answer to the record it waits for and goes on', async () => {
-    const { wrapper: w } = await open()
+    const { wrapper: w, sent } = await open()
     await chain('$JTNUM,3;', [REC1, '', REC3], net('1', '0', '6'))
     expect(sent()).toEqual(['$JTNUM', '$JTSVR', '$JTSVR2', '$JTSVR3', '$NETSTATE'])
-    const shown = cards(w)
-    expect(shown.map((c) => c.find('.platform-settings__title').text())).toEqual(['Server: 1', 'Server: 3'])
-    expect(line(shown[1], 'state').text()).toBe('Device status:  not enabled')
+    expect(cards(w).map((c) => c.find('.platform-settings__title').text())).toEqual(['Server: 1', 'Server: 3'])
+    expect(line(card(w, 1), 'state').text()).toBe('Device status:  not enabled')
   })
 
   it('does not go on with the chain after the screen is left', async () => {
-    const { wrapper: w } = await open()
+    const { wrapper: w, sent } = await open()
     await reply('$JTNUM,2;')
     w.unmount()
-    wrapper = undefined
     await reply(REC1)
     expect(sent()).toEqual(['$JTNUM', '$JTSVR'])
   })
 
   it('starts again from the count when shown again', async () => {
-    await open()
+    const first = await open()
     await chain('$JTNUM,1;', [REC1], net('1'))
-    wrapper?.unmount()
-    host.send.mockClear()
-    await open()
+    first.wrapper.unmount()
+    first.host.send.mockClear()
+    const { sent } = await open({ host: first.host })
     expect(sent()).toEqual(['$JTNUM'])
   })
 })
@@ -138,34 +139,29 @@ describe('cards', () => {
   it('matches each state to its own server, an empty one included', async () => {
     const { wrapper: w } = await open()
     await chain('$JTNUM,3;', [REC1, REC2, REC3], net('1', '', '0'))
-    const shown = cards(w)
-    expect(shown.map((c) => line(c, 'state').text())).toEqual([
-      'Device status:  online',
-      'Device status:',
-      'Device status: Offline',
+    expect(cards(w).map((c) => [line(c, 'state').text(), state(c, 'state')])).toEqual([
+      ['Device status:  online', 'on'],
+      ['Device status:', 'off'],
+      ['Device status: Offline', 'off'],
     ])
-    expect(GREEN).toContain(colour(shown[0], 'state'))
-    expect(RED).toContain(colour(shown[1], 'state'))
-    expect(RED).toContain(colour(shown[2], 'state'))
   })
 
-  it('shows an empty state in red for servers the network state leaves out', async () => {
+  it('shows an empty state as off for servers the network state leaves out', async () => {
     const { wrapper: w } = await open()
     await chain('$JTNUM,2;', [REC1, REC2], net('1'))
-    expect(line(cards(w)[1], 'state').text()).toBe('Device status:')
-    expect(RED).toContain(colour(cards(w)[1], 'state'))
+    expect(line(card(w, 1), 'state').text()).toBe('Device status:')
+    expect(state(card(w, 1), 'state')).toBe('off')
   })
 
   it.each([
-    [true, ['Server status: Enable', 'Server status: Disable', 'Server status: Not enabled']],
-    [false, [undefined, undefined, undefined]],
-  ])('domestic edition %s: the enable line', async (lang, texts) => {
+    [true, ['Server status: Enable', 'Server status: Disable', 'Server status: Not enabled'], ['on', 'off', 'off']],
+    [false, [undefined, undefined, undefined], [undefined, undefined, undefined]],
+  ])('domestic edition %s: the enable line', async (lang, texts, states) => {
     const { wrapper: w } = await open({ lang })
     await chain('$JTNUM,3;', [REC1, REC2, REC3], net('1', '0', '6'))
-    const shown = cards(w)
-    expect(shown.map((c) => (line(c, 'enable').exists() ? line(c, 'enable').text() : undefined))).toEqual(texts)
-    if (lang) expect(GREEN).toContain(colour(shown[0], 'enable'))
-    if (lang) expect(RED).toContain(colour(shown[2], 'enable'))
+    const enable = (c: DOMWrapper<Element>) => line(c, 'enable')
+    expect(cards(w).map((c) => (enable(c).exists() ? enable(c).text() : undefined))).toEqual(texts)
+    expect(cards(w).map((c) => (enable(c).exists() ? state(c, 'enable') : undefined))).toEqual(states)
   })
 
   it.each([
@@ -178,21 +174,20 @@ describe('cards', () => {
     const { wrapper: w } = await open()
     const record = '$JTSVR,a.cn,7611,1,1,0,0,0' + (lock === null ? '' : ',' + lock) + ';'
     await chain('$JTNUM,1;', [record], net('1'))
-    const lockLine = line(cards(w)[0], 'lock')
+    const lockLine = line(card(w, 0), 'lock')
     expect(lockLine.exists() ? lockLine.text() : undefined).toBe(text)
+    if (lockLine.exists()) expect(state(card(w, 0), 'lock')).toBe('on')
   })
 
   it('opens the editor of the tapped server with its record, index and state', async () => {
     const { wrapper: w, router } = await open()
     await chain('$JTNUM,3;', [REC1, REC2, REC3], net('1', '0', ''))
-    await cards(w)[1].trigger('click')
+    await card(w, 1).trigger('click')
     // The editor's code loads on its first entry; the route changes once it has.
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/ServeInfo'), { timeout: 10000 })
-    const route = router.currentRoute.value
-    expect(route.path).toBe('/ServeInfo')
-    expect(route.query).toEqual({ item: REC2.slice(0, -1).split(','), index: '1', state: '0' })
+    expect(router.currentRoute.value.query).toEqual({ item: REC2.slice(0, -1).split(','), index: '1', state: '0' })
     await router.push('/PlatformSettings')
-    await cards(w)[2].trigger('click')
+    await card(w, 2).trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/ServeInfo'), { timeout: 10000 })
     expect(router.currentRoute.value.query).toEqual({ item: REC3.slice(0, -1).split(','), index: '2' })
   })
@@ -200,12 +195,12 @@ describe('cards', () => {
 
 describe('bars', () => {
   it('shows the guide bar only as a guide step', async () => {
-    const { wrapper: plain } = await open()
-    expect(plain.findComponent(StickyBottom).exists()).toBe(false)
-    plain.unmount()
+    const plain = await open()
+    expect(plain.wrapper.findComponent(StickyBottom).exists()).toBe(false)
+    plain.wrapper.unmount()
     sessionStorage.setItem('guideIndex', '3')
-    const { wrapper: w } = await open({ query: { guide: 'true' } })
-    expect(w.findComponent(StickyBottom).props('guide')).toBe(true)
-    expect(w.find('#nextBtn').exists()).toBe(true)
+    const guided = await open({ query: { guide: 'true' } })
+    expect(guided.barGuide()).toBe(true)
+    expect(guided.wrapper.find('#nextBtn').exists()).toBe(true)
   })
 })

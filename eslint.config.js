@@ -1,0 +1,53 @@
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import pluginVue from 'eslint-plugin-vue'
+import vueParser from 'vue-eslint-parser'
+import globals from 'globals'
+
+export default tseslint.config(
+  { ignores: ['dist/', 'dist-floor/', 'node_modules/', 'test-results/', 'playwright-report/', '.bench/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: {
+      parser: vueParser,
+      parserOptions: { parser: tseslint.parser, sourceType: 'module', extraFileExtensions: ['.vue'] },
+    },
+  },
+  {
+    rules: {
+      // Layout is the formatter's business, not the linter's.
+      ...pluginVue.configs['no-layout-rules'].rules,
+      // Screens are named by their routes ('CarInfo', '3G4G', 'Dst').
+      'vue/multi-word-component-names': 'off',
+      // The bars' props and events keep their fixed names (`:navTitle`, `@BottomSubmit`).
+      'vue/attribute-hyphenation': 'off',
+      'vue/v-on-event-hyphenation': 'off',
+      // A leading underscore marks a parameter kept for its position (`_key`, `_case`).
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**'],
+    languageOptions: { globals: globals.browser },
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // The one logging helper.
+    files: ['src/link/log.ts'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['testkit/**', 'bench/**', 'scripts/**', 'tests/browser/**', '*.config.*'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // Functions handed to page.evaluate run in the page, and the bench floor is a page itself.
+    files: ['tests/browser/**', 'bench/**'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+    // Playwright fixtures that need no other fixture take `({}, use)`.
+    rules: { 'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }] },
+  },
+)

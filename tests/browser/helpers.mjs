@@ -1,0 +1,78 @@
+// Small readers of the app's state shared by the browser tests.
+import { expect } from '@playwright/test'
+
+/**
+ * Page address with raw parameters: the app reads its query without URL decoding, so "$", "@"
+ * and "," stay as they are.
+ */
+export function appUrl(base, params = {}) {
+  const query = Object.entries(params)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => (v === true ? k : `${k}=${v}`))
+    .join('&')
+  return query ? `${base}?${query}` : base
+}
+
+/** Path and query of the route the app shows. */
+export function currentRoute(page) {
+  return page.evaluate(() => {
+    const app = document.querySelector('#app')?.__vue_app__
+    const route = app?.config.globalProperties.$router?.currentRoute.value
+    return route ? { path: route.path, query: { ...route.query } } : null
+  })
+}
+
+export const routePath = async (page) => (await currentRoute(page))?.path
+
+export function hostCalls(page, method) {
+  return page.evaluate((m) => (window.__hostCalls ?? []).filter((c) => !m || c.method === m), method)
+}
+
+/** Texts of the fake host's calls of `method`. */
+export const hostTexts = async (page, method) => (await hostCalls(page, method)).map((c) => c.args[0])
+
+/** Settings the fake host's terminal took, in order. */
+export const terminalLog = (page) => page.evaluate(() => window.__fakeHost.terminal.acceptedSettings())
+
+/** True when the screen at the current route is still the placeholder of an unbuilt screen. */
+export function onPlaceholder(page) {
+  return page.evaluate(() => !!document.querySelector('.placeholder-screen'))
+}
+
+export const sleep = (page, ms) => page.waitForTimeout(ms)
+
+/**
+ * Polls `read` until `ready` holds for what it gave, and resolves with that value: the reading
+ * that passed, not a later one.
+ */
+export async function readWhen(read, ready, message, options = {}) {
+  let value
+  await expect
+    .poll(async () => {
+      value = await read()
+      return !!ready(value)
+    }, { message, ...options })
+    .toBe(true)
+  return value
+}
+
+let built
+/**
+ * Paths of the routes whose screen is built, not the placeholder of a screen still to come; the
+ * loaders are resolved without mounting anything. Found once per worker.
+ */
+export async function builtRoutes(open) {
+  if (built) return built
+  const page = await open({ la: 'en' }, { host: false })
+  built = await page.evaluate(async () => {
+    const router = document.querySelector('#app').__vue_app__.config.globalProperties.$router
+    const out = []
+    for (const record of router.options.routes) {
+      const loaded = await record.component()
+      if ((loaded.default ?? loaded).__name !== 'Placeholder') out.push(record.path)
+    }
+    return out
+  })
+  await page.close()
+  return built
+}
