@@ -4,7 +4,7 @@ import router, { routes } from './shell/router'
 import { i18n, loadTables } from './i18n'
 import { getQueryString } from './link/queryStr'
 import { buildConfigConst } from './link/configConst'
-import { log } from './link/log'
+import { startupLog as log } from './link/startupLog'
 
 async function start() {
   const la = getQueryString('la')

@@ -79,7 +79,8 @@ describe('start-up', () => {
     })
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { router } = await start('/?hash=Dst&la=zh&useMode=1')
-    expect(warn).toHaveBeenCalled()
+    // Start-up loads the logging helper only once it has something to write.
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled())
     expect(router.currentRoute.value.path).toBe('/Dst')
     expect(provided).toEqual({ lang: { lang: true }, useMode: true })
   })
