@@ -4,10 +4,12 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { iconFont } from './build/iconFont'
+import { screenChunks } from './build/screenChunks'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFont()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -28,6 +30,10 @@ export default defineConfig({
     // bench/run.mjs follows the manifest to size what start-up and each screen load.
     manifest: true,
     chunkSizeWarningLimit: 1024,
+    rollupOptions: {
+      // The lazy screens are the route table's dynamic imports; what two of them share is one chunk.
+      output: screenChunks({ routes: fileURLToPath(new URL('./src/shell/router.ts', import.meta.url)) }),
+    },
   },
   test: {
     environment: 'happy-dom',

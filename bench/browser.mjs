@@ -1,6 +1,8 @@
 // Browser bench, in chromium with the CPU slowed 4× (a mid-range phone):
-//  1. cold start of the built app to its first query handed to the host, beside a floor page of
-//     the same toolchain (Vue + Vant, one button, one query), as medians and their ratio;
+//  1. cold start of the built app beside a floor page of the same toolchain (Vue + Vant, one
+//     field, one query), each round in fresh contexts, the two pages taking turns: the time from
+//     navigation start to the first query handed to the host, and to the first frame that shows
+//     a value of the reply; medians, their ratio, and the median of the per-round ratios;
 //  2. the time from the biggest reply of a built screen to its rendered form.
 //   node bench/browser.mjs [--runs N] [--no-build]
 // Writes .bench/browser.json. Figures only; nothing here passes or fails on time.
@@ -13,6 +15,10 @@ import { fakeHostScript } from '../testkit/bundle.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const CPU_SLOWDOWN = 4
+const RUNS = 11
+
+/** The plate number of the test terminal's $BUS record (testkit/commands/bus.ts): both pages draw it. */
+const BUS_PLATE = '粤B12345'
 
 /**
  * Screens with big replies, biggest first: the route, its page record and a text of the last
@@ -36,13 +42,18 @@ const BIG_REPLY_SCREENS = [
   },
   { path: '/CarInfo', hash: 'CarInfo', param: 'CarInfo@$BUS@0@2@车辆信息@8@treeDemo_17', what: 'the vehicle record ($BUS)' },
 ]
+const FIRST_SCREEN = BIG_REPLY_SCREENS[4]
 
 const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
+  const present = values.filter((v) => v !== undefined)
+  if (present.length === 0) return undefined
+  const sorted = [...present].sort((a, b) => a - b)
   const mid = sorted.length >> 1
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
-const ms = (v) => (v === undefined ? '   n/a' : v.toFixed(0).padStart(6) + ' ms')
+const ms = (v) => (v === undefined ? '    n/a' : v.toFixed(0).padStart(6) + ' ms')
+const times = (values) => `[${values.map((v) => (v === undefined ? '-' : v.toFixed(0))).join(' ')}]`
+const ratio = (v) => (v === undefined ? '   n/a' : v.toFixed(2).padStart(6) + ' ×')
 
 function query(params) {
   return Object.entries(params)
@@ -51,26 +62,69 @@ function query(params) {
     .join('&')
 }
 
-/** A fresh phone page (own cache, own storage) with the CPU slowed down, not yet navigated. */
-async function slowPhonePage(browser, hostOptions) {
+/**
+ * Runs in the page after the fake host: reports the first `sendSelect` with the time the fake
+ * host recorded for it, then looks once a frame for `marker` in the page's text or its inputs
+ * and reports the end of the first frame that shows it. Pushing the two times out through a
+ * binding keeps the harness from polling into the page while it starts.
+ */
+function coldStartProbe(marker) {
+  const host = window.AN
+  if (!host) return
+  const send = host.sendSelect
+  let seen = false
+  const shows = () =>
+    document.body.textContent.includes(marker) ||
+    Array.prototype.some.call(document.querySelectorAll('input, textarea'), (el) => el.value.includes(marker))
+  const frame = () => {
+    if (shows()) setTimeout(() => window.__benchReport('filled', performance.now()), 0)
+    else requestAnimationFrame(frame)
+  }
+  host.sendSelect = function (text) {
+    const result = send.call(this, text)
+    if (!seen) {
+      seen = true
+      const call = (window.__hostCalls || []).find((c) => c.method === 'sendSelect')
+      window.__benchReport('query', call ? call.at : performance.now())
+      requestAnimationFrame(frame)
+    }
+    return result
+  }
+}
+
+/** A fresh phone context and page with the CPU slowed down, not yet navigated. */
+async function slowPhonePage(browser, hostOptions, prepare) {
   const context = await browser.newContext({ ...PHONE, userAgent: AGENTS.android })
   await context.addInitScript({ content: await fakeHostScript(hostOptions) })
+  await prepare?.(context)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   return { context, page }
 }
 
-/** Milliseconds from navigation start to the first `sendSelect` the fake host saw. */
-async function coldStart(browser, url) {
-  const { context, page } = await slowPhonePage(browser, {})
-  try {
-    await page.goto(url)
-    await page.waitForFunction(() => (window.__hostCalls ?? []).some((c) => c.method === 'sendSelect'), null, {
-      timeout: 30000,
+/**
+ * Milliseconds from navigation start to the first query the fake host saw and to the first
+ * frame showing the reply's `marker` (undefined when it never showed within the limit).
+ */
+async function coldStart(browser, url, marker, limitMs = 30000) {
+  const seen = {}
+  let filled
+  const done = new Promise((resolve) => (filled = resolve))
+  const { context, page } = await slowPhonePage(browser, {}, async (context) => {
+    await context.exposeBinding('__benchReport', (_source, kind, at) => {
+      seen[kind] ??= at
+      if (kind === 'filled') filled()
     })
-    return await page.evaluate(() => window.__hostCalls.find((c) => c.method === 'sendSelect').at)
+    await context.addInitScript(coldStartProbe, marker)
+  })
+  let timer
+  try {
+    await page.goto(url, { waitUntil: 'commit' })
+    await Promise.race([done, new Promise((resolve) => (timer = setTimeout(resolve, limitMs)))])
+    return { query: seen.query, filled: seen.filled }
   } finally {
+    clearTimeout(timer)
     await context.close()
   }
 }
@@ -113,7 +167,26 @@ async function builtPaths(browser, baseUrl) {
   return new Set(built)
 }
 
-export async function runBrowserBench({ runs = 7, build = true } = {}) {
+/** Medians of both pages and of the per-round ratios, for one measured time. */
+function compare(rounds, key) {
+  const app = rounds.map((r) => r.app[key])
+  const floor = rounds.map((r) => r.floor[key])
+  const perRound = rounds
+    .filter((r) => r.app[key] !== undefined && r.floor[key] !== undefined)
+    .map((r) => r.app[key] / r.floor[key])
+  const appMedian = median(app)
+  const floorMedian = median(floor)
+  return {
+    app,
+    floor,
+    appMedian,
+    floorMedian,
+    ratioOfMedians: appMedian !== undefined && floorMedian !== undefined ? appMedian / floorMedian : undefined,
+    medianRoundRatio: median(perRound),
+  }
+}
+
+export async function runBrowserBench({ runs = RUNS, build = true } = {}) {
   const { build: viteBuild } = await import('vite')
   if (build || !existsSync(join(root, 'dist', 'index.html'))) await viteBuild({ root, logLevel: 'warn' })
   await viteBuild({ configFile: join(root, 'bench/floor/vite.config.mjs'), logLevel: 'warn' })
@@ -122,20 +195,22 @@ export async function runBrowserBench({ runs = 7, build = true } = {}) {
   const floor = await serveStatic(join(root, 'dist-floor'))
   const browser = await launchChromium()
   try {
-    const first = BIG_REPLY_SCREENS[4]
-    const appUrl = `${app.url}?${query({ la: 'en', hash: first.hash, param: first.param })}`
+    const appUrl = `${app.url}?${query({ la: 'en', hash: FIRST_SCREEN.hash, param: FIRST_SCREEN.param })}`
     const floorUrl = `${floor.url}?la=en`
 
-    // Warm-up: the first launch of a page pays for the browser's own start.
-    await coldStart(browser, floorUrl)
-    const appTimes = []
-    const floorTimes = []
+    // Warm-up: the first launch of each page pays for the browser's own start.
+    await coldStart(browser, floorUrl, BUS_PLATE)
+    await coldStart(browser, appUrl, BUS_PLATE)
+    const rounds = []
     for (let i = 0; i < runs; i++) {
-      appTimes.push(await coldStart(browser, appUrl))
-      floorTimes.push(await coldStart(browser, floorUrl))
+      // Taking turns in both orders keeps a drift of the machine from favouring one page.
+      const order = i % 2 ? ['floor', 'app'] : ['app', 'floor']
+      const round = {}
+      for (const which of order) round[which] = await coldStart(browser, which === 'app' ? appUrl : floorUrl, BUS_PLATE)
+      rounds.push(round)
     }
-    const appMedian = median(appTimes)
-    const floorMedian = median(floorTimes)
+    const toQuery = compare(rounds, 'query')
+    const toForm = compare(rounds, 'filled')
 
     const built = await builtPaths(browser, app.url)
     const big = BIG_REPLY_SCREENS.find((s) => built.has(s.path))
@@ -150,13 +225,18 @@ export async function runBrowserBench({ runs = 7, build = true } = {}) {
       }
     }
 
-    console.log(`\nbrowser (chromium, CPU ${CPU_SLOWDOWN}× slower, ${runs} runs each, medians)`)
-    console.log(`  cold start to first query, app (${first.path})  ${ms(appMedian)}   [${appTimes.map((v) => v.toFixed(0)).join(' ')}]`)
-    console.log(`  cold start to first query, floor page       ${ms(floorMedian)}   [${floorTimes.map((v) => v.toFixed(0)).join(' ')}]`)
-    console.log(`  ratio app / floor                           ${(appMedian / floorMedian).toFixed(2).padStart(6)} ×`)
+    const line = (label, value, values = '') => console.log(`  ${label.padEnd(50)} ${value}   ${values}`)
+    console.log(`\nbrowser (chromium, CPU ${CPU_SLOWDOWN}× slower, ${runs} rounds, app and floor page in turn, medians)`)
+    console.log(`  from navigation start, app on ${FIRST_SCREEN.path}, floor page with one field:`)
+    line('first query to the host, app', ms(toQuery.appMedian), times(toQuery.app))
+    line('first query to the host, floor page', ms(toQuery.floorMedian), times(toQuery.floor))
+    line('  ratio of medians / median of round ratios', `${ratio(toQuery.ratioOfMedians)}  ${ratio(toQuery.medianRoundRatio)}`)
+    line(`filled form (the $BUS plate drawn), app`, ms(toForm.appMedian), times(toForm.app))
+    line(`filled form (the $BUS plate drawn), floor page`, ms(toForm.floorMedian), times(toForm.floor))
+    line('  ratio of medians / median of round ratios', `${ratio(toForm.ratioOfMedians)}  ${ratio(toForm.medianRoundRatio)}`)
     if (big) {
-      console.log(`  reply to rendered form, ${big.path}: ${big.what}`)
-      console.log(`                                              ${ms(median(replyTimes))}   [${replyTimes.map((v) => v.toFixed(0)).join(' ')}]${drawn ? '' : '  (the last record was not seen on the page)'}`)
+      line(`reply to rendered form, ${big.path}: ${big.what}`, ms(median(replyTimes)), times(replyTimes))
+      if (!drawn) console.log('    (the last record was not seen on the page)')
     } else {
       console.log('  reply to rendered form: no screen with a big reply is built yet')
     }
@@ -164,7 +244,9 @@ export async function runBrowserBench({ runs = 7, build = true } = {}) {
     const result = {
       cpuSlowdown: CPU_SLOWDOWN,
       runs,
-      coldStart: { app: appTimes, floor: floorTimes, appMedian, floorMedian, ratio: appMedian / floorMedian },
+      firstScreen: FIRST_SCREEN.path,
+      firstQuery: toQuery,
+      filledForm: toForm,
       replyToForm: big ? { screen: big.path, reply: big.what, times: replyTimes, median: median(replyTimes), drawn } : null,
     }
     mkdirSync(join(root, '.bench'), { recursive: true })
@@ -178,7 +260,7 @@ export async function runBrowserBench({ runs = 7, build = true } = {}) {
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const at = process.argv.indexOf('--runs')
-  const runs = at > 0 ? Number(process.argv[at + 1]) : 7
+  const runs = at > 0 ? Number(process.argv[at + 1]) : RUNS
   runBrowserBench({ runs, build: !process.argv.includes('--no-build') }).catch((error) => {
     console.error(error)
     process.exit(1)

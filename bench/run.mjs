@@ -76,15 +76,16 @@ async function main() {
       continue
     }
     const own = gzipSize(chunk.file) + (chunk.css ?? []).reduce((t, f) => t + gzipSize(f), 0)
-    const first = sum([...closure(manifest, source)].filter((file) => !startup.has(file)))
-    result.routes.push({ path, source, file: chunk.file, own, firstEntry: first })
-    if (!shown.has(source)) shown.set(source, { paths: [], own, first })
+    const fetched = [...closure(manifest, source)].filter((file) => !startup.has(file))
+    const first = sum(fetched)
+    result.routes.push({ path, source, file: chunk.file, own, firstEntry: first, fetched })
+    if (!shown.has(source)) shown.set(source, { paths: [], own, first, files: fetched.length })
     shown.get(source).paths.push(path)
   }
-  console.log('\nroutes: own chunk (js + css) / first entry (own + shared code not loaded at start-up)')
-  for (const [source, { paths, own, first }] of shown) {
+  console.log('\nroutes: own chunk (js + css) / first entry (own + shared code not loaded at start-up) / files fetched')
+  for (const [source, { paths, own, first, files }] of shown) {
     const label = paths.length === 1 ? paths[0] : `${paths.length} routes (${paths[0]}, ...)`
-    console.log(`  ${label.padEnd(36)} ${kb(own)} ${kb(first)}  ${source}`)
+    console.log(`  ${label.padEnd(36)} ${kb(own)} ${kb(first)} ${String(files).padStart(3)}  ${source}`)
   }
   for (const { path, source } of result.routes.filter((r) => r.missing)) console.log(`  ${path}: no chunk for ${source}`)
   const dynamic = Object.values(manifest).filter((c) => c.isDynamicEntry).length

@@ -1,4 +1,4 @@
-// The least a screen of this stack can be: Vue, one Vant button, one query to the host on show.
+// The least a screen of this stack can be: Vue, one Vant field and button, one query to the host on show.
 import { createApp } from 'vue'
 import App from './App.vue'
 

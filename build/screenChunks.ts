@@ -1,0 +1,70 @@
+import type { GetManualChunk, ManualChunkMeta } from 'rollup'
+
+export interface ScreenChunkOptions {
+  /** Id (absolute path) of the module whose dynamic imports are the lazy screens: the route table. */
+  routes: string
+  /** Name of the chunk the screens share. */
+  name?: string
+  /** Name of the start-up chunk: the entry and all it imports. */
+  startupName?: string
+}
+
+/** Where the computed chunks put each module; modules in neither are left to Rollup. */
+export interface ChunkPlan {
+  startup: Set<string>
+  shared: Set<string>
+}
+
+/**
+ * Start-up is every module the entry imports statically, whoever else imports it. Shared are
+ * the modules that two or more lazy screens import, statically and transitively, and start-up
+ * does not. A module only ever loaded with `import()` (the gateway session, a text table) is
+ * reached through no static import, so it roots its own chunk with what only it imports.
+ */
+export function planChunks(meta: ManualChunkMeta, routes: string): ChunkPlan {
+  const info = (id: string) => meta.getModuleInfo(id)
+  const reach = (roots: readonly string[]) => {
+    const seen = new Set<string>()
+    const queue = [...roots]
+    for (let id = queue.shift(); id !== undefined; id = queue.shift()) {
+      const m = info(id)
+      if (seen.has(id) || !m || m.isExternal) continue
+      seen.add(id)
+      queue.push(...m.importedIds)
+    }
+    return seen
+  }
+
+  const startup = reach([...meta.getModuleIds()].filter((id) => info(id)?.isEntry))
+  const users = new Map<string, number>()
+  for (const screen of new Set(info(routes)?.dynamicallyImportedIds ?? [])) {
+    for (const id of reach(info(screen)?.importedIds ?? [])) users.set(id, (users.get(id) ?? 0) + 1)
+  }
+  const shared = new Set<string>()
+  for (const [id, count] of users) if (count >= 2 && !startup.has(id)) shared.add(id)
+  return { startup, shared }
+}
+
+/**
+ * Output options that put start-up in one chunk and what the lazy screens share in another
+ * (with its styles in one sheet), so a first screen costs its own chunk and the shared one.
+ * Start-up is named too: Rollup treats a named chunk as an entry of its own and would split
+ * off what it shares with start-up (Vue, the router) into a third chunk loaded at start. Only
+ * named modules go into named chunks: by default Rollup also pulls in every static import of a
+ * named module. Made for a build with one entry.
+ */
+export function screenChunks({ routes, name = 'screens', startupName = 'index' }: ScreenChunkOptions): {
+  manualChunks: GetManualChunk
+  onlyExplicitManualChunks: true
+} {
+  // One graph per build; a rebuild hands over a new `getModuleInfo`.
+  let cached: { key: ManualChunkMeta['getModuleInfo']; plan: ChunkPlan } | undefined
+  return {
+    manualChunks(id, meta) {
+      if (cached?.key !== meta.getModuleInfo) cached = { key: meta.getModuleInfo, plan: planChunks(meta, routes) }
+      const { startup, shared } = cached.plan
+      return startup.has(id) ? startupName : shared.has(id) ? name : undefined
+    },
+    onlyExplicitManualChunks: true,
+  }
+}

@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { build, type Plugin } from 'vite'
+import type { OutputChunk, RollupOutput } from 'rollup'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { screenChunks } from '../../build/screenChunks'
+
+/**
+ * A small app: start-up (main, core, the route table) loads three screens lazily; two share a
+ * kit, the kit loads a session lazily, the session has its own codec, and start-up loads a text
+ * table lazily and the screens' log only on a warning.
+ */
+const APP: Record<string, string> = {
+  main: `import { core } from 'core'; import { routes } from 'routes'; export const tables = () => import('table'); export const warn = () => import('log'); core(routes)`,
+  core: `export const core = (x) => console.log('core', x)`,
+  routes: `export const routes = [() => import('screenA'), () => import('screenB'), () => import('screenC')]`,
+  screenA: `import { core } from 'core'; import { kit } from 'kit'; import { onlyA } from 'onlyA'; core('screenA'); kit(); onlyA()`,
+  screenB: `import { core } from 'core'; import { kit } from 'kit'; import { both } from 'both'; import { log } from 'log'; core('screenB'); kit(); both(); log()`,
+  screenC: `import { both } from 'both'; import { log } from 'log'; both('screenC'); log()`,
+  log: `export const log = () => console.log('log')`,
+  kit: `import { core } from 'core'; import { helper } from 'helper'; export const kit = () => { core('kit'); helper(); return import('session') }`,
+  helper: `export const helper = () => console.log('helper')`,
+  both: `import { helper } from 'helper'; export const both = (x) => { helper(); console.log('both', x) }`,
+  onlyA: `export const onlyA = () => console.log('onlyA')`,
+  session: `import { codec } from 'codec'; import { helper } from 'helper'; export const session = () => { helper(); codec() }`,
+  codec: `export const codec = () => console.log('codec')`,
+  table: `export default { text: 'table' }`,
+}
+
+const graph: Plugin = {
+  name: 'graph',
+  resolveId: (id) => (id in APP ? '\0' + id : null),
+  load: (id) => (id.startsWith('\0') && id.slice(1) in APP ? APP[id.slice(1)] : null),
+}
+
+/** Module name → the chunk that holds it. */
+async function chunkOfEach(): Promise<Map<string, OutputChunk>> {
+  const result = (await build({
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [graph],
+    build: {
+      write: false,
+      minify: false,
+      modulePreload: false,
+      rollupOptions: { input: 'main', output: screenChunks({ routes: '\0routes' }) },
+    },
+  })) as RollupOutput
+  const where = new Map<string, OutputChunk>()
+  for (const file of result.output) {
+    if (file.type !== 'chunk') continue
+    for (const id of Object.keys(file.modules)) if (id.startsWith('\0')) where.set(id.slice(1), file)
+  }
+  return where
+}
+
+describe('screen chunks', () => {
+  let where: Map<string, OutputChunk>
+  beforeAll(async () => {
+    where = await chunkOfEach()
+  })
+  /** The modules' chunk, or undefined when they are not all in one. */
+  const together = (...names: string[]) => {
+    const chunks = new Set(names.map((name) => where.get(name)))
+    return chunks.size === 1 ? [...chunks][0] : undefined
+  }
+
+  it('keeps what start-up imports in the one start-up chunk, though screens import it too', () => {
+    const startup = together('main', 'core', 'routes')
+    expect(startup?.isEntry).toBe(true)
+    expect(startup?.imports, 'start-up loads no other chunk').toEqual([])
+  })
+
+  it('puts what two or more screens import into the shared chunk, and nothing else', () => {
+    // Start-up's lazy import of the log does not keep it out: the screens import it statically.
+    const shared = together('kit', 'helper', 'both', 'log')
+    expect(shared?.name).toBe('screens')
+    expect(Object.keys(shared!.modules).sort()).toEqual(['\0both', '\0helper', '\0kit', '\0log'])
+  })
+
+  it('leaves the rest with its screen, and lazy modules in their own chunks', () => {
+    expect(together('screenA', 'onlyA')?.isDynamicEntry).toBe(true)
+    // The session's own codec stays with it, though the shared kit is what loads it.
+    expect(together('session', 'codec')?.isDynamicEntry).toBe(true)
+    const lazy = ['screenA', 'screenB', 'screenC', 'session', 'table', 'kit', 'main'].map((name) => where.get(name))
+    expect(new Set(lazy).size, 'each screen, the session, the table, shared and start-up apart').toBe(7)
+  })
+})
