@@ -4,9 +4,12 @@ import router, { routes } from './shell/router'
 import { i18n, loadTables } from './i18n'
 import { getQueryString } from './link/queryStr'
 import { buildConfigConst } from './link/configConst'
+import { sendEarlyQuery } from './link/earlyQuery'
 import { startupLog as log } from './link/startupLog'
 
 async function start() {
+  // The host answers while the code and tables below load; the screen finds the reply kept.
+  sendEarlyQuery()
   const la = getQueryString('la')
   // The first screen's code is fetched while the tables load; the navigation then finds it in.
   const first = routes.find((record) => record.path === '/' + (getQueryString('hash') ?? ''))

@@ -41,7 +41,7 @@ export async function serveStatic(dir, { host = '127.0.0.1', port = 0, fakeHost 
   const server = createServer(async (req, res) => {
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
-      // Browsers ask for it on their own; the app has none.
+      // Browsers may still ask for it on their own; the app's icon is inline in index.html.
       if (path === '/favicon.ico') {
         res.writeHead(204).end()
         return

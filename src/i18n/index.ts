@@ -66,6 +66,18 @@ export function hasTable(code: string): boolean {
   return loaded.has(code)
 }
 
+/** The page language of each table ("tw" holds traditional characters, "zh" simplified). */
+const DOCUMENT_LANG: Record<LocaleCode, string> = {
+  zh: 'zh-Hans',
+  tw: 'zh-Hant',
+  ru: 'ru',
+  en: 'en',
+  th: 'th',
+  es: 'es',
+  vi: 'vi',
+  pt: 'pt',
+}
+
 /**
  * Sets the current language exactly as given (a raw URL value). A code without a table
  * (absent, empty, "ZH", "fr") is kept as the current language; every lookup then falls to "ru".
@@ -75,6 +87,8 @@ export function setLocale(code: string | undefined | null): void {
   // The lookup would otherwise try "zh" for "zh-CN"; a code names a table only as written.
   i18n.global.fallbackLocale.value = { [value]: [START_LOCALE], default: [START_LOCALE] }
   i18n.global.locale.value = value
+  // Screen readers and hyphenation follow the language the texts are actually shown in.
+  if (typeof document !== 'undefined') document.documentElement.lang = DOCUMENT_LANG[isLocale(value) ? value : START_LOCALE]
 }
 
 export function currentLocale(): string {

@@ -1,15 +1,8 @@
 import { getQueryString } from './queryStr'
 import { settings } from './settings'
 import { log } from './log'
-import {
-  WEB_VIEW_FINISH,
-  WEB_VIEW_QUERY,
-  WEB_VIEW_SETTING,
-  WEB_VIEW_SNAPSHOT,
-  androidHost,
-  callInApp,
-  postWebView,
-} from './host'
+import { WEB_VIEW_FINISH, WEB_VIEW_SETTING, WEB_VIEW_SNAPSHOT, androidHost, callInApp, postWebView } from './host'
+import { androidAgent, gatewayNamed, hostCall, hostQuery } from './hostQuery'
 import router from '@/shell/router'
 import { tr } from '@/i18n'
 
@@ -17,9 +10,6 @@ export interface BrowserFlags {
   /** The Android host; desktop Linux browsers count as well, as the hosts report themselves so. */
   android: boolean
 }
-
-/** The mini-program host needs a moment after a failed host call before it takes a query. */
-export const QUERY_FALLBACK_MS = 100
 
 const CALIBRATION: Record<number, [title: string, functionCode: string]> = {
   1: ['ADAS', 'ADAS'],
@@ -103,17 +93,6 @@ function toGateway(call: HeldCall): void {
   link.loading ??= loadGateway(link)
 }
 
-/** Tries the host call; runs the fallback when the host offers no such channel. */
-function hostCall(call: () => void, fallback: () => void): void {
-  let failed = false
-  try {
-    call()
-  } catch {
-    failed = true
-  }
-  if (failed) fallback()
-}
-
 /** Window messages of an embedding parent page: replies (20058) and verdicts (20009). */
 function onParentMessage(event: MessageEvent): void {
   // Only the page that embeds us may speak for the terminal.
@@ -146,10 +125,9 @@ export function initLink(): Promise<void> {
   const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent
   const url = getQueryString('url')
   const env = getQueryString('env')
-  link.browser = { android: agent.includes('Android') || agent.includes('Linux') }
-  // An empty or missing gateway address has nothing to connect to, so only a named gateway
-  // takes the queries; `env` alone still marks a page shown inside an outside page.
-  link.gateway = typeof url === 'string' && url !== ''
+  link.browser = { android: androidAgent(agent) }
+  // `env` alone still marks a page shown inside an outside page.
+  link.gateway = gatewayNamed(url)
   link.urlPresent = url !== undefined
   if (link.gateway) {
     link.gatewayAddress = 'ws://' + url + '/ws'
@@ -195,10 +173,7 @@ export class postAN {
   /** A query; the reply comes later through `callJSResult`. */
   static ANSend(text: string): void {
     if (link.gateway) return postAN.getCmd(text)
-    hostCall(
-      () => (link.browser.android ? androidHost().sendSelect(text) : callInApp('IosSendSelect', text)),
-      () => setTimeout(() => postWebView(WEB_VIEW_QUERY, text), QUERY_FALLBACK_MS),
-    )
+    hostQuery(text, link.browser.android)
   }
 
   /** Firmware version text ("ORV3.1.4"), or absent when neither host nor address gives one. */

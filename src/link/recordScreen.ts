@@ -17,16 +17,19 @@ export interface RecordScreenOptions<R> {
   first: 'page' | string | null
   /**
    * When the first query leaves: during set-up ('setup') or once the screen is mounted
-   * ('mounted'). The reply handler is installed on mount either way; a host that answers
-   * within the call needs 'mounted'.
+   * ('mounted'). The reply handler is installed during set-up either way, and replies reach
+   * the screen once it is mounted.
    */
   send: 'setup' | 'mounted'
   /**
    * How the screen knows it is a guide step. 'query': the route query `guide` (the page record
    * is then the guide's record at this step). 'mark': the host's page record carries the
-   * guide mark, which starts the guide; it is read when the first query leaves.
+   * guide mark, which starts the guide; it is read when the first query leaves, or once
+   * mounted with `markOn: 'mounted'`.
    */
   guide?: 'query' | 'mark'
+  /** With guide 'mark': the mark is stored with the first query (default) or once mounted. */
+  markOn?: 'query' | 'mounted'
   /** Reads the record reply; null for a reply that is not the record. */
   parse: (reply: string, head: string) => R | null
   /** Runs after a new record has been stored and Save released. */
@@ -162,8 +165,12 @@ export function useRecordScreen<R>(options: RecordScreenOptions<R>): RecordScree
     if (firstQuery) s.query(firstQuery)
   }
 
+  const markAt = guideMode === 'mark' ? (options.markOn ?? 'query') : null
+  const mark = () => {
+    if (startGuideIfMarked(page)) guide.value = true
+  }
   const begin = () => {
-    if (guideMode === 'mark' && startGuideIfMarked(page)) guide.value = true
+    if (markAt === 'query') mark()
     start()
   }
 
@@ -208,6 +215,7 @@ export function useRecordScreen<R>(options: RecordScreenOptions<R>): RecordScree
   onMounted(() => {
     if (options.onPicture) window.callJSResult_IMG = picture
     if (options.overlay !== undefined) overlay.show(options.overlay)
+    if (markAt === 'mounted') mark()
     if (options.send === 'mounted') begin()
   })
 

@@ -4,6 +4,7 @@ import 'vant/es/toast/style'
 import '@/shell/states.css'
 import { mixins, type PageKit } from './mixins'
 import { cutReply, headOf } from './codec'
+import { takeEarlyQuery } from './earlyQuery'
 
 type Timer = ReturnType<typeof setTimeout>
 
@@ -60,7 +61,8 @@ declare global {
 /**
  * The screen pattern: query on show, take only the replies asked for, hold Save until the
  * record is in, show the verdict, end the screen's timers and sockets when it is left.
- * Call during set-up; the callbacks are installed when the screen is mounted.
+ * Call during set-up: the callbacks are installed then, replacing the previous screen's, and
+ * replies that come before the screen is mounted reach it once it is.
  */
 export function useScreen(options: ScreenOptions): Screen {
   const kit = mixins()
@@ -71,6 +73,11 @@ export function useScreen(options: ScreenOptions): Screen {
   const owned: Array<{ close: () => void }> = []
   let lastQuery: string | undefined
   let shown = true
+  // Start-up's query, if it sent one for this first screen: adopted by the screen's first query
+  // when that is the same text, dropped otherwise.
+  let early = takeEarlyQuery()
+  /** Replies that came before the screen was mounted, in order; null once it is. */
+  let held: string[] | null = []
 
   const accepts = (head: string, reply: string): boolean => {
     const { accept } = options
@@ -78,14 +85,20 @@ export function useScreen(options: ScreenOptions): Screen {
     return asked.has(head) || (accept?.includes(head) ?? false)
   }
 
-  const receive = (text: string) => {
-    // A screen that has been left keeps its handler installed until the next screen
-    // installs its own, but no longer acts on anything.
-    if (!shown) return
+  const take = (text: string) => {
     const reply = cutReply(text)
     const head = headOf(reply)
     if (!accepts(head, reply)) return
     options.onReply(reply, head)
+  }
+
+  const receive = (text: string) => {
+    // A screen that has been left keeps its handler installed until the next screen
+    // installs its own, but no longer acts on anything.
+    if (!shown) return
+    if (early) early.kept.push(text)
+    else if (held) held.push(text)
+    else take(text)
   }
 
   const status = options.onStatus ?? kit.callJSResult_Status
@@ -93,7 +106,10 @@ export function useScreen(options: ScreenOptions): Screen {
   const query = (text: string) => {
     asked.add(headOf(text))
     lastQuery = text
-    kit.postAN.ANSend(text)
+    const adopted = early?.text === text ? early.kept : null
+    early = null
+    if (adopted) adopted.forEach(receive)
+    else kit.postAN.ANSend(text)
   }
 
   const setting = (text: string): boolean => {
@@ -131,13 +147,20 @@ export function useScreen(options: ScreenOptions): Screen {
     intervals.delete(timer)
   }
 
+  // Before any query leaves: a host that answers within the call finds the handler installed.
+  window.callJSResult = receive
+  window.callJSResult_Status = status
+
   onMounted(() => {
-    window.callJSResult = receive
-    window.callJSResult_Status = status
+    // Replies that come while the held ones are handled queue behind them.
+    for (let next = held?.shift(); next !== undefined && shown; next = held?.shift()) take(next)
+    held = null
   })
 
   onBeforeUnmount(() => {
     shown = false
+    early = null
+    held = null
     timeouts.forEach(clearTimeout)
     intervals.forEach(clearInterval)
     timeouts.clear()

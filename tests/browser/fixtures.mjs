@@ -1,7 +1,9 @@
 // The browser suite's fixtures: the built app served per worker, phone pages with the fake host,
 // test gateways started and stopped per test, page errors failing the test, and the
-// console-secrets check that every test gets.
+// console-secrets and accessibility checks that every test gets.
 import { test as base, expect } from '@playwright/test'
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { AGENTS, PHONE } from '../../testkit/chromium.mjs'
@@ -104,6 +106,108 @@ function pageErrorsOf(pages, allowed) {
   if (errors.length && !allowed) throw new Error('page error: ' + errors.map((e) => e.message).join(' | '))
 }
 
+// ---- accessibility -------------------------------------------------------------------------
+
+// Read from the tests' own dependencies and put into the page under test only: the app never has it.
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+
+/** Impacts that fail a test; moderate and minor ones are reported beside it. */
+const FAILING_IMPACTS = new Set(['serious', 'critical'])
+
+/**
+ * Waits until the screen stands still: pop-ups and toasts half faded in would be measured at
+ * a contrast they never keep. Endless animations (spinners) do not count.
+ */
+async function settled(page) {
+  await page.evaluate(async () => {
+    const deadline = Date.now() + 3000
+    for (;;) {
+      const moving = document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+      if (!moving.length || Date.now() > deadline) break
+      await Promise.race([Promise.all(moving.map((a) => a.finished.catch(() => undefined))), new Promise((r) => setTimeout(r, 250))])
+    }
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+  })
+}
+
+/** The route the page's app shows, for naming what was checked. */
+const shownRoute = (page) =>
+  page.evaluate(() => document.querySelector('#app')?.__vue_app__?.config.globalProperties.$router?.currentRoute.value.path ?? location.pathname)
+
+/** One line per violation: rule, impact, what it asks, and the elements (their selectors). */
+export function describeViolations(violations) {
+  return violations.map((v) => `${v.id} (${v.impact}): ${v.help}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+}
+
+/** One run of axe-core over the whole document, pop-ups and toasts included. */
+async function runAxe(page) {
+  await settled(page)
+  if (!(await page.evaluate(() => !!window.axe))) await page.addScriptTag({ content: axeSource })
+  const { violations } = await page.evaluate(() => window.axe.run(document, { resultTypes: ['violations'] }))
+  return violations
+}
+
+const failingOf = (violations) => violations.filter((v) => FAILING_IMPACTS.has(v.impact))
+
+/** The wait before a second run: longer than the kit's transitions, shorter than a toast. */
+const RERUN_MS = 600
+
+/**
+ * axe-core's violations on what `page` shows now, attached to the test report with counts by
+ * impact. A screen that changes during a run (the bar's lock ending, a toast fading) can be
+ * measured half-way, so a serious finding stands only when a second run still makes it.
+ */
+export async function axeViolations(page, what) {
+  let violations = await runAxe(page)
+  if (failingOf(violations).length) {
+    await page.waitForTimeout(RERUN_MS)
+    violations = await runAxe(page)
+  }
+  const screen = what ?? (await shownRoute(page))
+  const counts = {}
+  for (const v of violations) counts[v.impact] = (counts[v.impact] ?? 0) + v.nodes.length
+  const details = violations.flatMap((v) => v.nodes.map((n) => `${v.id} at ${n.target.join(' ')}: ${n.failureSummary}`))
+  await test.info().attach(`accessibility of ${screen}`, {
+    contentType: 'application/json',
+    body: JSON.stringify({ screen, counts, violations: describeViolations(violations), details }, null, 2),
+  })
+  return violations
+}
+
+/** Fails when what `page` shows now has a serious or critical violation, naming rule and elements. */
+export async function checkA11y(page, what) {
+  const failing = failingOf(await axeViolations(page, what))
+  if (failing.length) {
+    const screen = what ?? (await shownRoute(page))
+    throw new Error(`accessibility of ${screen}:\n  ` + describeViolations(failing).join('\n  '))
+  }
+}
+
+/** The end-of-test check: every page of the test still open, on the screen it shows last. */
+class A11yWatch {
+  skipped = null
+
+  /** Leaves this test's pages unchecked; only for a test whose page shows no screen. */
+  skip(reason) {
+    if (!reason) throw new Error('a test leaves the accessibility check out only with its reason')
+    this.skipped = reason
+    test.info().annotations.push({ type: 'accessibility not checked', description: reason })
+  }
+
+  async checkPages(pages, testInfo) {
+    // A failed or skipped test has its own verdict; the check would only add noise to it.
+    if (this.skipped || testInfo.status !== 'passed') return
+    const problems = []
+    for (const page of pages) {
+      if (page.isClosed()) continue
+      await checkA11y(page).catch((error) => problems.push(error.message))
+    }
+    if (problems.length) throw new Error(problems.join('\n'))
+  }
+}
+
 // ---- fixtures ------------------------------------------------------------------------------
 
 export const test = base.extend({
@@ -132,17 +236,20 @@ export const test = base.extend({
     { auto: true },
   ],
 
-  context: async ({ context, consoleSecrets, allowPageErrors }, use) => {
+  a11y: [async ({}, use) => use(new A11yWatch()), { auto: true }],
+
+  context: async ({ context, consoleSecrets, allowPageErrors, a11y }, use, testInfo) => {
     // Pages the test closes itself still count.
     const pages = []
     context.on('page', (page) => pages.push(page))
     consoleSecrets.watch(context)
     await use(context)
+    await a11y.checkPages(pages, testInfo)
     await consoleSecrets.collectFrom(pages)
     pageErrorsOf(pages, allowPageErrors)
   },
 
-  testbed: async ({ browser, baseURL, consoleSecrets, allowPageErrors }, use) => {
+  testbed: async ({ browser, baseURL, consoleSecrets, allowPageErrors, a11y }, use, testInfo) => {
     const contexts = []
     const gateways = []
     const pages = []
@@ -172,6 +279,7 @@ export const test = base.extend({
         return page
       },
     })
+    await a11y.checkPages(pages, testInfo)
     await consoleSecrets.collectFrom(pages)
     for (const context of contexts) await context.close().catch(() => undefined)
     for (const server of gateways) {

@@ -26,3 +26,16 @@ describe('text lookup', () => {
     expect(tr(key)).toBe(want)
   })
 })
+
+describe('page language', () => {
+  it.each([
+    ['en', 'en'],
+    ['tw', 'zh-Hant'],
+    ['zh', 'zh-Hans'],
+    ['zh-CN', 'ru'],
+    ['', 'ru'],
+  ])('texts in %j mark the page as %j', (code, lang) => {
+    setLocale(code)
+    expect(document.documentElement.lang).toBe(lang)
+  })
+})

@@ -11,12 +11,20 @@ vi.mock('vant', async (orig) => (await import('../helpers/kitMock')).kitMock(ori
 const RECORD = 'CarInfo@$BUS@0@2@x@8@treeDemo_17'
 const parseBus = (text: string) => fieldsOf(text, '$BUS')
 
-/** A bare record screen; the test reaches its handle through `screen`. */
-async function open(options: Partial<RecordScreenOptions<string[]>> = {}, mount: Parameters<typeof openScreen>[1] = {}) {
+/**
+ * A bare record screen; the test reaches its handle through `screen`. `duringSetUp` runs at the
+ * end of its set-up.
+ */
+async function open(
+  options: Partial<RecordScreenOptions<string[]>> = {},
+  mount: Parameters<typeof openScreen>[1] = {},
+  duringSetUp?: (screen: RecordScreen<string[]>) => void,
+) {
   let screen!: RecordScreen<string[]>
   const Probe = defineComponent({
     setup() {
       screen = useRecordScreen<string[]>({ first: 'page', send: 'setup', parse: parseBus, ...options })
+      duringSetUp?.(screen)
       return () => h('div')
     },
   })
@@ -45,10 +53,10 @@ describe('first query', () => {
     expect(sent()).toEqual([])
   })
 
-  it('once mounted, a host answering within the call still reaches the screen', async () => {
+  it.each(['setup', 'mounted'] as const)('sent at %s, a host answering within the call still reaches the screen', async (send) => {
     const host = spyHost()
     host.send.mockImplementation((text: string) => window.callJSResult?.(text + ',a,b;'))
-    const { screen } = await open({ send: 'mounted' }, { host })
+    const { screen } = await open({ send }, { host })
     expect(screen.record.value).toEqual(['a', 'b'])
     expect(screen.ready.value).toBe(true)
   })
@@ -124,6 +132,25 @@ describe('guide flag', () => {
   it('a host record with the guide mark starts the guide', async () => {
     const { screen } = await open({ guide: 'mark' }, { record: RECORD + '@10001' })
     expect(screen.guide.value).toBe(true)
+    expect(sessionStorage.getItem('guideIndex')).toBe('0')
+  })
+
+  interface AtSetUp {
+    sent: string[]
+    index: string | null
+    guide: boolean
+  }
+  it.each<[string, 'query' | 'mounted', AtSetUp]>([
+    ['with the first query', 'query', { sent: ['$BUS'], index: '0', guide: true }],
+    ['once mounted', 'mounted', { sent: ['$BUS'], index: null, guide: false }],
+  ])('the mark is stored %s, the query leaves during set-up either way', async (_name, markOn, atSetUp) => {
+    let seen: AtSetUp | undefined
+    const host = spyHost()
+    const { sent } = await open({ guide: 'mark', markOn }, { record: RECORD + '@10001', host }, (screen) => {
+      seen = { sent: host.send.mock.calls.map((c) => String(c[0])), index: sessionStorage.getItem('guideIndex'), guide: screen.guide.value }
+    })
+    expect(seen).toEqual(atSetUp)
+    expect(sent()).toEqual(['$BUS'])
     expect(sessionStorage.getItem('guideIndex')).toBe('0')
   })
 

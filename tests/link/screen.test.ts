@@ -1,22 +1,29 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { Suspense, defineAsyncComponent, defineComponent, h, ref } from 'vue'
+import { RouterView } from 'vue-router'
+import { i18n } from '@/i18n'
 import postAN from '@/link/postAN'
 import { useScreen, type Screen, type ScreenOptions } from '@/link/screen'
+import router from '@/shell/router'
 import { mountScreen } from '../helpers/mountScreen'
 
 vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), showToast: vi.fn() }))
+
+/** A bare screen whose set-up is `setUp`. */
+const probe = (setUp: () => void) =>
+  defineComponent({
+    setup() {
+      setUp()
+      return () => h('div')
+    },
+  })
 
 /** A bare screen on the pattern; the test reaches its handle through `screen`. */
 async function mountPattern(options: Partial<ScreenOptions> = {}) {
   const onReply = vi.fn()
   let screen!: Screen
-  const Probe = defineComponent({
-    setup() {
-      screen = useScreen({ onReply, ...options })
-      return () => h('div')
-    },
-  })
-  const mounted = await mountScreen(Probe)
+  const mounted = await mountScreen(probe(() => (screen = useScreen({ onReply, ...options }))))
   return { ...mounted, onReply, screen }
 }
 
@@ -102,5 +109,78 @@ describe('screen pattern', () => {
     screen.search()
     expect(showToast).toHaveBeenCalledWith('Query command succeeded')
     expect(send.mock.calls).toEqual([['$WIFI'], ['$WIFI']])
+  })
+})
+
+describe('callbacks installed during set-up', () => {
+  it('a host answering within the call is heard, and its replies reach the screen once mounted, in order', async () => {
+    const seen: string[] = []
+    let atSetUp: { installed: boolean; seen: string[] } | undefined
+    let screen!: Screen
+    vi.spyOn(postAN, 'ANSend').mockImplementation((text: string) => {
+      if (text === '$BUS') ['$BUS,1;', '$IOSTATE,0;', '$BUS,2;'].forEach((r) => window.callJSResult?.(r))
+      if (text === '$DIAL') window.callJSResult?.('$DIAL,x;')
+    })
+    const Probe = probe(() => {
+      screen = useScreen({
+        onReply: (reply) => {
+          seen.push(reply)
+          // A query from a held reply: its answer comes while the others are still held.
+          if (reply === '$BUS,1') screen.query('$DIAL')
+        },
+      })
+      screen.query('$BUS')
+      atSetUp = { installed: window.callJSResult === screen.receive, seen: [...seen] }
+    })
+    await mountScreen(Probe)
+    expect(atSetUp).toEqual({ installed: true, seen: [] })
+    expect(seen).toEqual(['$BUS,1', '$BUS,2', '$DIAL,x'])
+  })
+
+  it('a screen dropped before it was mounted never acts on a reply', async () => {
+    vi.spyOn(postAN, 'ANSend').mockImplementation(() => undefined)
+    const onReply = vi.fn()
+    let handler: ((text: string) => void) | undefined
+    const Probe = probe(() => {
+      useScreen({ onReply }).query('$BUS')
+      handler = window.callJSResult
+    })
+    // Its mount waits for a part that never loads; then the screen is replaced.
+    const never = defineAsyncComponent(() => new Promise<never>(() => undefined))
+    const showProbe = ref(true)
+    const wrapper = mount(() =>
+      h(Suspense, null, { default: () => (showProbe.value ? h('div', [h(Probe), h(never)]) : h('p')) }),
+      { global: { plugins: [i18n, router] } },
+    )
+    await flushPromises()
+    handler?.('$BUS,1;')
+    expect(onReply).not.toHaveBeenCalled()
+    showProbe.value = false
+    await flushPromises()
+    handler?.('$BUS,2;')
+    expect(onReply).not.toHaveBeenCalled()
+    wrapper.unmount()
+  })
+
+  it('on quick navigation only the screen the router settles on is created and takes replies', async () => {
+    const send = vi.spyOn(postAN, 'ANSend').mockImplementation(() => undefined)
+    const replies: Record<string, string[]> = { a: [], b: [] }
+    const lazy = (name: 'a' | 'b', command: string) => () =>
+      Promise.resolve(probe(() => useScreen({ onReply: (reply) => replies[name]?.push(reply) }).query(command)))
+    router.addRoute({ path: '/quickA', component: lazy('a', '$BUS') })
+    router.addRoute({ path: '/quickB', component: lazy('b', '$WIFI') })
+    await router.push('/')
+    const wrapper = mount(() => h(RouterView), { global: { plugins: [i18n, router] } })
+    await flushPromises()
+    const toA = router.push('/quickA').catch(() => undefined)
+    const toB = router.push('/quickB')
+    await Promise.all([toA, toB])
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/quickB')
+    expect(send.mock.calls).toEqual([['$WIFI']])
+    window.callJSResult?.('$BUS,1;')
+    window.callJSResult?.('$WIFI,1;')
+    expect(replies).toEqual({ a: [], b: ['$WIFI,1'] })
+    wrapper.unmount()
   })
 })

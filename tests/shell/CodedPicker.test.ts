@@ -6,11 +6,12 @@ import { codedList, type CodedList } from '@/link/codedList'
 
 const colours = codedList(['blue', 'yellow', 'others'], [1, 2, 9], (c) => (c >= 8 ? 2 : -1))
 
-async function open(list: CodedList, code: string | null) {
+async function open(list: CodedList, code: string | null, title = 'Plate colour', attrs: Record<string, string> = {}) {
   await loadTables('en')
   setLocale('en')
   const wrapper = mount(CodedPicker, {
-    props: { list, code, title: 'Plate colour', show: true },
+    props: { list, code, title, show: true },
+    attrs,
     global: { plugins: [i18n] },
     attachTo: document.body,
   })
@@ -62,6 +63,27 @@ describe('coded picker', () => {
     expect(wrapper.emitted('confirm')).toBeUndefined()
     expect(wrapper.emitted('cancel')).toEqual([[]])
     expect(wrapper.emitted('update:show')).toEqual([[false]])
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['its title', 'Plate colour', {}, 'Plate colour'],
+    ["the caller's label when it shows no title", '', { 'aria-label': 'Month' }, 'Month'],
+  ])('names its pop-up by %s, and its overlay, which closes it, as the cancel', async (_case, title, attrs, name) => {
+    const wrapper = await open(colours, '2', title, attrs)
+    const popup = document.querySelector('.van-popup')
+    expect([popup?.getAttribute('role'), popup?.getAttribute('aria-label')]).toEqual(['dialog', name])
+    const overlay = document.querySelector('.van-overlay')
+    expect([overlay?.getAttribute('role'), overlay?.getAttribute('aria-label')]).toEqual(['button', 'Cancel'])
+    wrapper.unmount()
+  })
+
+  it('reads its column as the choice buttons it holds, not as a list missing its items', async () => {
+    const wrapper = await open(colours, '2')
+    const column = document.querySelector('.coded-picker .van-picker-column__wrapper')
+    expect(column?.tagName).toBe('UL')
+    expect(column?.getAttribute('role')).toBe('presentation')
+    expect([...(column?.children ?? [])].map((choice) => choice.getAttribute('role'))).toEqual(['button', 'button', 'button'])
     wrapper.unmount()
   })
 })

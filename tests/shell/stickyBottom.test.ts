@@ -86,6 +86,31 @@ describe('bottom bar, normal mode', () => {
   })
 })
 
+describe('bottom bar names', () => {
+  const names = (bar: VueWrapper) => bar.findAll('button').map((b) => [b.attributes('aria-label'), b.find('.van-button__text').exists()])
+
+  it.each([
+    ['normal', {}, '/Network', {}, undefined, ['查询', '保存']],
+    ['guide', { guide: true }, '/WifiSettings', { guide: 'true' }, '2', ['上一步', '保存', '下一步']],
+    ['last guide step', { guide: true }, '/DSM1', { guide: 'true' }, '7', ['上一步', '退出向导']],
+  ])('%s: every button keeps its label as its name while the lock shows a spinner instead', async (_mode, props, path, query, index, expected) => {
+    vi.useFakeTimers()
+    if (index) sessionStorage.setItem('guideIndex', index)
+    const bar = await showBar(props, path, query)
+    expect(names(bar)).toEqual(expected.map((label) => [label, true]))
+    await bar.get('#confrimBtn').trigger('click')
+    expect(names(bar)).toEqual(expected.map((label) => [label, false]))
+  })
+
+  it('the guide names follow the language with the labels', async () => {
+    sessionStorage.setItem('guideIndex', '1')
+    const bar = await showBar({ guide: true }, '/3G4G', { guide: 'true' })
+    setLocale('en')
+    await flushPromises()
+    expect(bar.findAll('button').map((b) => b.attributes('aria-label'))).toEqual(['Previous step', 'Save', 'next step'])
+  })
+})
+
 describe('bottom bar room', () => {
   it('reserves its own room in the page flow, the fixed bar inside it', async () => {
     const bar = await showBar({})

@@ -98,6 +98,9 @@ describe('top bar back action', () => {
       message: 'Click to confirm, End wizard',
       confirmButtonText: 'Confirm',
       cancelButtonText: 'Cancel',
+      // Named by its title.
+      'aria-label': 'Hint',
+      'aria-labelledby': undefined,
     })
     expect(finish).toHaveBeenCalledTimes(finishes)
     expect(back).not.toHaveBeenCalled()
@@ -159,6 +162,21 @@ describe('top bar back action', () => {
   it('title-only bar still shows the title', async () => {
     const tab = await showTab({ props: { leftArrow: true, navTitle: 'EventSource' } })
     expect(tab.find('.van-nav-bar__title').text()).toBe('EventSource')
+  })
+
+  it.each([
+    ['full bar', {}],
+    ['title-only bar', { leftArrow: true }],
+  ])("%s: the title is the screen's one level-1 heading", async (_bar, props) => {
+    const tab = await showTab({ props: { navTitle: 'Vehicle information', ...props } })
+    const headings = tab.findAll('h1, [role="heading"]')
+    expect(headings.map((h) => [h.element.tagName, h.text()])).toEqual([['H1', 'Vehicle information']])
+    expect(headings[0]?.element.closest('.van-nav-bar__title')).not.toBeNull()
+  })
+
+  it('a bar without a title shows no empty heading', async () => {
+    const tab = await showTab({ props: { navTitle: undefined } })
+    expect(tab.find('h1').exists()).toBe(false)
   })
 })
 

@@ -1,0 +1,69 @@
+/**
+ * The first screen's first query, sent by start-up while the screen's code is still on its way.
+ * Start-up keeps the replies; the screen, when it asks for the same text, takes them over
+ * instead of sending it again (`src/link/screen.ts`).
+ */
+import { getQueryString } from './queryStr'
+import { androidAgent, gatewayNamed, hostQuery } from './hostQuery'
+
+/** Where a screen's first query comes from: field 1 of the host's page record, or a fixed text. */
+export type FirstQuery = 'page' | string
+
+/**
+ * The screens whose first query start-up sends, by route path. Only first-level screens whose
+ * first query the address alone gives, each as the screen's own `first`; a screen that asks
+ * anything else first stays out.
+ */
+export const EARLY_QUERIES: ReadonlyMap<string, FirstQuery> = new Map([
+  ['/CarInfo', 'page'],
+  ['/CarInfoCompany', 'page'],
+  ['/3G4G', '$WEB3VERSION'],
+  ['/WifiSettings', 'page'],
+  ['/PlatformSettings', '$JTNUM'],
+  ['/CameraSettings', 'page'],
+  ['/SystemTime', '$SYSTEMTIME'],
+  ['/Dst', '$DST'],
+])
+
+/** A query start-up sent, with the replies it has kept for the screen. */
+export interface EarlyQuery {
+  readonly text: string
+  readonly kept: string[]
+}
+
+let pending: EarlyQuery | null = null
+
+/** The first query of the screen at `path` as the address gives it; '' when it sends none early. */
+export function earlyQueryOf(path: string): string {
+  const source = EARLY_QUERIES.get(path)
+  if (source !== 'page') return source ?? ''
+  // The host's page record: a first screen is never a guide step, so it is the address's own.
+  const [, command = ''] = (getQueryString('param') ?? '').split('@')
+  return command
+}
+
+/**
+ * Start-up: sends the first screen's first query to the host and keeps its replies in a
+ * stand-in `callJSResult` until the screen installs its own. Host mode only; a gateway keeps
+ * its own queue for queries given before its login. Returns the text sent, '' for none.
+ */
+export function sendEarlyQuery(): string {
+  if (gatewayNamed(getQueryString('url'))) return ''
+  const text = earlyQueryOf('/' + (getQueryString('hash') ?? ''))
+  if (!text) return ''
+  const early: EarlyQuery = { text, kept: [] }
+  window.callJSResult = (reply: string) => {
+    early.kept.push(reply)
+  }
+  hostQuery(text, androidAgent(navigator.userAgent))
+  // Only a query that has left is the screen's to adopt.
+  pending = early
+  return text
+}
+
+/** Hands start-up's query to the screen being set up; null when there is none (or it was taken). */
+export function takeEarlyQuery(): EarlyQuery | null {
+  const early = pending
+  pending = null
+  return early
+}

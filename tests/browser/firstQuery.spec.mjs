@@ -1,0 +1,70 @@
+// The first screen's query leaves with start-up, before the screen is drawn, and only once.
+import { expect, test } from './fixtures.mjs'
+import { AGENTS } from '../../testkit/chromium.mjs'
+import { fakeHostScript } from '../../testkit/bundle.mjs'
+import { appUrl, hostCalls, sleep } from './helpers.mjs'
+
+const CAR_INFO = { la: 'en', hash: 'CarInfo', param: 'CarInfo@$BUS@0@2@车辆信息@8@treeDemo_17' }
+
+// Notes when the vehicle form first stands in the page, before it can be painted.
+const FORM_WATCH = `(() => {
+  window.__formDrawnAt = null
+  new MutationObserver(() => {
+    if (window.__formDrawnAt === null && document.querySelector('.car-info')) window.__formDrawnAt = performance.now()
+  }).observe(document, { childList: true, subtree: true })
+})()`
+
+async function openCarInfo(context, baseURL, host = {}) {
+  await context.addInitScript({ content: await fakeHostScript(host) })
+  await context.addInitScript({ content: FORM_WATCH })
+  const page = await context.newPage()
+  await page.goto(appUrl(baseURL, CAR_INFO))
+  return page
+}
+
+const formDrawnAt = (page) => page.evaluate(() => window.__formDrawnAt)
+/** When the text tables start-up waits for had arrived: no screen can exist before. */
+const tablesInAt = (page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/(ru|en)-[\w-]+\.js$/.test(entry.name))
+      .map((entry) => entry.responseEnd),
+  )
+/** The device ID the fake host's terminal holds: field 1 of its "$BUS" reply. */
+const terminalDevice = (page) => page.evaluate(() => window.__fakeHost.terminal.query('$BUS').split(',')[1])
+
+for (const [agent, select] of [
+  ['android', 'sendSelect'],
+  ['inapp', 'IosSendSelect'],
+]) {
+  test.describe(`${agent} host`, () => {
+    test.use({ userAgent: AGENTS[agent] })
+
+    test('/CarInfo hands its query to the host before the form is drawn, once, and the form fills', async ({ context, baseURL }) => {
+      const page = await openCarInfo(context, baseURL)
+      await expect(page.locator('.car-info__device input'), 'the device ID from the reply').toHaveValue(await terminalDevice(page))
+      const drawn = await formDrawnAt(page)
+      const [first] = await hostCalls(page, select)
+      expect(first?.args, 'the first host query').toEqual(['$BUS'])
+      expect(drawn, 'the form was drawn').not.toBeNull()
+      expect(first.at, 'the query left before the form was drawn').toBeLessThan(drawn)
+      const tables = await tablesInAt(page)
+      expect(tables, 'the two text tables').toHaveLength(2)
+      expect(first.at, 'the query left with start-up, before its text tables were in').toBeLessThan(Math.min(...tables))
+      // Long enough for a second query of the screen to have left.
+      await sleep(page, 500)
+      expect((await hostCalls(page, select)).map((c) => c.args[0]), 'queries').toEqual(['$BUS'])
+    })
+  })
+}
+
+test('android host: a reply that comes after the form is drawn fills it, and the query is not sent again', async ({ context, baseURL }) => {
+  const page = await openCarInfo(context, baseURL, { holdReplies: true })
+  await expect.poll(() => formDrawnAt(page), 'the form drawn').not.toBeNull()
+  await sleep(page, 300)
+  expect(await page.locator('.car-info__device input').inputValue(), 'empty until the reply').toBe('')
+  expect(await page.evaluate(() => window.__fakeHost.releaseReplies()), 'replies the host held').toBe(1)
+  await expect(page.locator('.car-info__device input'), 'the device ID from the reply').toHaveValue(await terminalDevice(page))
+  expect((await hostCalls(page, 'sendSelect')).map((c) => c.args[0]), 'queries').toEqual(['$BUS'])
+})
