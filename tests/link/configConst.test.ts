@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { currentLocale, i18n, setLocale } from '@/i18n'
 import { ConfigConst, buildConfigConst } from '@/link/configConst'
-import { columnComInfo, filterABtn } from '@/link/queryStr'
+import { columnComInfo, filterABtn } from '@/link/convert'
 
 const serial = (lang: string) => Array.from({ length: 100 }, (_, i) => `${lang}-fn${i}`).join(',') + ','
 const io = (lang: string) => Array.from({ length: 25 }, (_, i) => `${lang}-io${i}`).join(',')

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { getQueryString } from '@/link/queryStr'
 import {
   arrIndexExchange,
   baseChange,
   baseChangeAlarm,
   byteChange,
   byteChangeAlarm,
-  getQueryString,
   getWifiASC,
   getWifiASCFormat,
   keepDecimal,
   pad,
-} from '@/link/queryStr'
+} from '@/link/convert'
 
 const page = 'https://host.example/index.html'
 

@@ -13,7 +13,7 @@ import {
   type ReplyCodec,
 } from '@/link/codec'
 import { codedList, labelOf } from '@/link/codedList'
-import { getWifiASC, getWifiASCFormat } from '@/link/queryStr'
+import { getWifiASC, getWifiASCFormat } from '@/link/convert'
 
 export const WIFILIST = '$WIFILIST'
 export const WIFI = '$WIFI'

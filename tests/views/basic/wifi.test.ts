@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { hasChinese } from '@/link/codec'
-import { getWifiASC, getWifiASCFormat } from '@/link/queryStr'
+import { getWifiASC, getWifiASCFormat } from '@/link/convert'
 import {
   blankWifiEntry,
   entryConnected,
