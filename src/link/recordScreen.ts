@@ -1,4 +1,4 @@
-import { onBeforeUnmount, onMounted, readonly, ref, type DeepReadonly, type Ref } from 'vue'
+import { computed, onBeforeUnmount, onMounted, readonly, ref, shallowRef, type DeepReadonly, type Ref } from 'vue'
 import type { LocationQueryValue } from 'vue-router'
 import { showFailToast, showLoadingToast, showSuccessToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
@@ -108,7 +108,9 @@ export function routeList(value: LocationQueryValue | LocationQueryValue[] | und
  */
 export function useRecordScreen<R>(options: RecordScreenOptions<R>): RecordScreen<R> {
   const record = ref(null) as Ref<R | null>
-  const asRead = ref(null) as Ref<R | null>
+  // The record as read is parsed again from its reply only when a screen looks at it: most never do.
+  const recordReply = shallowRef<readonly [reply: string, head: string] | null>(null)
+  const asRead = computed(() => (recordReply.value ? options.parse(...recordReply.value) : null))
   const version = ref<number | null>(null)
   const guideMode = options.guide ?? 'query'
 
@@ -127,7 +129,7 @@ export function useRecordScreen<R>(options: RecordScreenOptions<R>): RecordScree
     const parsed = options.parse(reply, head)
     if (parsed !== null) {
       record.value = parsed
-      asRead.value = options.parse(reply, head)
+      recordReply.value = [reply, head]
       s.markReady()
       options.onRecord?.(parsed, reply)
       return

@@ -83,6 +83,8 @@ describe('record and Save', () => {
     screen.record.value?.splice(0, 1, 'edited')
     expect(screen.record.value).toEqual(['edited', 'phone'])
     expect(screen.asRead.value).toEqual(['id', 'phone'])
+    await reply('$BUS,id2,phone2;')
+    expect(screen.asRead.value).toEqual(['id2', 'phone2'])
   })
 
   it.each([

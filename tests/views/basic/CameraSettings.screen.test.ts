@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import type { Router } from 'vue-router'
 import { showLoadingToast, showSuccessToast, showToast } from 'vant'
 import CameraSettings from '@/views/basic/CameraSettings.vue'
@@ -24,6 +25,15 @@ async function open(query: Record<string, string> = {}, record = RECORD) {
 }
 
 const photos = () => screen.photos()
+
+/** The frame that draws a reply's cameras: the first snapshot request leaves once it is painted. */
+async function drawn() {
+  await new Promise((frame) => requestAnimationFrame(frame))
+  if (vi.isFakeTimers()) vi.advanceTimersByTime(0)
+  else await new Promise((painted) => setTimeout(painted, 0))
+  await nextTick()
+}
+
 const cells = (w: VueWrapper) => w.findAll('.camera-settings__cell')
 const cell = (w: VueWrapper, i: number) => {
   const found = cells(w)[i]
@@ -61,6 +71,7 @@ describe('snapshot chain', () => {
     const w = await open()
     const push = vi.spyOn(router, 'push').mockResolvedValue(undefined)
     await reply(TWO)
+    await drawn()
     expect((w.find('.van-radio[aria-checked="true"]').text())).toBe('PAL')
     expect(cells(w).length).toBe(2)
     expect(photos()).toEqual([0])
@@ -94,6 +105,7 @@ describe('snapshot chain', () => {
   ])('goes on with the next camera after a snapshot with %s, shown as no picture', async (_name, state, data) => {
     const w = await open()
     await reply(FOUR)
+    await drawn()
     await picture(1, PIC, 0)
     await picture(state, data, 1)
     expect(photos()).toEqual([0, 1, 2])
@@ -107,9 +119,38 @@ describe('snapshot chain', () => {
     expect(push).toHaveBeenCalledOnce()
   })
 
+  it('asks for the first snapshot only once the frame that draws the cameras is painted', async () => {
+    const w = await open()
+    await reply(FOUR)
+    expect(cells(w).length).toBe(4)
+    expect(photos()).toEqual([])
+    await drawn()
+    expect(photos()).toEqual([0])
+  })
+
+  it.each([
+    ['another reply', () => reply(TWO), [0]],
+    ['Search', () => screen.press('BottomSearch'), []],
+  ])('starts no sequence that %s replaced before it began', async (_name, replace, asked) => {
+    await open()
+    await reply(FOUR)
+    await replace()
+    await drawn()
+    expect(photos()).toEqual(asked)
+  })
+
+  it('asks for no snapshot when the screen is left before its cameras are drawn', async () => {
+    const w = await open()
+    await reply(FOUR)
+    w.unmount()
+    await drawn()
+    expect(photos()).toEqual([])
+  })
+
   it('ignores a picture for another position than the one asked', async () => {
     const w = await open()
     await reply(FOUR)
+    await drawn()
     await picture(1, PIC, 2)
     expect(photos()).toEqual([0])
     expect(w.findAll('.camera-settings__cell img').length).toBe(0)
@@ -118,12 +159,14 @@ describe('snapshot chain', () => {
   it('starts a new sequence on Search and ignores the pending picture of the old one', async () => {
     const w = await open()
     await reply(FOUR)
+    await drawn()
     await picture(1, PIC, 0)
     await screen.press('BottomSearch')
     expect(screen.host.send.mock.calls).toEqual([['$CAMERAMODE'], ['$CAMERAMODE']])
     await picture(1, PIC, 1)
     expect(photos()).toEqual([0, 1])
     await reply(FOUR)
+    await drawn()
     expect(photos()).toEqual([0, 1, 0])
     // the picture already shown stays until a new one replaces it
     expect(w.findAll('.camera-settings__cell img').length).toBe(1)
@@ -138,6 +181,7 @@ describe('snapshot chain', () => {
     screen = await openScreen(CameraSettings, { path: '/CameraSettings', record: RECORD, host })
     const w = screen.wrapper
     await reply(TWO)
+    await drawn()
     expect(cells(w).length).toBe(2)
     await screen.press('BottomSubmit')
     expect(screen.host.setting.mock.calls).toEqual([['$CAMERAMODE,0,3,0']])
@@ -148,6 +192,7 @@ describe('replies and saving', () => {
   it('ignores a reply to another command', async () => {
     const w = await open()
     await reply('$BUS,D,P,N,1;')
+    await drawn()
     expect(cells(w).length).toBe(0)
     expect(photos()).toEqual([])
   })
@@ -174,6 +219,7 @@ describe('loading overlay', () => {
     fakeTimers()
     await open()
     await reply('$CAMERAMODE,0,1#3:1*2*3;')
+    await drawn()
     await picture(1, PIC, 0)
     vi.advanceTimersByTime(9999)
     expect(overlayClose).not.toHaveBeenCalled()
@@ -206,6 +252,7 @@ describe('loading overlay', () => {
   it('a left screen takes no more pictures', async () => {
     const w = await open()
     await reply(TWO)
+    await drawn()
     w.unmount()
     window.callJSResult_IMG?.(1, PIC, 0)
     expect(photos()).toEqual([0])
