@@ -2,19 +2,10 @@
 // by axe-core in one language per script family. The end-of-test check of the fixtures looks at
 // the screen a test ends on; here each screen is checked once its record is drawn.
 import { axeViolations, checkA11y, expect, test } from './fixtures.mjs'
-import { builtRoutes, routePath } from './helpers.mjs'
+import { RECORDS, builtRoutes, routePath } from './helpers.mjs'
 
 const LANGUAGES = ['en', 'zh', 'ru', 'th']
 
-/** The page records a host hands the screens that query their field 1. */
-const RECORDS = {
-  CarInfo: 'CarInfo@$BUS@0@2@车辆信息@8@treeDemo_17',
-  CarInfoCompany: 'CarInfoCompany@$BUS@0@2@车辆信息@8@treeDemo_17',
-  '3G4G': '3G4G@$DIAL@0@25@拨号@8@treeDemo_46',
-  WifiSettings: 'WifiSettings@$WIFILIST@0@401@WIFI设置@8@treeDemo_50',
-  PlatformSettings: 'PlatformSettings@$JTSVR@0@40@平台配置@8@treeDemo_6',
-  CameraSettings: 'CameraSettings@$CAMERAMODE@0@5@摄像头设置@8@treeDemo_54',
-}
 
 const noOverlay = (page, what) => expect(page.locator('.van-toast--loading:visible'), `${what}: overlay gone`).toHaveCount(0, { timeout: 12_000 })
 const filled = (page, selector, value, what) => expect(page.locator(selector), what).toHaveValue(value)

@@ -2,24 +2,13 @@
 // setting nobody asked for.
 import { cycleFaults } from '../../testkit/faults.ts'
 import { expect, test } from './fixtures.mjs'
-import { builtRoutes, hostCalls, sleep } from './helpers.mjs'
+import { RECORDS, builtRoutes, hostCalls, sleep } from './helpers.mjs'
 
 const FAULTS = ['noTerminator', 'empty', 'otherCommand', 'missingField', 'extraField']
 
 /** Screens that talk to the media server or are developer tools; they take no device replies. */
 const NOT_SWEPT = new Set(['/', '/videoStream', '/videoReplay', '/ADASCanvas', '/DSM1Canvas', '/Chat', '/EventSource', '/decodeProto', '/MockView'])
 
-/** The page record a host passes to the screens that send field 1 as their first query. */
-const RECORDS = {
-  CarInfo: 'CarInfo@$BUS@0@2@车辆信息@8@treeDemo_17',
-  CarInfoCompany: 'CarInfoCompany@$BUS@0@2@车辆信息@8@treeDemo_17',
-  '3G4G': '3G4G@$DIAL@0@25@拨号@8@treeDemo_46',
-  WifiSettings: 'WifiSettings@$WIFILIST@0@401@WIFI设置@8@treeDemo_50',
-  PlatformSettings: 'PlatformSettings@$JTSVR@0@40@平台配置@8@treeDemo_6',
-  CameraSettings: 'CameraSettings@$CAMERAMODE@0@5@摄像头设置@8@treeDemo_54',
-  ADAS: 'ADAS@$ADASCALIBRATION@0@5@ADAS@8@treeDemo_54',
-  DSM1: 'DSM1@$DSMCALIBRATION,DSM1@0@5@BSM1@8@treeDemo_54',
-}
 
 /** Screens whose Save rebuilds the terminal's record: without a good reply it must send nothing. */
 const HOLD_SAVE = ['CarInfo', '3G4G', 'WifiSettings', 'CameraSettings']

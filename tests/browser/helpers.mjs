@@ -76,3 +76,15 @@ export async function builtRoutes(open) {
   await page.close()
   return built
 }
+
+/** The page record a host passes to the screens that send its field 1 as their first query. */
+export const RECORDS = {
+  CarInfo: 'CarInfo@$BUS@0@2@车辆信息@8@treeDemo_17',
+  CarInfoCompany: 'CarInfoCompany@$BUS@0@2@车辆信息@8@treeDemo_17',
+  '3G4G': '3G4G@$DIAL@0@25@拨号@8@treeDemo_46',
+  WifiSettings: 'WifiSettings@$WIFILIST@0@401@WIFI设置@8@treeDemo_50',
+  PlatformSettings: 'PlatformSettings@$JTSVR@0@40@平台配置@8@treeDemo_6',
+  CameraSettings: 'CameraSettings@$CAMERAMODE@0@5@摄像头设置@8@treeDemo_54',
+  ADAS: 'ADAS@$ADASCALIBRATION@0@5@ADAS@8@treeDemo_54',
+  DSM1: 'DSM1@$DSMCALIBRATION,DSM1@0@5@BSM1@8@treeDemo_54',
+}
