@@ -16,7 +16,8 @@ import { appUrl } from './helpers.mjs'
 
 export { expect }
 
-const dist = resolve(fileURLToPath(new URL('.', import.meta.url)), '../../dist')
+// APP_DIST points the suite at another build (several builds side by side on one machine).
+const dist = process.env.APP_DIST || resolve(fileURLToPath(new URL('.', import.meta.url)), '../../dist')
 
 // ---- secrets and the console ---------------------------------------------------------------
 

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url'
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..')
 
 export default async function globalSetup() {
-  if (existsSync(join(root, 'dist', 'index.html'))) return
+  if (process.env.APP_DIST || existsSync(join(root, 'dist', 'index.html'))) return
   console.log('dist/ missing: building the app')
   const { build } = await import('vite')
   await build({ root, logLevel: 'warn' })
