@@ -146,7 +146,7 @@ export default {
     placeholder: ['Ingrese el ciclo de detección de pulsos'],
     radio: ['Habilitado', 'Deshabilitado'],
     navTitle: 'Sensor de rotación directa/inversa',
-    columns2: 'Contacto magnético de tres puntos, pulsos AD, imán de un punto',
+    columns2: 'Contacto magnético de tres puntos, Pulsos AD, Imán de un punto',
     columns3: 'Detenido,Giro directo,Giro inverso',
   },
 } satisfies Table

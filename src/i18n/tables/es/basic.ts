@@ -8,7 +8,7 @@ export default {
       'Número de celular',
       'Número de placa',
       'Color de placa',
-      'Código de área',
+      'Código de región',
       'Número de fabricante',
       'Número VIN',
       'Clasificación de placa',
@@ -19,7 +19,7 @@ export default {
       'Ingrese el ID del dispositivo',
       'Ingrese el número de celular',
       'Ingrese el número de placa',
-      'Ingrese el código de área',
+      'Ingrese el código de región',
       'Ingrese el número de fabricante',
       'Ingrese el número VIN',
       'Ingrese la clasificación de placa',
@@ -92,7 +92,7 @@ export default {
     ],
     serveState: ['Habilitado', 'Deshabilitado', 'No habilitado'],
     // Login state codes 0-6; the blank after each comma is shown with the state.
-    deviceState: ['Fuera de línea, en línea, autorización vencida, restringido, conflicto, no válido, no habilitado'],
+    deviceState: ['Fuera de línea, En línea, Autorización vencida, Restringido, Conflicto, No válido, No habilitado'],
     lockState: ['Bloqueado'],
   },
   serveInfo: {
@@ -111,7 +111,7 @@ export default {
     radio: ['Automático', 'Manual'],
     columns3:
       'Plataforma de protocolo estándar 808,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
-    columns4: 'Jiangsu,Guangdong, Sichuan (nuevo),Shanxi,Tianjin',
+    columns4: 'Jiangsu,Guangdong, Sichuan (nuevo),Shaanxi,Tianjin',
     errorMsg: ' La IP o el nombre de dominio no puede contener caracteres chinos',
   },
   cameraSettings: {

@@ -35,7 +35,7 @@ const serialFunctions = [
   'Equipo Shunhe', 'Lector de tarjetas Xiongdi', 'Impresión serial y guardado en archivo',
   'Alarma sonora y luminosa BSD', 'Alarma sonora y luminosa KXB310',
   // 50-59
-  'Lector de tarjetas KXM310', 'Pantalla de cliente de cuatro vías Shihang', 'Sensor de carga',
+  'Lector de tarjetas KXM310', 'Pantalla de pasajeros de cuatro canales Shihang', 'Sensor de carga',
   "Alarma sonora y luminosa Guangzhou Zheng'an", 'Lector de tarjetas Shenzhen Automotive Electronics',
   'Shanghai Ersheng Electric', 'Alarma sonora y luminosa todo en uno', 'Radar Shihang',
   // 58 keeps its name as the maker wrote it
@@ -48,7 +48,7 @@ const serialFunctions = [
   // 70-79
   'JXWC', 'VL_RADAR', 'BSM', 'Fitz-BA', 'JWDLED', 'LHXYLED', 'KXP320', 'XYRDLED', 'CDHHCTRL', 'TGS822_ALC',
   // 80-89
-  'IDU-BOX', 'AEB', 'XMXHPRINTER', 'SZYARFID', 'SZLQCard', 'SHXY_WATER', 'Agua', 'CQCKLED', 'RTTALC', 'WSC_LED',
+  'IDU-BOX', 'AEB', 'XMXHPRINTER', 'SZYARFID', 'SZLQCard', 'SHXY_WATER', 'Nivel de agua', 'CQCKLED', 'RTTALC', 'WSC_LED',
   // 90-99; 93 is another maker's AEB unit and needs a label of its own, or picking it would send 81
   'VN-RFID', 'CWSCTRL', 'TGBZ_CARD', 'AEB2', 'LTGK', 'BLUESPEED', 'HZSGSENSOR', 'GDTD_DSM', 'FORKLIFTFINGER', 'HZWS_OBD',
 ]

@@ -36,7 +36,7 @@ export default {
   },
   BootPreview: {
     navTitle: 'Vista previa al encender',
-    template: 'Intervalo de secuencia, intervalo de retardo, canal de vista previa, modo de visualización',
+    template: 'Intervalo de secuencia, Intervalo de retardo, Canal de vista previa, Modo de visualización',
     // Entry n is layout code n and picture n.
     model:
       'Pantalla única*0,Cuatro pantallas 1-4*1,Seis pantallas*2,Ocho pantallas*3,Nueve pantallas*4,Cuatro pantallas 5-8*5,' +

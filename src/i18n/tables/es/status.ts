@@ -36,7 +36,7 @@ export default {
       '! Apagado,Conectado,Desconectado,Error de registro,Error de marcación,Marcando' +
       '! Ethernet,Wi-Fi,3G,4G,2G,Ninguna' +
       '!Ninguno,En línea,Fuera de línea' +
-      '!Fuera de línea, en línea, autorización vencida, restringido, conflicto, no válido, no habilitado',
+      '!Fuera de línea, En línea, Autorización vencida, Restringido, Conflicto, No válido, No habilitado',
     titleColumn:
       'GNSS,Módulo Wi-Fi,Estado de Wi-Fi,Tipo de módulo,Tarjeta SIM,Señal 3G/4G,Marcación,Tipo de red,Servidor de video,Número de satélites',
     navTitle: 'Red',
@@ -57,8 +57,8 @@ export default {
     navTitle: 'Plataforma',
     columns3:
       'Plataforma de protocolo estándar 808,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
-    columns4: 'Jiangsu,Guangdong, Sichuan (nuevo),Shanxi,Tianjin',
-    deviceState: ['Fuera de línea, en línea, autorización vencida, restringido, conflicto, no válido, no habilitado'],
+    columns4: 'Jiangsu,Guangdong, Sichuan (nuevo),Shaanxi,Tianjin',
+    deviceState: ['Fuera de línea, En línea, Autorización vencida, Restringido, Conflicto, No válido, No habilitado'],
     serveState: ['Habilitado', 'Deshabilitado', 'No habilitado'],
     logonState: ['Automático', 'Manual', 'Desconocido'],
   },

@@ -21,7 +21,7 @@ export default {
       '!DSM,0,0x02*Alarma de llamada telefónica' +
       '!DSM,0,0x03*Alarma por fumar' +
       '!DSM,0,0x04*Alarma de conducción distraída' +
-      '!DSM,0,0x05*Alarma de conductor anormal' +
+      '!DSM,0,0x05*Alarma de anomalía del conductor' +
       '!DSM,0,0x07*Cámara obstruida' +
       '!DSM,0,0x10*Evento de captura DSM' +
       '!DSM,0,0x11*Cambio de conductor' +

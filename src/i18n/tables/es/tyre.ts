@@ -7,7 +7,7 @@ export default {
       'Modelo ',
       'Voltaje actual',
       'Peso actual',
-      'Puntos de calibración',
+      'Número de puntos de calibración',
       'Eliminar',
       'Agregar',
       'N.º',
@@ -19,11 +19,11 @@ export default {
     templatePlaceholder: [
       'Ingrese un valor',
       'Ingrese un valor',
-      'Ingrese los puntos de calibración',
+      'Ingrese el número de puntos de calibración',
       'Ingrese un valor',
       'Ingrese un valor',
     ],
-    fail: ['Máximo 15 grupos'],
+    fail: ['Máximo 15 puntos'],
   },
   Tyrepressure: {
     // Entry 0 is followed directly by the sensor number.

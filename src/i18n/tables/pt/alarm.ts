@@ -146,7 +146,7 @@ export default {
     placeholder: ['Digite o ciclo de detecção de pulsos'],
     radio: ['Ativado', 'Desativado'],
     navTitle: 'Sensor de rotação direta/reversa',
-    columns2: 'Contato magnético de três pontos, pulsos AD, ímã de um ponto',
+    columns2: 'Contato magnético de três pontos, Pulsos AD, Ímã de um ponto',
     columns3: 'Parado,Rotação direta,Rotação reversa',
   },
 } satisfies Table

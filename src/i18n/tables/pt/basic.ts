@@ -8,7 +8,7 @@ export default {
       'Número do celular',
       'Número da placa',
       'Cor da placa',
-      'Código de área',
+      'Código da região',
       'Número do fabricante',
       'Número do VIN',
       'Classificação da placa',
@@ -19,7 +19,7 @@ export default {
       'Digite o ID do dispositivo',
       'Digite o número do celular',
       'Digite o número da placa',
-      'Digite o código de área',
+      'Digite o código da região',
       'Digite o número do fabricante',
       'Digite o número do VIN',
       'Digite a classificação da placa',
@@ -92,7 +92,7 @@ export default {
     ],
     serveState: ['Ativado', 'Desativado', 'Não ativado'],
     // Login state codes 0-6; the blank after each comma is shown with the state.
-    deviceState: ['Offline, online, autorização expirada, restrito, conflito, inválido, não ativado'],
+    deviceState: ['Offline, Online, Autorização expirada, Restrito, Conflito, Inválido, Não ativado'],
     lockState: ['Bloqueado'],
   },
   serveInfo: {
@@ -111,7 +111,7 @@ export default {
     radio: ['Automático', 'Manual'],
     columns3:
       'Plataforma de protocolo padrão 808,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
-    columns4: 'Jiangsu,Guangdong, Sichuan (novo),Shanxi,Tianjin',
+    columns4: 'Jiangsu,Guangdong, Sichuan (novo),Shaanxi,Tianjin',
     errorMsg: ' O IP ou o nome de domínio não pode conter caracteres chineses',
   },
   cameraSettings: {

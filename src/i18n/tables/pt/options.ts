@@ -35,7 +35,7 @@ const serialFunctions = [
   'Equipamento Shunhe', 'Leitor de cartão Xiongdi', 'Impressão serial e gravação em arquivo',
   'Alarme sonoro e visual BSD', 'Alarme sonoro e visual KXB310',
   // 50-59
-  'Leitor de cartão KXM310', 'Display de cliente de quatro vias Shihang', 'Sensor de carga',
+  'Leitor de cartão KXM310', 'Display de passageiros de quatro canais Shihang', 'Sensor de carga',
   "Alarme sonoro e visual Guangzhou Zheng'an", 'Leitor de cartão Shenzhen Automotive Electronics',
   'Shanghai Ersheng Electric', 'Alarme sonoro e visual tudo em um', 'Radar Shihang',
   // 58 keeps its name as the maker wrote it
@@ -48,7 +48,7 @@ const serialFunctions = [
   // 70-79
   'JXWC', 'VL_RADAR', 'BSM', 'Fitz-BA', 'JWDLED', 'LHXYLED', 'KXP320', 'XYRDLED', 'CDHHCTRL', 'TGS822_ALC',
   // 80-89
-  'IDU-BOX', 'AEB', 'XMXHPRINTER', 'SZYARFID', 'SZLQCard', 'SHXY_WATER', 'Água', 'CQCKLED', 'RTTALC', 'WSC_LED',
+  'IDU-BOX', 'AEB', 'XMXHPRINTER', 'SZYARFID', 'SZLQCard', 'SHXY_WATER', 'Nível de água', 'CQCKLED', 'RTTALC', 'WSC_LED',
   // 90-99; 93 is another maker's AEB unit and needs a label of its own, or picking it would send 81
   'VN-RFID', 'CWSCTRL', 'TGBZ_CARD', 'AEB2', 'LTGK', 'BLUESPEED', 'HZSGSENSOR', 'GDTD_DSM', 'FORKLIFTFINGER', 'HZWS_OBD',
 ]

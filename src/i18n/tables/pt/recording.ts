@@ -36,7 +36,7 @@ export default {
   },
   BootPreview: {
     navTitle: 'Visualização ao ligar',
-    template: 'Intervalo de sequência, intervalo de atraso, canal de visualização, modo de exibição',
+    template: 'Intervalo de sequência, Intervalo de atraso, Canal de visualização, Modo de exibição',
     // Entry n is layout code n and picture n.
     model:
       'Tela única*0,Quatro telas 1-4*1,Seis telas*2,Oito telas*3,Nove telas*4,Quatro telas 5-8*5,' +

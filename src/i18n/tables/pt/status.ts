@@ -36,7 +36,7 @@ export default {
       '! Desligado,Conectado,Desconectado,Falha no registro,Falha na discagem,Discando' +
       '! Ethernet,Wi-Fi,3G,4G,2G,Nenhuma' +
       '!Nenhum,Online,Offline' +
-      '!Offline, online, autorização expirada, restrito, conflito, inválido, não ativado',
+      '!Offline, Online, Autorização expirada, Restrito, Conflito, Inválido, Não ativado',
     titleColumn:
       'GNSS,Módulo Wi-Fi,Status do Wi-Fi,Tipo de módulo,Cartão SIM,Sinal 3G/4G,Discagem,Tipo de rede,Servidor de vídeo,Número de satélites',
     navTitle: 'Rede',
@@ -57,8 +57,8 @@ export default {
     navTitle: 'Plataforma',
     columns3:
       'Plataforma de protocolo padrão 808,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
-    columns4: 'Jiangsu,Guangdong, Sichuan (novo),Shanxi,Tianjin',
-    deviceState: ['Offline, online, autorização expirada, restrito, conflito, inválido, não ativado'],
+    columns4: 'Jiangsu,Guangdong, Sichuan (novo),Shaanxi,Tianjin',
+    deviceState: ['Offline, Online, Autorização expirada, Restrito, Conflito, Inválido, Não ativado'],
     serveState: ['Ativado', 'Desativado', 'Não ativado'],
     logonState: ['Automático', 'Manual', 'Desconhecido'],
   },

@@ -21,7 +21,7 @@ export default {
       '!DSM,0,0x02*Alarme de chamada telefônica' +
       '!DSM,0,0x03*Alarme por fumar' +
       '!DSM,0,0x04*Alarme de direção distraída' +
-      '!DSM,0,0x05*Alarme de motorista anormal' +
+      '!DSM,0,0x05*Alarme de anomalia do motorista' +
       '!DSM,0,0x07*Câmera obstruída' +
       '!DSM,0,0x10*Evento de captura DSM' +
       '!DSM,0,0x11*Troca de motorista' +

@@ -7,7 +7,7 @@ export default {
       'Modelo ',
       'Tensão atual',
       'Peso atual',
-      'Pontos de calibração',
+      'Número de pontos de calibração',
       'Excluir',
       'Adicionar',
       'Nº',
@@ -19,11 +19,11 @@ export default {
     templatePlaceholder: [
       'Digite um valor',
       'Digite um valor',
-      'Digite os pontos de calibração',
+      'Digite o número de pontos de calibração',
       'Digite um valor',
       'Digite um valor',
     ],
-    fail: ['Máximo de 15 grupos'],
+    fail: ['Máximo de 15 pontos'],
   },
   Tyrepressure: {
     // Entry 0 is followed directly by the sensor number.

@@ -7,11 +7,11 @@ export default {
       'ID устройства',
       'Номер телефона',
       'Госномер',
-      'Цвет номерного знака',
+      'Цвет госномера',
       'Код региона',
       'Код производителя',
       'VIN',
-      'Тип номерного знака',
+      'Тип госномера',
       'Номер двигателя',
     ],
     // No hint for the plate colour (label 3): it is picked, not typed.
@@ -22,7 +22,7 @@ export default {
       'Введите код региона',
       'Введите код производителя',
       'Введите VIN',
-      'Введите тип номерного знака',
+      'Введите тип госномера',
       'Введите номер двигателя',
     ],
     // Plate colour codes 1-7 for items 0-6, code 9 for item 7.
@@ -106,7 +106,7 @@ export default {
     // Platform makers' names stay as they are written.
     columns3:
       'Платформа стандарта 808,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
-    columns4: 'Цзянсу,Гуандун, Сычуань (новый),Шаньси,Тяньцзинь',
+    columns4: 'Цзянсу,Гуандун, Сычуань (новый),Шэньси,Тяньцзинь',
     errorMsg: ' IP/домен не может содержать китайские символы',
   },
   cameraSettings: {

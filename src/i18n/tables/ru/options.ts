@@ -47,7 +47,7 @@ const serialFunctions = [
   // 70-79
   'JXWC', 'VL_RADAR', 'BSM', 'Fitz-BA', 'JWDLED', 'LHXYLED', 'KXP320', 'XYRDLED', 'CDHHCTRL', 'TGS822_ALC',
   // 80-89
-  'IDU-BOX', 'AEB', 'XMXHPRINTER', 'SZYARFID', 'SZLQCard', 'SHXY_WATER', 'Вода', 'CQCKLED', 'RTTALC', 'WSC_LED',
+  'IDU-BOX', 'AEB', 'XMXHPRINTER', 'SZYARFID', 'SZLQCard', 'SHXY_WATER', 'Уровень воды', 'CQCKLED', 'RTTALC', 'WSC_LED',
   // 90-99; 93 is another maker's AEB unit and needs a label of its own, or picking it would send 81
   'VN-RFID', 'CWSCTRL', 'TGBZ_CARD', 'AEB2', 'LTGK', 'BLUESPEED', 'HZSGSENSOR', 'GDTD_DSM', 'FORKLIFTFINGER', 'HZWS_OBD',
 ]

@@ -32,7 +32,7 @@ export default {
     ],
   },
   SessionSettings: {
-    navTitle: 'Настройки хранения',
+    navTitle: 'Настройки записи',
     template: [
       'Циклическая перезапись',
       'Основной поток',

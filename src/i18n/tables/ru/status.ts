@@ -49,7 +49,7 @@ export default {
     // Platform makers' names stay as they are written.
     columns3:
       'Платформа стандарта 808,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
-    columns4: 'Цзянсу,Гуандун, Сычуань (новый),Шаньси,Тяньцзинь',
+    columns4: 'Цзянсу,Гуандун, Сычуань (новый),Шэньси,Тяньцзинь',
     deviceState: ['Не в сети, В сети, Срок авторизации истёк, Ограничено, Конфликт, Недействительно, Не включено'],
     serveState: ['Включено', 'Выключено', 'Не включено'],
     logonState: ['Автоматически', 'Вручную', 'Неизвестно'],

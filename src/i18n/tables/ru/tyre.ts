@@ -48,7 +48,7 @@ export default {
     idTitle: 'ID датчика',
     idSearchText: 'Поиск',
     // Position = pairing state 0 to 3 of the pairing-state reply.
-    sensorCode: 'Ожидание привязки,Идёт привязка,Привязка выполнена,Ошибка привязки',
+    sensorCode: 'Не привязан,Идёт привязка,Привязка выполнена,Ошибка привязки',
     versionTips: 'Устройство не поддерживает поиск',
   },
   icCard: {

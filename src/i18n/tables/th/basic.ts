@@ -104,7 +104,7 @@ export default {
     radio: ['อัตโนมัติ', 'ด้วยตนเอง'],
     columns3:
       'แพลตฟอร์มโปรโตคอลมาตรฐาน 808,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
-    columns4: 'เจียงซู,กวางตุ้ง, มาตรฐานใหม่เสฉวน,ซานซี,เทียนจิน',
+    columns4: 'เจียงซู,กวางตุ้ง, มาตรฐานใหม่เสฉวน,ส่านซี,เทียนจิน',
     errorMsg: ' IP/ชื่อโดเมนต้องไม่มีอักขระภาษาจีน',
   },
   cameraSettings: {

@@ -17,7 +17,7 @@ export default {
     // Shown in place of the terminal's model keyword "wegihtWithUart".
     model: 'พอร์ตอนุกรม',
     templatePlaceholder: ['กรุณากรอก', 'กรุณากรอก', 'กรุณากรอกจำนวนจุดสอบเทียบ', 'กรุณากรอก', 'กรุณากรอก'],
-    fail: ['เพิ่มได้สูงสุด 15 ชุด'],
+    fail: ['เพิ่มได้สูงสุด 15 จุด'],
   },
   Tyrepressure: {
     // Entry 0 is followed directly by the sensor number.

@@ -94,10 +94,10 @@ export default {
     columnTime: '30秒,1分鐘,2分鐘,5分鐘',
   },
   TemperatureSensingState: {
-    template: ['溫感', '狀態', '名稱', '溫度'],
-    navTitle: '溫感',
+    template: ['溫度感測器', '狀態', '名稱', '溫度'],
+    navTitle: '溫度感測器',
     filterStatus: '停用,遺失,正常',
-    fail: ['設備沒有訂製溫感功能'],
+    fail: ['設備沒有訂製溫度感測器功能'],
   },
   TemperatureSensingStateDetails: {
     template: [
@@ -114,7 +114,7 @@ export default {
     ],
     templatePlaceholder: ['ID ', '請輸入名稱', '請輸入上限值', '請輸入下限值', '請輸入回報頻率'],
     navTitle: '溫度感測器 ',
-    fail: ['設備沒有訂製溫感功能'],
+    fail: ['設備沒有訂製溫度感測器功能'],
     sheetCancelText: '取消',
     sheetDescription: '請選擇',
     search: '搜尋',

@@ -146,7 +146,7 @@ export default {
     placeholder: ['Vui lòng nhập chu kỳ phát hiện xung'],
     radio: ['Bật', 'Tắt'],
     navTitle: 'Cảm biến quay thuận/nghịch',
-    columns2: 'Kiểu tiếp điểm từ ba điểm, kiểu xung AD, kiểu hút từ một điểm',
+    columns2: 'Kiểu tiếp điểm từ ba điểm, Kiểu xung AD, Kiểu hút từ một điểm',
     columns3: 'Dừng,Quay thuận,Quay nghịch',
   },
 } satisfies Table

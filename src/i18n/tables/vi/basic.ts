@@ -85,7 +85,7 @@ export default {
     title: ['Máy chủ', 'IP máy chủ', 'Cổng máy chủ', 'Trạng thái máy chủ', 'Trạng thái thiết bị', 'Trạng thái khóa'],
     serveState: ['Bật', 'Tắt', 'Chưa bật'],
     // Login state codes 0-6; the blank after each comma is shown with the state.
-    deviceState: ['Ngoại tuyến, trực tuyến, hết hạn ủy quyền, bị hạn chế, xung đột, không hợp lệ, chưa bật'],
+    deviceState: ['Ngoại tuyến, Trực tuyến, Hết hạn ủy quyền, Bị hạn chế, Xung đột, Không hợp lệ, Chưa bật'],
     lockState: ['Đã khóa'],
   },
   serveInfo: {
@@ -104,7 +104,7 @@ export default {
     radio: ['Tự động', 'Thủ công'],
     columns3:
       'Nền tảng giao thức tiêu chuẩn 808,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
-    columns4: 'Giang Tô,Quảng Đông, Tiêu chuẩn mới Tứ Xuyên,Sơn Tây,Thiên Tân',
+    columns4: 'Giang Tô,Quảng Đông, Tiêu chuẩn mới Tứ Xuyên,Thiểm Tây,Thiên Tân',
     errorMsg: ' IP/tên miền không được chứa ký tự tiếng Trung',
   },
   cameraSettings: {

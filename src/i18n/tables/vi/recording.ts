@@ -36,8 +36,8 @@ export default {
     template: ['Ghi đè vòng lặp', 'Luồng chính', 'Luồng phụ', 'Luồng chính', 'Luồng phụ'],
   },
   BootPreview: {
-    navTitle: 'Xem trước khi khởi động',
-    template: 'Khoảng thời gian luân phiên, khoảng thời gian trễ, kênh xem trước, chế độ hiển thị',
+    navTitle: 'Xem trước lúc khởi động',
+    template: 'Khoảng thời gian luân phiên, Khoảng thời gian trễ, Kênh xem trước, Chế độ hiển thị',
     // Entry n is layout code n and picture n.
     model:
       'Một màn hình*0,Bốn màn hình 1-4*1,Sáu màn hình*2,Tám màn hình*3,Chín màn hình*4,Bốn màn hình 5-8*5,' +

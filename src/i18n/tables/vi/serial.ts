@@ -69,11 +69,11 @@ export default {
     ],
     templatePlaceholder: ['Vui lòng nhập', 'Vui lòng nhập số điểm hiệu chuẩn', 'Vui lòng nhập', 'Vui lòng nhập'],
     navTitle: 'Mức nhiên liệu',
-    addCalibrationInfoFn: 'Tối đa 20 nhóm',
+    addCalibrationInfoFn: 'Tối đa 20 điểm',
   },
   Oil3011: {
     template: [
-      'Số cảm biến ',
+      'Cảm biến số ',
       'Cổng nối tiếp',
       'Loại',
       'Mức nhiên liệu hiện tại',

@@ -27,7 +27,7 @@ export default {
       '! Tắt nguồn,Đã kết nối,Chưa kết nối,Đăng ký thất bại,Quay số thất bại,Đang quay số' +
       '! Ethernet,Wi-Fi,3G,4G,2G,Không có' +
       '!Không có,Trực tuyến,Ngoại tuyến' +
-      '!Ngoại tuyến, trực tuyến, hết hạn ủy quyền, bị hạn chế, xung đột, không hợp lệ, chưa bật',
+      '!Ngoại tuyến, Trực tuyến, Hết hạn ủy quyền, Bị hạn chế, Xung đột, Không hợp lệ, Chưa bật',
     titleColumn:
       'GNSS,Mô-đun Wi-Fi,Trạng thái Wi-Fi,Loại mô-đun,Thẻ SIM,Tín hiệu 3G/4G,Quay số,Loại mạng,Máy chủ video,Số vệ tinh',
     navTitle: 'Mạng',
@@ -48,8 +48,8 @@ export default {
     navTitle: 'Nền tảng',
     columns3:
       'Nền tảng giao thức tiêu chuẩn 808,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
-    columns4: 'Giang Tô,Quảng Đông, Tiêu chuẩn mới Tứ Xuyên,Sơn Tây,Thiên Tân',
-    deviceState: ['Ngoại tuyến, trực tuyến, hết hạn ủy quyền, bị hạn chế, xung đột, không hợp lệ, chưa bật'],
+    columns4: 'Giang Tô,Quảng Đông, Tiêu chuẩn mới Tứ Xuyên,Thiểm Tây,Thiên Tân',
+    deviceState: ['Ngoại tuyến, Trực tuyến, Hết hạn ủy quyền, Bị hạn chế, Xung đột, Không hợp lệ, Chưa bật'],
     serveState: ['Bật', 'Tắt', 'Chưa bật'],
     logonState: ['Tự động', 'Thủ công', 'Không xác định'],
   },
@@ -57,9 +57,9 @@ export default {
     navTitle: 'Thiết bị',
     // Item k labels field k of the system information reply; 5 and 18 stay empty (rows not shown).
     cellList:
-      'Mẫu thiết bị,Số sê-ri thiết bị,(MCU)Phiên bản phần cứng,Phiên bản phần mềm ,Phiên bản MCU ,' +
-      ',Tên nhà sản xuất ,Mẫu mô-đun ,Thông tin phiên bản mô-đun ,Số SN mô-đun ,IMSI(SIM) ,GNSS ,' +
-      '(ADAS) Mã sản phẩm ,(ADAS)Phiên bản phần cứng ,Phiên bản phần mềm ,ID thiết bị ,Trạng thái ADAS ,' +
+      'Mẫu thiết bị,Số sê-ri thiết bị,(MCU) Phiên bản phần cứng,Phiên bản phần mềm ,Phiên bản MCU ,' +
+      ',Tên nhà sản xuất ,Mẫu mô-đun ,Thông tin phiên bản mô-đun ,Số SN mô-đun ,IMSI (SIM) ,GNSS ,' +
+      '(ADAS) Mã sản phẩm ,(ADAS) Phiên bản phần cứng ,Phiên bản phần mềm ,ID thiết bị ,Trạng thái ADAS ,' +
       'Trạng thái DSM,,Trạng thái hoạt động ,Trạng thái tùy chỉnh ',
   },
   actualTime: {
@@ -78,7 +78,7 @@ export default {
   ShutDown: {
     navTitle: 'Bật/tắt máy',
     template:
-      'Chế độ tắt máy,Trễ tắt máy,Không tắt máy,Thời gian trễ (giờ:phút),Ngủ đông,' +
+      'Chế độ tắt máy,Tắt máy có trễ,Không tắt máy,Thời gian trễ (giờ:phút),Ngủ đông,' +
       'Khoảng thời gian báo cáo vị trí (giây),Hẹn giờ bật/tắt (giờ:phút),Ngày,Khung giờ ,Bật,Giờ bật máy,' +
       'Thời lượng bật máy,Chọn thời gian,Hằng ngày',
     // Item k is bit k of the day mask.

@@ -31,7 +31,7 @@ export default {
     dsm2:
       'DSM,1,0x0A*Không thắt dây an toàn' +
       '!DSM,1,0x0C*Tay rời vô lăng' +
-      '!DSM,1,0x0D*Chơi điện thoại di động',
+      '!DSM,1,0x0D*Sử dụng điện thoại di động',
     bsd1: 'BSD,0,0x03*Báo động điểm mù',
     bsd2: 'BSD,1,0x04*Báo động điểm mù',
     bsd3: 'BSD,2,0x05*Báo động điểm mù',

@@ -17,7 +17,7 @@ export default {
     // Shown in place of the terminal's model keyword "wegihtWithUart".
     model: 'Cổng nối tiếp',
     templatePlaceholder: ['Vui lòng nhập', 'Vui lòng nhập', 'Vui lòng nhập số điểm hiệu chuẩn', 'Vui lòng nhập', 'Vui lòng nhập'],
-    fail: ['Tối đa 15 nhóm'],
+    fail: ['Tối đa 15 điểm'],
   },
   Tyrepressure: {
     // Entry 0 is followed directly by the sensor number.
