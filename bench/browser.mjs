@@ -3,8 +3,11 @@
 //     field, one query), each round in fresh contexts, the two pages taking turns: the time from
 //     navigation start to the first query handed to the host, and to the first frame that shows
 //     a value of the reply; medians, their ratio, and the median of the per-round ratios;
-//  2. the time from the biggest reply of a built screen to its rendered form.
-//   node bench/browser.mjs [--runs N] [--no-build]
+//  2. the time from a built screen's reply to its rendered form: the IO input list's 16 records
+//     beside the Wi-Fi list (or else the biggest reply of a built screen);
+//  3. the IO input list's poll: event listeners, live timers and DOM nodes after 5 and after 105
+//     poll cycles, run on a fast clock.
+//   node bench/browser.mjs [--runs N] [--no-build]      APP_DIST=<folder> measures that build instead of dist/
 // Writes .bench/browser.json. Figures only; nothing here passes or fails on time.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
@@ -26,7 +29,13 @@ const BUS_PLATE = '粤B12345'
  */
 const BIG_REPLY_SCREENS = [
   { path: '/Alarm', hash: 'Alarm', param: undefined, what: '16 IO input records ($IOINFO)', marker: 'Panic' },
-  { path: '/AlarmConfig', hash: 'AlarmConfig', param: undefined, what: '16 IO input records ($IOINFO)', marker: 'Panic' },
+  {
+    path: '/AlarmConfig',
+    hash: 'AlarmConfig',
+    param: undefined,
+    what: '16 IO function pairs ($IOSIGNALTYPEV3)',
+    marker: 'Top cover sensor signal',
+  },
   {
     path: '/WifiSettings',
     hash: 'WifiSettings',
@@ -43,6 +52,11 @@ const BIG_REPLY_SCREENS = [
   { path: '/CarInfo', hash: 'CarInfo', param: 'CarInfo@$BUS@0@2@车辆信息@8@treeDemo_17', what: 'the vehicle record ($BUS)' },
 ]
 const FIRST_SCREEN = BIG_REPLY_SCREENS[4]
+/** The reply figures reported side by side, when their screens are built. */
+const COMPARED_SCREENS = ['/Alarm', '/WifiSettings']
+/** The IO input list's poll period and the cycles the poll check runs. */
+const POLL_MS = 3000
+const POLL_CYCLES = 100
 
 const median = (values) => {
   const present = values.filter((v) => v !== undefined)
@@ -149,6 +163,68 @@ async function replyToForm(browser, url, marker) {
   }
 }
 
+/**
+ * Opens the IO input list under a fast clock and counts, after 5 and after 5 + `cycles` poll
+ * cycles, the page's event listeners, its live timers (set and neither fired nor cleared) and
+ * its DOM nodes, each after a garbage collection.
+ */
+async function pollGrowth(browser, baseUrl, cycles = POLL_CYCLES) {
+  const { context, page } = await slowPhonePage(browser, {})
+  try {
+    await page.goto(baseUrl + '?la=en')
+    await page.waitForFunction(() => !!document.querySelector('#app')?.__vue_app__)
+    // Installed before the list opens, so its poll timer is one the bench drives.
+    await page.clock.install()
+    await page.evaluate(() => {
+      const live = new Set()
+      const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window
+      window.setTimeout = (fn, ms, ...args) => {
+        const id = st((...a) => {
+          live.delete(id)
+          if (typeof fn === 'function') fn(...a)
+        }, ms, ...args)
+        live.add(id)
+        return id
+      }
+      window.clearTimeout = (id) => (live.delete(id), ct(id))
+      window.setInterval = (fn, ms, ...args) => {
+        const id = si(fn, ms, ...args)
+        live.add(id)
+        return id
+      }
+      window.clearInterval = (id) => (live.delete(id), ci(id))
+      window.__liveTimers = () => live.size
+      document.querySelector('#app').__vue_app__.config.globalProperties.$router.push('/Alarm')
+    })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Performance.enable')
+    const measure = async () => {
+      await cdp.send('HeapProfiler.collectGarbage')
+      const { metrics } = await cdp.send('Performance.getMetrics')
+      const value = (name) => metrics.find((m) => m.name === name)?.value
+      return {
+        listeners: value('JSEventListeners'),
+        nodes: value('Nodes'),
+        heapKb: Math.round((value('JSHeapUsedSize') ?? 0) / 1024),
+        timers: await page.evaluate(() => window.__liveTimers()),
+      }
+    }
+    const run = async (n) => {
+      for (let i = 0; i < n; i++) await page.clock.runFor(POLL_MS)
+    }
+    await run(5)
+    const before = await measure()
+    await run(cycles)
+    const after = await measure()
+    const polls = await page.evaluate(
+      () => (window.__hostCalls ?? []).filter((c) => c.method === 'sendSelect' && c.args[0] === '$IOSTATE,1').length,
+    )
+    return { cycles, polls, before, after }
+  } finally {
+    await context.close()
+  }
+}
+
 async function builtPaths(browser, baseUrl) {
   const context = await browser.newContext({ ...PHONE, userAgent: AGENTS.android })
   const page = await context.newPage()
@@ -188,10 +264,12 @@ function compare(rounds, key) {
 
 export async function runBrowserBench({ runs = RUNS, build = true } = {}) {
   const { build: viteBuild } = await import('vite')
-  if (build || !existsSync(join(root, 'dist', 'index.html'))) await viteBuild({ root, logLevel: 'warn' })
+  // A build named by APP_DIST is measured as it stands.
+  const dist = process.env.APP_DIST || join(root, 'dist')
+  if (!process.env.APP_DIST && (build || !existsSync(join(dist, 'index.html')))) await viteBuild({ root, logLevel: 'warn' })
   await viteBuild({ configFile: join(root, 'bench/floor/vite.config.mjs'), logLevel: 'warn' })
 
-  const app = await serveStatic(join(root, 'dist'))
+  const app = await serveStatic(dist)
   const floor = await serveStatic(join(root, 'dist-floor'))
   const browser = await launchChromium()
   try {
@@ -213,17 +291,22 @@ export async function runBrowserBench({ runs = RUNS, build = true } = {}) {
     const toForm = compare(rounds, 'filled')
 
     const built = await builtPaths(browser, app.url)
-    const big = BIG_REPLY_SCREENS.find((s) => built.has(s.path))
-    const replyTimes = []
-    let drawn = true
-    if (big) {
-      const url = `${app.url}?${query({ la: 'en', hash: big.hash, param: big.param })}`
+    const compared = BIG_REPLY_SCREENS.filter((s) => COMPARED_SCREENS.includes(s.path) && built.has(s.path))
+    const biggest = BIG_REPLY_SCREENS.find((s) => built.has(s.path))
+    const measured = compared.length ? compared : biggest ? [biggest] : []
+    const replies = []
+    for (const screen of measured) {
+      const url = `${app.url}?${query({ la: 'en', hash: screen.hash, param: screen.param })}`
+      const took = []
+      let drawn = true
       for (let i = 0; i < runs; i++) {
-        const r = await replyToForm(browser, url, big.marker)
-        replyTimes.push(r.ms)
+        const r = await replyToForm(browser, url, screen.marker)
+        took.push(r.ms)
         drawn &&= r.drawn
       }
+      replies.push({ screen: screen.path, reply: screen.what, times: took, median: median(took), drawn })
     }
+    const poll = built.has('/Alarm') ? await pollGrowth(browser, app.url) : null
 
     const line = (label, value, values = '') => console.log(`  ${label.padEnd(50)} ${value}   ${values}`)
     console.log(`\nbrowser (chromium, CPU ${CPU_SLOWDOWN}× slower, ${runs} rounds, app and floor page in turn, medians)`)
@@ -234,11 +317,18 @@ export async function runBrowserBench({ runs = RUNS, build = true } = {}) {
     line(`filled form (the $BUS plate drawn), app`, ms(toForm.appMedian), times(toForm.app))
     line(`filled form (the $BUS plate drawn), floor page`, ms(toForm.floorMedian), times(toForm.floor))
     line('  ratio of medians / median of round ratios', `${ratio(toForm.ratioOfMedians)}  ${ratio(toForm.medianRoundRatio)}`)
-    if (big) {
-      line(`reply to rendered form, ${big.path}: ${big.what}`, ms(median(replyTimes)), times(replyTimes))
-      if (!drawn) console.log('    (the last record was not seen on the page)')
-    } else {
-      console.log('  reply to rendered form: no screen with a big reply is built yet')
+    for (const r of replies) {
+      line(`reply to rendered form, ${r.screen}: ${r.reply}`, ms(r.median), times(r.times))
+      if (!r.drawn) console.log('    (the last record was not seen on the page)')
+    }
+    if (!replies.length) console.log('  reply to rendered form: no screen with a big reply is built yet')
+    if (poll) {
+      const { before: b, after: a } = poll
+      const grew = a.listeners > b.listeners || a.timers > b.timers || a.nodes > b.nodes
+      console.log(`  IO list poll, after 5 and after ${5 + poll.cycles} cycles (${poll.polls} polls sent), fast clock:`)
+      line('  event listeners / live timers / DOM nodes', `${b.listeners} / ${b.timers} / ${b.nodes}  →  ${a.listeners} / ${a.timers} / ${a.nodes}`)
+      line('  JS heap used after GC', `${b.heapKb} kB  →  ${a.heapKb} kB`)
+      line('  growth in listeners, timers or nodes', grew ? 'YES' : 'none')
     }
 
     const result = {
@@ -247,7 +337,8 @@ export async function runBrowserBench({ runs = RUNS, build = true } = {}) {
       firstScreen: FIRST_SCREEN.path,
       firstQuery: toQuery,
       filledForm: toForm,
-      replyToForm: big ? { screen: big.path, reply: big.what, times: replyTimes, median: median(replyTimes), drawn } : null,
+      replyToForm: replies,
+      poll,
     }
     mkdirSync(join(root, '.bench'), { recursive: true })
     writeFileSync(join(root, '.bench', 'browser.json'), JSON.stringify(result, null, 2))

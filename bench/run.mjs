@@ -2,6 +2,7 @@
 //   npm run bench              builds with vite, then measures dist/
 //   npm run bench -- --no-build measures the existing dist/
 //   npm run bench -- --no-browser skips the browser figures (bench/browser.mjs)
+//   APP_DIST=<folder> npm run bench measures that build as it stands, dist/ untouched
 // Also writes .bench/sizes.json for comparison between runs.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, posix, resolve } from 'node:path'
@@ -9,7 +10,7 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
-const dist = join(root, 'dist')
+const dist = process.env.APP_DIST || join(root, 'dist')
 const manifestPath = join(dist, '.vite', 'manifest.json')
 
 async function build() {
@@ -52,7 +53,7 @@ function routeSources() {
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build') || !existsSync(manifestPath)) await build()
+  if (!process.env.APP_DIST && (!process.argv.includes('--no-build') || !existsSync(manifestPath))) await build()
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
   const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry)
   if (!entryKey) throw new Error('no entry in ' + manifestPath)

@@ -10,6 +10,7 @@
  */
 import { Terminal, type TerminalOptions } from './terminal'
 import { applyReplyFault, cycleFaults, type FaultOptions, type ReplyFault } from './faults'
+import { adasHostCalibration } from './commands/adas'
 
 export interface FakeHostOptions extends TerminalOptions {
   /** Which host to play; by default the one the user agent calls for, as the app decides. */
@@ -25,6 +26,14 @@ export interface FakeHostOptions extends TerminalOptions {
   holdReplies?: boolean
   /** Verdict texts the host passes to `callJSResult_Status`. */
   verdictTexts?: { ok: string; refused: string }
+  /**
+   * How the host takes a calibration hand-over: 'answer' (default) calibrates ADAS on the
+   * terminal and answers through `updateUi`; 'silent' starts the calibration and never answers;
+   * 'none' is a host without calibration, so the page falls back to its own.
+   */
+  calibration?: 'answer' | 'silent' | 'none'
+  /** The install values the host's ADAS calibration measures (cm, hand-over order); by default those handed over. */
+  calibrationValues?: string
 }
 
 export interface HostCall {
@@ -58,6 +67,9 @@ declare global {
 /** A 1×1 grey PNG: what the camera screens show as a snapshot. */
 const SNAPSHOT =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII='
+
+/** How long the host's calibration takes before it answers. */
+const CALIBRATION_MS = 300
 
 const headOf = (text: string) => text.split(/[,;]/)[0] ?? ''
 
@@ -108,6 +120,19 @@ export function installFakeHost(options: FakeHostOptions = {}): FakeHost {
     later(() => window.callJSResult_IMG?.(1, SNAPSHOT, channel))
   }
 
+  // DSM and BSD calibrations run on the host alone: nothing comes back to the page.
+  const calibrate = (code: unknown, data: unknown) => {
+    const adas = code === 'ADAS' ? adasHostCalibration(terminal) : undefined
+    if (!adas) return
+    adas.begin()
+    if (options.calibration === 'silent') return
+    setTimeout(() => {
+      const values = adas.end(options.calibrationValues ?? String(data ?? ''))
+      window.updateUi?.(values === null ? 0 : 1, values ?? '')
+    }, CALIBRATION_MS + Math.max(0, faults.replyDelayMs ?? 0))
+  }
+  const calibrates = options.calibration !== 'none'
+
   const agent = navigator.userAgent
   const platform = options.platform ?? (agent.includes('Android') || agent.includes('Linux') ? 'android' : 'inapp')
 
@@ -123,7 +148,12 @@ export function installFakeHost(options: FakeHostOptions = {}): FakeHost {
       },
       sendSelectPhoto: (text: string) => (record('sendSelectPhoto', [text]), snapshot(text)),
       start_Back: (channel: string) => void record('start_Back', [channel]),
-      startAI: (title: string, code: string, data: string) => void record('startAI', [title, code, data]),
+      ...(calibrates && {
+        startAI: (title: string, code: string, data: string) => {
+          record('startAI', [title, code, data])
+          calibrate(code, data)
+        },
+      }),
       finishWeb: () => void record('finishWeb', []),
       startVideoLive: (title: string, flag: string) => void record('startVideoLive', [title, flag]),
       showLogs: (text?: string) => void record('showLogs', [text]),
@@ -141,7 +171,12 @@ export function installFakeHost(options: FakeHostOptions = {}): FakeHost {
       IosSendSetting: handler('IosSendSetting', setting),
       sendSelectPhoto: handler('sendSelectPhoto', snapshot),
       IosReversingCamera: handler('IosReversingCamera'),
-      startAI: handler('startAI'),
+      ...(calibrates && {
+        startAI: handler('startAI', (payload) => {
+          const [code, data] = Array.isArray(payload) ? (payload as unknown[]) : []
+          calibrate(code, data)
+        }),
+      }),
       IosFinishWeb: handler('IosFinishWeb'),
     }
     Object.defineProperty(window, 'webkit', { value: { messageHandlers }, configurable: true, writable: true })

@@ -15,37 +15,50 @@ const SystemTime = () => import('@/views/basic/SystemTime.vue')
 const Dst = () => import('@/views/basic/Dst.vue')
 const PlatformSettings = () => import('@/views/basic/PlatformSettings.vue')
 const ServeInfo = () => import('@/views/basic/ServeInfo.vue')
+const Alarm = () => import('@/views/alarm/Alarm.vue')
+const AlarmInfo = () => import('@/views/alarm/AlarmInfo.vue')
+const AlarmIoInfo = () => import('@/views/alarm/AlarmIoInfo.vue')
+const AlarmConfig = () => import('@/views/alarm/AlarmConfig.vue')
+const AlarmConfigDetails = () => import('@/views/alarm/AlarmConfigDetails.vue')
+const AlarmOutput = () => import('@/views/alarm/AlarmOutput.vue')
+const ReversingCamera = () => import('@/views/alarm/ReversingCamera.vue')
+const RotaTestNsor = () => import('@/views/alarm/RotaTestNsor.vue')
+const TemperatureSensingState = () => import('@/views/alarm/TemperatureSensingState.vue')
+const OneeireTable = () => import('@/views/alarm/OneeireTable.vue')
+const TemperatureSensingStateDetails = () => import('@/views/alarm/TemperatureSensingStateDetails.vue')
+const ADAS = () => import('@/views/assist/ADAS.vue')
+const DSM1 = () => import('@/views/assist/DSM1.vue')
+const DSM2 = () => import('@/views/assist/DSM2.vue')
+const Demarcate = () => import('@/views/assist/Demarcate.vue')
+const ADASCalibration = () => import('@/views/assist/ADAS_Calibration.vue')
+const simpleAlarm = () => import('@/views/assist/simpleAlarm.vue')
+const simpleItem = () => import('@/views/assist/simpleItem.vue')
+const fatigueDriving = () => import('@/views/assist/FatigueDriving.vue')
+const overspeed = () => import('@/views/assist/Overspeed.vue')
+const AnalogTrigger = () => import('@/views/assist/AnalogTrigger.vue')
+const BSD = () => import('@/views/assist/BSD.vue')
+const adas_sensitivity = () => import('@/views/assist/sensitivity/adas.vue')
+const bsd_sensitivity = () => import('@/views/assist/sensitivity/bsd.vue')
+const dsm_sensitivity = () => import('@/views/assist/sensitivity/dsm.vue')
 
 // Screens still to come show the placeholder. When a screen lands, its loader moves out of
 // this map to the built ones above and its record below points at it.
 const onPlaceholder = {
   videoStream: () => import('./Placeholder.vue'),
-  fatigueDriving: () => import('./Placeholder.vue'),
-  overspeed: () => import('./Placeholder.vue'),
-  bsd_sensitivity: () => import('./Placeholder.vue'),
-  dsm_sensitivity: () => import('./Placeholder.vue'),
-  adas_sensitivity: () => import('./Placeholder.vue'),
   Chat: () => import('./Placeholder.vue'),
   EventSource: () => import('./Placeholder.vue'),
   TextSend: () => import('./Placeholder.vue'),
   decodeProto: () => import('./Placeholder.vue'),
   PreviewOverlay: () => import('./Placeholder.vue'),
   PowerSettings: () => import('./Placeholder.vue'),
-  AnalogTrigger: () => import('./Placeholder.vue'),
   ShutDown: () => import('./Placeholder.vue'),
   AudioFrequency: () => import('./Placeholder.vue'),
   BootPreview: () => import('./Placeholder.vue'),
   OilBefore3011: () => import('./Placeholder.vue'),
-  AlarmIoInfo: () => import('./Placeholder.vue'),
-  AlarmConfigDetails: () => import('./Placeholder.vue'),
-  AlarmConfig: () => import('./Placeholder.vue'),
   ToilLevel: () => import('./Placeholder.vue'),
   PTZInfo: () => import('./Placeholder.vue'),
   ComInfo: () => import('./Placeholder.vue'),
-  ReversingCamera: () => import('./Placeholder.vue'),
   ComSettings: () => import('./Placeholder.vue'),
-  TemperatureSensingStateDetails: () => import('./Placeholder.vue'),
-  TemperatureSensingState: () => import('./Placeholder.vue'),
   CodeStreamDetails: () => import('./Placeholder.vue'),
   CodeStream: () => import('./Placeholder.vue'),
   Tyrepressure: () => import('./Placeholder.vue'),
@@ -54,30 +67,17 @@ const onPlaceholder = {
   LoadSettings: () => import('./Placeholder.vue'),
   SessionSettings: () => import('./Placeholder.vue'),
   BurglarAlarm: () => import('./Placeholder.vue'),
-  AlarmOutput: () => import('./Placeholder.vue'),
   MockView: () => import('./Placeholder.vue'),
-  DSM1: () => import('./Placeholder.vue'),
-  DSM2: () => import('./Placeholder.vue'),
-  ADAS: () => import('./Placeholder.vue'),
   SystemInfo: () => import('./Placeholder.vue'),
-  Demarcate: () => import('./Placeholder.vue'),
-  AlarmInfo: () => import('./Placeholder.vue'),
-  RotaTestNsor: () => import('./Placeholder.vue'),
-  OneeireTable: () => import('./Placeholder.vue'),
   OilParam: () => import('./Placeholder.vue'),
-  BSD: () => import('./Placeholder.vue'),
   DiskStatus: () => import('./Placeholder.vue'),
   Network: () => import('./Placeholder.vue'),
   PlatformStatus: () => import('./Placeholder.vue'),
   ActualTime: () => import('./Placeholder.vue'),
-  Alarm: () => import('./Placeholder.vue'),
   icCardView: () => import('./Placeholder.vue'),
   ADASCanvas: () => import('./Placeholder.vue'),
   DSM1Canvas: () => import('./Placeholder.vue'),
-  ADASCalibration: () => import('./Placeholder.vue'),
   videoReplay: () => import('./Placeholder.vue'),
-  simpleAlarm: () => import('./Placeholder.vue'),
-  simpleItem: () => import('./Placeholder.vue'),
 } satisfies Record<string, Loader>
 
 const P = onPlaceholder
@@ -92,11 +92,11 @@ export interface ScreenRoute {
 export const routes: ScreenRoute[] = [
   { path: '/', name: '首页', component: Home },
   { path: '/videoStream', name: '播放视频流', component: P.videoStream },
-  { path: '/fatigueDriving', name: '疲劳驾驶', component: P.fatigueDriving },
-  { path: '/overspeed', name: '超速报警', component: P.overspeed },
-  { path: '/bsd_sensitivity', name: 'bsd 灵敏度', component: P.bsd_sensitivity },
-  { path: '/dsm_sensitivity', name: 'dsm 灵敏度', component: P.dsm_sensitivity },
-  { path: '/adas_sensitivity', name: 'adas 灵敏度', component: P.adas_sensitivity },
+  { path: '/fatigueDriving', name: '疲劳驾驶', component: fatigueDriving },
+  { path: '/overspeed', name: '超速报警', component: overspeed },
+  { path: '/bsd_sensitivity', name: 'bsd 灵敏度', component: bsd_sensitivity },
+  { path: '/dsm_sensitivity', name: 'dsm 灵敏度', component: dsm_sensitivity },
+  { path: '/adas_sensitivity', name: 'adas 灵敏度', component: adas_sensitivity },
   { path: '/CarInfoCompany', name: '车辆信息-企业版本', component: carInfoCompany },
   { path: '/Dst', name: 'Dst', component: Dst },
   { path: '/SystemTime', name: 'SystemTime', component: SystemTime },
@@ -106,21 +106,21 @@ export const routes: ScreenRoute[] = [
   { path: '/decodeProto', name: '解析proto', component: P.decodeProto },
   { path: '/PreviewOverlay', name: '预览叠加', component: P.PreviewOverlay },
   { path: '/PowerSettings', name: '电源设置', component: P.PowerSettings },
-  { path: '/AnalogTrigger', name: '模拟触发', component: P.AnalogTrigger },
+  { path: '/AnalogTrigger', name: '模拟触发', component: AnalogTrigger },
   { path: '/ShutDown', name: '开关机', component: P.ShutDown },
   { path: '/AudioFrequency', name: '音频设置', component: P.AudioFrequency },
   { path: '/BootPreview', name: '开机预览', component: P.BootPreview },
   { path: '/OilBefore3011', name: 'OilBefore3011', component: P.OilBefore3011 },
-  { path: '/AlarmIoInfo', name: 'AlarmIoInfo', component: P.AlarmIoInfo },
-  { path: '/AlarmConfigDetails', name: 'AlarmConfigDetails', component: P.AlarmConfigDetails },
-  { path: '/AlarmConfig', name: 'IO', component: P.AlarmConfig },
+  { path: '/AlarmIoInfo', name: 'AlarmIoInfo', component: AlarmIoInfo },
+  { path: '/AlarmConfigDetails', name: 'AlarmConfigDetails', component: AlarmConfigDetails },
+  { path: '/AlarmConfig', name: 'IO', component: AlarmConfig },
   { path: '/ToilLevel', name: '油位', component: P.ToilLevel },
   { path: '/PTZInfo', name: '云台 二级', component: P.PTZInfo },
   { path: '/ComInfo', name: '串口设置 二级', component: P.ComInfo },
-  { path: '/ReversingCamera', name: '倒车影像', component: P.ReversingCamera },
+  { path: '/ReversingCamera', name: '倒车影像', component: ReversingCamera },
   { path: '/ComSettings', name: '串口设置', component: P.ComSettings },
-  { path: '/TemperatureSensingStateDetails', name: '温度传感器', component: P.TemperatureSensingStateDetails },
-  { path: '/TemperatureSensingState', name: '温感状态', component: P.TemperatureSensingState },
+  { path: '/TemperatureSensingStateDetails', name: '温度传感器', component: TemperatureSensingStateDetails },
+  { path: '/TemperatureSensingState', name: '温感状态', component: TemperatureSensingState },
   { path: '/CodeStreamDetails', name: '主/子码流 二级页面', component: P.CodeStreamDetails },
   { path: '/CodeStream', name: '主/子码流', component: P.CodeStream },
   { path: '/Tyrepressure', name: '胎压', component: P.Tyrepressure },
@@ -129,19 +129,19 @@ export const routes: ScreenRoute[] = [
   { path: '/LoadSettings', name: '载重', component: P.LoadSettings },
   { path: '/SessionSettings', name: '存储设置', component: P.SessionSettings },
   { path: '/BurglarAlarm', name: '报警器', component: P.BurglarAlarm },
-  { path: '/AlarmOutput', name: '报警输出', component: P.AlarmOutput },
+  { path: '/AlarmOutput', name: '报警输出', component: AlarmOutput },
   { path: '/MockView', name: 'mock 测试', component: P.MockView },
-  { path: '/DSM1', name: 'DSM1 标定', component: P.DSM1 },
-  { path: '/DSM2', name: 'DSM2 标定', component: P.DSM2 },
-  { path: '/ADAS', name: 'ADAS 标定', component: P.ADAS },
+  { path: '/DSM1', name: 'DSM1 标定', component: DSM1 },
+  { path: '/DSM2', name: 'DSM2 标定', component: DSM2 },
+  { path: '/ADAS', name: 'ADAS 标定', component: ADAS },
   { path: '/SystemInfo', name: '系统设置', component: P.SystemInfo },
-  { path: '/Demarcate', name: '远程标定', component: P.Demarcate },
-  { path: '/AlarmInfo', name: '报警输入设置页', component: P.AlarmInfo },
-  { path: '/RotaTestNsor', name: '正反转', component: P.RotaTestNsor },
-  { path: '/OneeireTable', name: '温度', component: P.OneeireTable },
+  { path: '/Demarcate', name: '远程标定', component: Demarcate },
+  { path: '/AlarmInfo', name: '报警输入设置页', component: AlarmInfo },
+  { path: '/RotaTestNsor', name: '正反转', component: RotaTestNsor },
+  { path: '/OneeireTable', name: '温度', component: OneeireTable },
   { path: '/OilParam', name: '油感', component: P.OilParam },
   { path: '/SettingsIP', name: '设置IP', component: SettingsIP },
-  { path: '/BSD', name: 'BSD', component: P.BSD },
+  { path: '/BSD', name: 'BSD', component: BSD },
   { path: '/CarInfo', name: '车辆信息', component: CarInfo },
   { path: '/3G4G', name: '3G/4G', component: In3G4G },
   { path: '/WifiSettings', name: 'WIFI设置', component: WifiSettings },
@@ -153,14 +153,14 @@ export const routes: ScreenRoute[] = [
   { path: '/PlatformStatus', name: '平台状态', component: P.PlatformStatus },
   { path: '/CameraInfo', name: '摄像头详情', component: CameraInfo },
   { path: '/ActualTime', name: '实时状态', component: P.ActualTime },
-  { path: '/Alarm', name: '报警输入状态', component: P.Alarm },
+  { path: '/Alarm', name: '报警输入状态', component: Alarm },
   { path: '/icCard', name: 'IC卡', component: P.icCardView },
   { path: '/ADASCanvas', name: 'ADAS标定1', component: P.ADASCanvas },
   { path: '/DSM1Canvas', name: 'DSM标定', component: P.DSM1Canvas },
-  { path: '/ADASCalibration', name: 'ADAS标定', component: P.ADASCalibration },
+  { path: '/ADASCalibration', name: 'ADAS标定', component: ADASCalibration },
   { path: '/videoReplay', name: '视频回放', component: P.videoReplay },
-  { path: '/simpleAlarm', name: '简化版灵敏度', component: P.simpleAlarm },
-  { path: '/simpleItem', name: '简化版灵敏度详情', component: P.simpleItem },
+  { path: '/simpleAlarm', name: '简化版灵敏度', component: simpleAlarm },
+  { path: '/simpleItem', name: '简化版灵敏度详情', component: simpleItem },
 ]
 
 const placeholderLoaders = new Set<Loader>(Object.values(onPlaceholder))

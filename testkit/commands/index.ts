@@ -11,7 +11,14 @@ import camera from './camera'
 import platform from './platform'
 import wifi from './wifi'
 import time from './time'
+import outputs from './outputs'
+import temperature from './temperature'
+import adas from './adas'
+import aiAlarm from './aiAlarm'
+import driving from './driving'
 
-const modules: CommandModule[] = [version, io, bus, dial, camera, wifi, time, platform]
+const modules: CommandModule[] = [
+  version, io, bus, dial, camera, wifi, time, platform, outputs, temperature, adas, aiAlarm, driving,
+]
 
 export default modules

@@ -34,11 +34,33 @@ function seedRecords(): string[][] {
 const TEXT_FIELDS = new Set([0, 4])
 
 /**
- * Alarm inputs: the IO table, the screen-switch choices, and the trigger report that
- * "$IOSTATE,1" turns on and "$IOSTATE,0" off.
+ * The function code of each input (position in the IO function list): one lift (24) and one
+ * top-cover (23) input, so the editors' sensor modes find theirs.
+ */
+const FUNCTIONS = [19, 8, 4, 5, 3, 2, 1, 0, 6, 14, 13, 12, 15, 17, 24, 23]
+
+/**
+ * The trigger levels each input takes, after a first part the terminal does not explain:
+ * most take both; input 3 only positive, input 10 only negative, input 16 neither (although
+ * its record holds a level).
+ */
+function triggerEntry(i: number): string {
+  const input = i + 1
+  if (input === 3) return '3*1'
+  if (input === 10) return '10*0'
+  if (input === 16) return '16'
+  return input + '*1*0'
+}
+
+const PAIR = /^(\d+)\*(\d+)$/
+
+/**
+ * Alarm inputs: the IO table, the inputs' functions and trigger levels, the screen-switch
+ * choices, and the trigger report that "$IOSTATE,1" turns on and "$IOSTATE,0" off.
  */
 export default defineCommands(() => {
   let records = seedRecords()
+  let functions = FUNCTIONS.map(String)
   let reporting = false
   /** Inputs triggered right now, bit k for input k+1. */
   const triggered = 0b101
@@ -57,6 +79,24 @@ export default defineCommands(() => {
         records = next
         return true
       },
+    },
+    IOSIGNALTYPEV3: {
+      query: () => '$IOSIGNALTYPEV3' + functions.map((code, i) => `,${i + 1}*${code}`).join('') + ';',
+      // One pair per input, in input order, each naming its own input.
+      setting: (pairs) => {
+        if (pairs.length !== functions.length) return false
+        const next: string[] = []
+        for (const [i, pair] of pairs.entries()) {
+          const match = PAIR.exec(pair)
+          if (!match || Number(match[1]) !== i + 1) return false
+          next.push(String(Number(match[2])))
+        }
+        functions = next
+        return true
+      },
+    },
+    IOTYPE: {
+      query: () => '$IOTYPE' + records.map((_, i) => ',' + triggerEntry(i)).join('') + ';',
     },
     SWITCHCHN: {
       query: () =>

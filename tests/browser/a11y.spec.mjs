@@ -32,6 +32,30 @@ async function openWifiList(open, la) {
   return page
 }
 
+async function openSensorList(open, la) {
+  const page = await open({ la, hash: 'TemperatureSensingState' })
+  await expect(page.locator('.temperature-list__card'), 'four sensor cards').toHaveCount(4)
+  return page
+}
+
+async function openAiAlarmList(open, la) {
+  const page = await openScreen(open, la, 'simpleAlarm')
+  await expect(page.locator('.simple-alarm__card').first(), 'the alarm rows').toBeVisible()
+  return page
+}
+
+async function openFunctionList(open, la) {
+  const page = await open({ la, hash: 'AlarmConfig' })
+  await expect(page.locator('.alarm-config__row'), 'one row per input').toHaveCount(16)
+  return page
+}
+
+async function openSensitivity(open, la, hash) {
+  const page = await open({ la, hash })
+  await expect(page.locator('h1'), 'the page heading').toBeVisible()
+  return page
+}
+
 /** Each built route: how it is opened, and what shows once its record is drawn. */
 const SCREENS = {
   '/': async (open, la) => {
@@ -88,6 +112,113 @@ const SCREENS = {
     await expect(page.locator('.dst__start .dst__time .van-cell__value'), 'start time').toHaveText('02:00')
     return page
   },
+  '/AlarmOutput': async (open, la) => {
+    const page = await open({ la, hash: 'AlarmOutput' })
+    await expect(page.locator('.alarm-output__card'), 'two outputs').toHaveCount(2)
+    return page
+  },
+  '/ReversingCamera': async (open, la) => {
+    const page = await open({ la, hash: 'ReversingCamera' })
+    await expect(page.locator('.reversing-camera__trigger .van-radio'), 'sixteen inputs').toHaveCount(16)
+    return page
+  },
+  '/RotaTestNsor': async (open, la) => {
+    const page = await openScreen(open, la, 'RotaTestNsor')
+    await filled(page, '.rota-test-nsor__cycle input', '5', 'pulse cycle')
+    return page
+  },
+  '/simpleAlarm': openAiAlarmList,
+  '/simpleItem': async (open, la) => {
+    const page = await openAiAlarmList(open, la)
+    await page.locator('.simple-alarm__card').first().click()
+    await filled(page, '.simple-item__speed input', '0', 'speed of the row')
+    return page
+  },
+  '/ADAS': async (open, la) => {
+    const page = await openScreen(open, la, 'ADAS')
+    await filled(page, '.adas__width input', '180', 'vehicle width')
+    return page
+  },
+  '/DSM1': async (open, la) => {
+    const page = await openScreen(open, la, 'DSM1')
+    await expect(page.locator('.dsm1__button'), 'the DSM and BSD calibrations').toHaveCount(2)
+    return page
+  },
+  '/DSM2': async (open, la) => {
+    const page = await open({ la, hash: 'DSM2' })
+    await expect(page.locator('.dsm2__start'), 'the start button').toBeVisible()
+    return page
+  },
+  '/Demarcate': async (open, la) => {
+    const page = await open({ la, hash: 'Demarcate' })
+    await expect(page.locator('.demarcate__end'), 'the end button').toBeVisible()
+    return page
+  },
+  '/ADASCalibration': async (open, la) => {
+    const page = await open({ la, hash: 'ADASCalibration', param: 'ADASCalibration@$ADASCALIBRATION@0@5@ADAS@8@treeDemo_54' })
+    await filled(page, '.adas-calibration__width input', '180', 'vehicle width')
+    return page
+  },
+  '/fatigueDriving': async (open, la) => {
+    const page = await open({ la, hash: 'fatigueDriving' })
+    await filled(page, '.fatigue-driving__alarm-time input', '04:00', 'alarm time')
+    return page
+  },
+  '/overspeed': async (open, la) => {
+    const page = await open({ la, hash: 'overspeed' })
+    await filled(page, '.overspeed__alarm-speed input', '100', 'alarm speed')
+    return page
+  },
+  '/AnalogTrigger': async (open, la) => {
+    const page = await open({ la, hash: 'AnalogTrigger' })
+    // Shown in mph outside the Chinese table.
+    await filled(page, '.analog-trigger__speed input', la === 'zh' ? '60' : '38', 'simulated speed')
+    return page
+  },
+  '/BSD': async (open, la) => {
+    const page = await open({ la, hash: 'BSD' })
+    await expect(page.locator('.bsd__camera-type'), 'the camera type row').toBeVisible()
+    return page
+  },
+  '/adas_sensitivity': (open, la) => openSensitivity(open, la, 'adas_sensitivity'),
+  '/bsd_sensitivity': (open, la) => openSensitivity(open, la, 'bsd_sensitivity'),
+  '/dsm_sensitivity': (open, la) => openSensitivity(open, la, 'dsm_sensitivity'),
+  '/Alarm': async (open, la) => {
+    const page = await open({ la, hash: 'Alarm' })
+    await expect(page.locator('.alarm__card'), 'sixteen inputs').toHaveCount(16)
+    return page
+  },
+  '/AlarmConfig': openFunctionList,
+  '/AlarmConfigDetails': async (open, la) => {
+    const page = await openFunctionList(open, la)
+    await page.locator('.alarm-config__row').nth(0).click()
+    await expect(page.locator('.van-nav-bar__title'), 'its fixed title').toHaveText('顶盖 1')
+    return page
+  },
+  '/AlarmInfo': async (open, la) => {
+    const page = await open({ la, hash: 'AlarmInfo', param: 'AlarmInfo@$IOINFO@0@2@x@8@treeDemo_17@1' })
+    await noOverlay(page, 'IO editor')
+    await filled(page, '.alarm-info__event input', 'Load', 'event name of the lift input')
+    return page
+  },
+  '/AlarmIoInfo': async (open, la) => {
+    const page = await open({ la, hash: 'AlarmIoInfo', param: 'AlarmIoInfo@$IOINFO@0@2@x@8@treeDemo_17@2' })
+    await noOverlay(page, 'older IO editor')
+    await filled(page, '.alarm-io-info__event input', 'Panic', 'event name of the top-cover input')
+    return page
+  },
+  '/TemperatureSensingState': openSensorList,
+  '/TemperatureSensingStateDetails': async (open, la) => {
+    const page = await openSensorList(open, la)
+    await page.locator('.temperature-list__card').nth(0).click()
+    await filled(page, '.temperature-detail__name input', 'Cold room', 'sensor name')
+    return page
+  },
+  '/OneeireTable': async (open, la) => {
+    const page = await open({ la, hash: 'OneeireTable' })
+    await expect(page.locator('.onewire-sample__card'), 'the sample cards').toHaveCount(5)
+    return page
+  },
 }
 
 /** The pop-ups of the built screens: the screen, then what opens the pop-up. */
@@ -133,6 +264,65 @@ const POPUPS = {
     const page = await SCREENS['/SettingsIP'](open, la)
     await page.locator('.settings-ip__scan').click()
     await expect(page.locator('.settings-ip__network'), 'the scan list').toHaveCount(4)
+    return page
+  },
+  'reversing camera channel picker': async (open, la) => {
+    const page = await SCREENS['/ReversingCamera'](open, la)
+    await page.locator('.reversing-camera__channel').click()
+    await expect(page.locator('.reversing-camera__picker .van-picker-column__item'), 'eight channels').toHaveCount(8)
+    return page
+  },
+  'rotation sensor type picker': async (open, la) => {
+    const page = await SCREENS['/RotaTestNsor'](open, la)
+    await page.locator('.rota-test-nsor__type').click()
+    return page
+  },
+  'AI alarm sensitivity picker': async (open, la) => {
+    const page = await SCREENS['/simpleItem'](open, la)
+    await page.locator('.simple-item__sensitivity').click()
+    await expect(page.locator('.coded-picker'), 'the sensitivity picker').toBeVisible()
+    return page
+  },
+  'IO editor report type picker': async (open, la) => {
+    const page = await SCREENS['/AlarmInfo'](open, la)
+    await page.locator('.alarm-info__report').click()
+    await expect(page.locator('.van-popup:visible .van-picker'), 'the picker').toBeVisible()
+    return page
+  },
+  'older IO editor channel picker': async (open, la) => {
+    const page = await SCREENS['/AlarmIoInfo'](open, la)
+    await page.locator('.alarm-io-info__channel').click()
+    await expect(page.locator('.van-popup:visible .van-picker'), 'the picker').toBeVisible()
+    return page
+  },
+  'overspeed night time picker': async (open, la) => {
+    const page = await SCREENS['/overspeed'](open, la)
+    await page.locator('.overspeed__start input').click()
+    await expect(page.locator('.van-popup:visible .van-picker'), 'the picker').toBeVisible()
+    return page
+  },
+  'demo mode picker': async (open, la) => {
+    const page = await SCREENS['/AnalogTrigger'](open, la)
+    await page.locator('.analog-trigger__mode').click()
+    await expect(page.locator('.analog-trigger__modes'), 'the mode picker').toBeVisible()
+    return page
+  },
+  'BSD camera type choices': async (open, la) => {
+    const page = await SCREENS['/BSD'](open, la)
+    await page.locator('.bsd__camera-type').click()
+    await expect(page.locator('.popup-checkbox'), 'the choices').toBeVisible()
+    return page
+  },
+  'sensor ID sheet': async (open, la) => {
+    const page = await SCREENS['/TemperatureSensingStateDetails'](open, la)
+    await page.locator('.temperature-detail__search').click()
+    await expect(page.locator('.temperature-detail__sheet .van-action-sheet__item'), 'the IDs found').toHaveCount(3)
+    return page
+  },
+  'dialog at the end of the guide': async (open, la) => {
+    const page = await SCREENS['/DSM1'](open, la)
+    await page.locator('#confrimBtn').click()
+    await expect(page.locator('.van-dialog'), 'the end-of-guide dialog').toBeVisible()
     return page
   },
   'dialog that ends the guide': async (open, la) => {

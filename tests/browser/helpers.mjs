@@ -87,4 +87,6 @@ export const RECORDS = {
   CameraSettings: 'CameraSettings@$CAMERAMODE@0@5@摄像头设置@8@treeDemo_54',
   ADAS: 'ADAS@$ADASCALIBRATION@0@5@ADAS@8@treeDemo_54',
   DSM1: 'DSM1@$DSMCALIBRATION,DSM1@0@5@BSM1@8@treeDemo_54',
+  simpleAlarm: 'simpleAlarm@0@0@5@简化版灵敏度@8@treeDemo_60',
+  RotaTestNsor: 'RotaTestNsor@$ROTATESENSOR@0@60@正反转@8@treeDemo_60',
 }

@@ -1,0 +1,363 @@
+/**
+ * The alarm inputs: IOINFO (one "~" record per input after the video channel count),
+ * IOSIGNALTYPEV3 (the function of each input), IOTYPE (the trigger levels each input takes),
+ * SWITCHCHN (the screen-switch choices) and IOSTATE (the triggered-input mask), with the
+ * channel and output masks and the IO function codes. Inputs are referred to by their 0-based
+ * position in the IOINFO reply. Pure: no window, no router.
+ */
+import { COMMAND_SEPARATORS, buildCommand, cutReply, fieldsOf, replyFields, type Codec, type ReplyCodec } from '@/link/codec'
+import { baseChangeAlarm } from '@/link/convert'
+
+export const IOINFO = '$IOINFO'
+export const IOSIGNALTYPEV3 = '$IOSIGNALTYPEV3'
+export const IOTYPE = '$IOTYPE'
+export const SWITCHCHN = '$SWITCHCHN'
+export const IOSTATE = '$IOSTATE'
+/** Turns the terminal's reporting of triggered inputs on; answered with the mask. */
+export const IOSTATE_ON = '$IOSTATE,1'
+/** Turns the reporting off; its reply is not read. */
+export const IOSTATE_OFF = '$IOSTATE,0'
+
+/** Separators an IOINFO field cannot hold: the setting's own and the record's "~", "*" of the pairs. */
+export const IO_SEPARATORS: readonly string[] = [...COMMAND_SEPARATORS, '~', '*']
+
+// ---------------------------------------------------------------------------------------------
+// Masks
+
+// Masks can be wider than a double holds exactly, and the app's targets lack big integers:
+// past 15 digits the conversions work on the decimal digits themselves.
+
+/** Decimal digits to base-2 digits, most significant first. */
+function decimalToBinary(digits: string): string {
+  if (digits.length <= 15) return Number(digits).toString(2)
+  let rest = Array.from(digits, Number)
+  let bits = ''
+  while (rest.length) {
+    let carry = 0
+    const half: number[] = []
+    for (const d of rest) {
+      const v = carry * 10 + d
+      half.push(Math.floor(v / 2))
+      carry = v % 2
+    }
+    bits = carry + bits
+    const lead = half.findIndex((d) => d !== 0)
+    rest = lead < 0 ? [] : half.slice(lead)
+  }
+  return bits || '0'
+}
+
+/** The decimal text of the sum of 2^(n-1) over the distinct numbers n. */
+function powersToDecimal(numbers: ReadonlySet<number>): string {
+  const top = Math.max(0, ...numbers)
+  if (top <= 53) {
+    let sum = 0
+    for (const n of numbers) sum += 2 ** (n - 1)
+    return String(sum)
+  }
+  // Least significant digit first; double and add from the highest bit down.
+  let digits = [0]
+  for (let bit = top; bit >= 1; bit--) {
+    let carry = numbers.has(bit) ? 1 : 0
+    digits = digits.map((d) => {
+      const v = d * 2 + carry
+      carry = v >= 10 ? 1 : 0
+      return v % 10
+    })
+    if (carry) digits.push(carry)
+  }
+  return digits.reverse().join('')
+}
+
+/**
+ * The 1-based numbers a decimal channel or output mask holds (bit k gives k+1), rising. An
+ * empty field, or one that is no decimal whole number, holds none; a mask is never cut.
+ */
+export function maskPositions(mask: string | undefined | null): number[] {
+  const text = (mask ?? '').trim()
+  if (!/^\d+$/.test(text)) return []
+  return baseChangeAlarm(decimalToBinary(text))
+}
+
+/** The decimal mask of a selection of 1-based numbers; every number is written, however large; none gives "0". */
+export function maskText(positions: Iterable<number>): string {
+  const numbers = new Set<number>()
+  for (const n of positions) if (Number.isInteger(n) && n >= 1) numbers.add(n)
+  return powersToDecimal(numbers)
+}
+
+/** The numbers 1 … count, for the check boxes of a mask row (none for a count that is no whole number). */
+export function boxNumbers(count: string | number | undefined): number[] {
+  const n = typeof count === 'number' ? count : /^\s*\d+\s*$/.test(count ?? '') ? Number(count) : 0
+  return Number.isSafeInteger(n) && n > 0 ? Array.from({ length: n }, (_, i) => i + 1) : []
+}
+
+// ---------------------------------------------------------------------------------------------
+// IOINFO
+
+/** One alarm input as the terminal reports it; every value is text as received. */
+export interface IoRecord {
+  /** The input's label ("1", "IPC1"); shown, never changed. */
+  number: string
+  enabled: string
+  buzzer: string
+  /** Screen-switch channel: a position in the SWITCHCHN choices. */
+  switchChannel: string
+  event: string
+  /** Video channels recorded on alarm (mask). */
+  videoMask: string
+  /** "1" positive trigger, "0" negative trigger. */
+  trigger: string
+  /** Logical opposite: "1" enabled, "0" disabled. */
+  opposite: string
+  /** Seconds. */
+  delay: string
+  /** 0 not reporting, 1 normal, 2 emergency alarm. */
+  report: string
+  /** Video channels captured on alarm (mask). */
+  captureMask: string
+  /** 0 single shot, 1 double shot, 2 continuous shooting. */
+  captureMode: string
+  shots: string
+  /** Seconds between continuous shots. */
+  interval: string
+  /** Alarm outputs driven by the input (mask); absent in a 14-field record. */
+  outputMask?: string
+  /** Alarm outputs of the terminal; the editors show the output row only when it is present. */
+  outputCount?: string
+  /** Fields after the sixteenth, as received. */
+  rest: string[]
+}
+
+/** The IOINFO reply: the video channel count (as received) and the records in reply order. */
+export interface IoTable {
+  channels: string
+  records: IoRecord[]
+}
+
+/** One "~" record read into an IoRecord; a short record reads its missing fields as empty. */
+export function parseIoRecord(text: string): IoRecord {
+  const [
+    number = '',
+    enabled = '',
+    buzzer = '',
+    switchChannel = '',
+    event = '',
+    videoMask = '',
+    trigger = '',
+    opposite = '',
+    delay = '',
+    report = '',
+    captureMask = '',
+    captureMode = '',
+    shots = '',
+    interval = '',
+    outputMask,
+    outputCount,
+    ...rest
+  ] = text.split('~')
+  return {
+    number,
+    enabled,
+    buzzer,
+    switchChannel,
+    event,
+    videoMask,
+    trigger,
+    opposite,
+    delay,
+    report,
+    captureMask,
+    captureMode,
+    shots,
+    interval,
+    outputMask,
+    outputCount,
+    rest,
+  }
+}
+
+/** The fields of a record in terminal order: 14, or 16 and more when it was read with its outputs. */
+export function recordFields(r: IoRecord): string[] {
+  const fields = [
+    r.number,
+    r.enabled,
+    r.buzzer,
+    r.switchChannel,
+    r.event,
+    r.videoMask,
+    r.trigger,
+    r.opposite,
+    r.delay,
+    r.report,
+    r.captureMask,
+    r.captureMode,
+    r.shots,
+    r.interval,
+  ]
+  if (r.outputMask !== undefined || r.outputCount !== undefined || r.rest.length) fields.push(r.outputMask ?? '')
+  if (r.outputCount !== undefined || r.rest.length) fields.push(r.outputCount ?? '')
+  return fields.concat(r.rest)
+}
+
+/** A record as the setting carries it: its fields joined by "~". */
+export function recordText(r: IoRecord): string {
+  return recordFields(r).join('~')
+}
+
+/** The IOINFO table from the fields after the head (count first); a record may be empty text. */
+export function ioTableOf(fields: readonly string[]): IoTable {
+  const [channels = '', ...records] = fields
+  return { channels, records: records.map(parseIoRecord) }
+}
+
+/** The IOINFO reply read; null for any other text. */
+export function parseIoInfo(reply: string): IoTable | null {
+  const fields = fieldsOf(reply, IOINFO)
+  return fields === null ? null : ioTableOf(fields)
+}
+
+/** The whole-table IOINFO setting: every record in order, without the video channel count. */
+export function buildIoInfo(records: readonly IoRecord[]): string {
+  return buildCommand(IOINFO, records.map(recordText))
+}
+
+export const ioInfoCodec: Codec<IoTable, readonly IoRecord[]> = { head: IOINFO, parse: parseIoInfo, build: buildIoInfo }
+
+/**
+ * The IOINFO setting with the record at `position` replaced; null when the table holds no
+ * record there (a setting with a record more would change the terminal's table).
+ */
+export function ioInfoSetting(records: readonly IoRecord[], position: number, record: IoRecord): string | null {
+  if (!Number.isInteger(position) || position < 0 || position >= records.length) return null
+  return buildIoInfo(records.map((r, i) => (i === position ? record : r)))
+}
+
+/** Whether the record carries the alarm-output pair (field 15): the editors then show the output row. */
+export function hasOutputs(r: IoRecord): boolean {
+  return r.outputCount !== undefined
+}
+
+// ---------------------------------------------------------------------------------------------
+// IOSIGNALTYPEV3
+
+/** One function pair as received: "IO number*function code"; `text` goes back unchanged. */
+export interface FunctionPair {
+  text: string
+  io: string
+  /** The part after the first "*" up to a further one; absent for a pair without "*". */
+  code?: string
+}
+
+export function parseFunctionPair(text: string): FunctionPair {
+  const [io = '', code] = text.split('*')
+  return { text, io, code }
+}
+
+/** The IOSIGNALTYPEV3 reply read into its pairs (pair k is input k+1); null for any other text. */
+export function parseSignalTypes(reply: string): FunctionPair[] | null {
+  const fields = fieldsOf(reply, IOSIGNALTYPEV3)
+  return fields === null ? null : fields.map(parseFunctionPair)
+}
+
+/** The whole IOSIGNALTYPEV3 setting: the pairs in order, as held. */
+export function buildSignalTypes(pairs: readonly FunctionPair[]): string {
+  return buildCommand(IOSIGNALTYPEV3, pairs.map((p) => p.text))
+}
+
+export const signalTypesCodec: Codec<FunctionPair[], readonly FunctionPair[]> = {
+  head: IOSIGNALTYPEV3,
+  parse: parseSignalTypes,
+  build: buildSignalTypes,
+}
+
+/**
+ * The IOSIGNALTYPEV3 setting with the pair at `position` rebuilt as position + 1, "*" and the
+ * code; the other pairs go back as received. Null when there is no pair at that position.
+ */
+export function signalTypesSetting(pairs: readonly FunctionPair[], position: number, code: string | number): string | null {
+  if (!Number.isInteger(position) || position < 0 || position >= pairs.length) return null
+  const io = String(position + 1)
+  const edited: FunctionPair = { text: io + '*' + code, io, code: String(code) }
+  return buildSignalTypes(pairs.map((p, i) => (i === position ? edited : p)))
+}
+
+// ---------------------------------------------------------------------------------------------
+// IO function codes
+
+/** The number of IO functions: codes 0 to 24. */
+export const IO_FUNCTION_COUNT = 25
+export const TOP_COVER_CODE = '23'
+export const LIFT_CODE = '24'
+
+/**
+ * The name of a function code: the list's entry at the position the code names. A code that
+ * names none (outside the list, a leading zero or blank, missing) gives `notConfigured`.
+ */
+export function functionName(names: readonly string[], code: string | undefined, notConfigured: string): string {
+  if (code === undefined || !/^(0|[1-9]\d*)$/.test(code)) return notConfigured
+  return names[Number(code)] ?? notConfigured
+}
+
+// ---------------------------------------------------------------------------------------------
+// IOTYPE
+
+/** The trigger codes each input accepts ("1" positive, "0" negative), input k at position k. */
+export function parseIoTypes(reply: string): string[][] | null {
+  const fields = fieldsOf(reply, IOTYPE)
+  // The first part of an entry is not a trigger code.
+  return fields === null ? null : fields.map((entry) => entry.split('*').slice(1))
+}
+
+export const ioTypesCodec: ReplyCodec<string[][]> = { head: IOTYPE, parse: parseIoTypes }
+
+// ---------------------------------------------------------------------------------------------
+// SWITCHCHN
+
+/** One screen-switch choice: the value written back and the terminal's name for it. */
+export interface SwitchChoice {
+  value: string
+  name: string
+}
+
+export function parseSwitchChoices(reply: string): SwitchChoice[] | null {
+  const fields = fieldsOf(reply, SWITCHCHN)
+  if (fields === null) return null
+  return fields.map((pair) => {
+    const star = pair.indexOf('*')
+    return star < 0 ? { value: pair, name: '' } : { value: pair.slice(0, star), name: pair.slice(star + 1) }
+  })
+}
+
+export const switchChoicesCodec: ReplyCodec<SwitchChoice[]> = { head: SWITCHCHN, parse: parseSwitchChoices }
+
+/** The name shown for a choice: the two words the terminal uses are translated, channel names shown as given. */
+export function switchName(name: string, texts: { no: string; polling: string }): string {
+  if (name === 'No') return texts.no
+  if (name === 'PollingMode') return texts.polling
+  return name
+}
+
+// ---------------------------------------------------------------------------------------------
+// IOSTATE
+
+/**
+ * The mask field of a state reply: the text between the first and the second ","; undefined
+ * when there is no ",". The list reads it from any reply it does not otherwise know.
+ */
+export function stateMask(reply: string): string | undefined {
+  const cut = cutReply(reply)
+  return cut.includes(',') ? (replyFields(cut)[0] ?? '') : undefined
+}
+
+/** The 0-based positions of the triggered inputs, below `count`; none for a mask that is absent or no decimal number. */
+export function triggeredPositions(mask: string | undefined, count: number): number[] {
+  return maskPositions(mask)
+    .filter((n) => n <= count)
+    .map((n) => n - 1)
+}
+
+/** The event names of the triggered inputs, in record order. */
+export function triggeredNames(records: readonly IoRecord[], mask: string | undefined): string[] {
+  return triggeredPositions(mask, records.length).map((i) => records[i]?.event ?? '')
+}

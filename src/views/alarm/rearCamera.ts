@@ -1,0 +1,89 @@
+/**
+ * The reversing camera of REARCAMERA (enable, video channel from 1, trigger input position,
+ * video output, waiting time in seconds; later fields carried through) and the video channel
+ * count of VIDEOLOSS (one field per channel, values unread). Pure: no window, no router.
+ */
+import { buildCommand, fieldsOf, isOn, type Codec, type ReplyCodec } from '@/link/codec'
+import { codeBack, codedList, type CodedList } from '@/link/codedList'
+
+export const REARCAMERA = '$REARCAMERA'
+export const VIDEOLOSS = '$VIDEOLOSS'
+
+/** The waiting times the terminal takes, in seconds, in the order of the translated list. */
+export const WAIT_SECONDS: readonly number[] = [30, 60, 120, 300]
+
+/** Trigger inputs offered until the terminal has said how many inputs it has. */
+export const DEFAULT_INPUTS = 2
+
+export interface RearCamera {
+  enabled: boolean
+  /** The video channel number from 1, as received or picked; kept while the channel list lacks it. */
+  channel: string
+  /** The trigger input's 0-based position among the IO inputs, as received or picked. */
+  trigger: string
+  /** "0" always off, "1" always on, or the received text. */
+  output: string
+  /** Seconds as received or picked. */
+  wait: string
+  rest: string[]
+}
+
+/** What the form shows before the terminal's record is in. */
+export function blankRearCamera(): RearCamera {
+  return { enabled: false, channel: '', trigger: '', output: '', wait: '', rest: [] }
+}
+
+/** The REARCAMERA reply read; null for any other text. */
+export function parseRearCamera(reply: string): RearCamera | null {
+  const fields = fieldsOf(reply, REARCAMERA)
+  if (fields === null) return null
+  const [enabled, channel = '', trigger = '', output = '', wait = '', ...rest] = fields
+  return { enabled: isOn(enabled), channel, trigger, output, wait, rest }
+}
+
+const waitCodes = codedList(WAIT_SECONDS.map(String), WAIT_SECONDS)
+
+/** The REARCAMERA setting; a waiting time outside the list goes back as received. */
+export function buildRearCamera(r: RearCamera): string {
+  return buildCommand(REARCAMERA, [
+    r.enabled ? '1' : '0',
+    r.channel,
+    r.trigger,
+    r.output,
+    codeBack(waitCodes, r.wait),
+    ...r.rest,
+  ])
+}
+
+export const rearCameraCodec: Codec<RearCamera> = { head: REARCAMERA, parse: parseRearCamera, build: buildRearCamera }
+
+/** The number of video channels: the VIDEOLOSS reply's field count; null for any other text. */
+export function parseVideoChannels(reply: string): number | null {
+  return fieldsOf(reply, VIDEOLOSS)?.length ?? null
+}
+
+export const videoLossCodec: ReplyCodec<number> = { head: VIDEOLOSS, parse: parseVideoChannels }
+
+/** The channel list: "<word> 1" … "<word> count", coded by channel number. */
+export function channelList(word: string, count: number): CodedList {
+  const numbers = Array.from({ length: count }, (_, i) => i + 1)
+  return codedList(
+    numbers.map((n) => word + ' ' + n),
+    numbers,
+  )
+}
+
+/** The waiting time list over its translated labels, coded by seconds. */
+export function waitList(labels: readonly string[]): CodedList {
+  return codedList(labels, WAIT_SECONDS)
+}
+
+/** One radio mark of the trigger inputs: "IN k" (the same in every language) with the code k-1. */
+export interface TriggerInput {
+  label: string
+  code: string
+}
+
+export function triggerInputs(count: number): TriggerInput[] {
+  return Array.from({ length: count }, (_, i) => ({ label: 'IN ' + (i + 1), code: String(i) }))
+}

@@ -1,0 +1,73 @@
+/**
+ * The forward/reverse rotation sensor of ROTATESENSOR: enable, sensor type, logic inversion,
+ * pulse detection cycle in seconds and the reported state, then fields the screen does not
+ * show. The setting leaves out the record's last field, as the terminal expects it.
+ * Pure: no window, no router.
+ */
+import { COMMAND_SEPARATORS, buildCommand, fieldsOf, findSeparators, isOn, type Codec } from '@/link/codec'
+import { codeBack, codedList, type CodedList } from '@/link/codedList'
+
+export const ROTATESENSOR = '$ROTATESENSOR'
+
+/** The fields up to the state: a shorter reply still writes these. */
+const NAMED_FIELDS = 5
+
+/** Three sensor types and three states in every language; the position is the code. */
+const LIST_LENGTH = 3
+const positions = codedList(Array.from({ length: LIST_LENGTH }, (_, i) => String(i)))
+
+export interface RotateSensor {
+  enabled: boolean
+  /** Position in the type list, as received or picked. */
+  type: string
+  /** "1" inverted, "0" not, or the received text. */
+  opposite: string
+  /** Seconds, as typed. */
+  cycle: string
+  /** Position in the state list, as received: the user cannot change it. */
+  state: string
+  rest: string[]
+  /** How many fields the reply held: the setting is one field shorter. */
+  count: number
+}
+
+/** What the form shows before the terminal's record is in. */
+export function blankRotateSensor(): RotateSensor {
+  return { enabled: true, type: '', opposite: '1', cycle: '', state: '', rest: [], count: 0 }
+}
+
+/** The rotation sensor reply of the screen's own query; null for a reply with another head. */
+export function parseRotateSensor(reply: string, head = ROTATESENSOR): RotateSensor | null {
+  const fields = fieldsOf(reply, head)
+  if (fields === null) return null
+  const [enabled, type = '', opposite = '', cycle = '', state = '', ...rest] = fields
+  return { enabled: isOn(enabled), type, opposite, cycle, state, rest, count: fields.length }
+}
+
+/**
+ * The ROTATESENSOR setting: every field of the record in order without the last one
+ * («…,1,0,1,5,2,0» goes back as «…,1,0,1,5,2»). Type and state outside their lists go back as
+ * received.
+ */
+export function buildRotateSensor(r: RotateSensor): string {
+  const type = codeBack(positions, r.type)
+  const state = codeBack(positions, r.state)
+  const fields = [r.enabled ? '1' : '0', type, r.opposite, r.cycle, state, ...r.rest]
+  return buildCommand(ROTATESENSOR, fields.slice(0, Math.max(r.count, NAMED_FIELDS) - 1))
+}
+
+export const rotateSensorCodec: Codec<RotateSensor> = {
+  head: ROTATESENSOR,
+  parse: (reply) => parseRotateSensor(reply),
+  build: buildRotateSensor,
+}
+
+/** A translated comma list (the types or the states), position = code. */
+export function rotateList(text: string): CodedList {
+  return codedList(text.split(','))
+}
+
+/** The separators of the setting a typed pulse cycle holds: they would shift or cut the fields. */
+export function cycleSeparatorsIn(value: string): string[] {
+  return findSeparators(value, COMMAND_SEPARATORS)
+}

@@ -1,0 +1,198 @@
+/**
+ * The 1-wire temperature sensors: the sensor table of ONEWIRETABLE, one sensor's settings of
+ * ONEWIRETEMPERAGET / ONEWIRETEMPERASET, and the IDs SEARCHTEMPSENSORLISTV31 finds on the line.
+ * Pure: no window, no router, no toast.
+ */
+import { COMMAND_SEPARATORS, buildCommand, fieldsOf, findSeparators, isOn, type Codec, type ReplyCodec } from '@/link/codec'
+import { baseChange, baseChangeAlarm, keepDecimal } from '@/link/convert'
+
+export const ONEWIRETABLE = '$ONEWIRETABLE'
+export const ONEWIRETEMPERAGET = '$ONEWIRETEMPERAGET'
+export const ONEWIRETEMPERASET = '$ONEWIRETEMPERASET'
+export const SEARCHTEMPSENSORLISTV31 = '$SEARCHTEMPSENSORLISTV31'
+
+// ---- the sensor table -----------------------------------------------------------------------
+
+/**
+ * The table as the terminal reports it. A reply of exactly one field is the terminal's answer
+ * that it has no temperature-sensor function; any other reply lists one row per sensor, each
+ * the "~"-separated values as text (number, ID, name, temperature, state code, ...).
+ */
+export type SensorList = { supported: false } | { supported: true; rows: string[][] }
+
+export function parseSensorList(reply: string): SensorList | null {
+  const fields = fieldsOf(reply, ONEWIRETABLE)
+  if (fields === null) return null
+  if (fields.length === 1) return { supported: false }
+  return { supported: true, rows: fields.map((field) => field.split('~')) }
+}
+
+export const sensorListCodec: ReplyCodec<SensorList> = { head: ONEWIRETABLE, parse: parseSensorList }
+
+/** What one card shows of a sensor row. */
+export interface SensorCard {
+  number: string
+  state: string
+  name: string
+  temperature: string
+}
+
+/** The terminal writes -1 where it has no value. */
+const isNone = (value: string) => value.trim() !== '' && Number(value) === -1
+const shown = (value: string) => (isNone(value) ? '--' : value)
+
+/** The state codes the labels stand for, as exact texts: "01" or "3" name no state. */
+const STATE_CODES = ['0', '1', '2']
+
+/** The card of a sensor row; `stateLabels` are the translated states by code (disabled, lost, normal). */
+export function sensorCard(row: readonly string[], stateLabels: readonly string[]): SensorCard {
+  const [number = '', , name = '', temperature = '', state = ''] = row
+  const at = STATE_CODES.indexOf(state)
+  return {
+    number,
+    name: shown(name),
+    temperature: shown(temperature),
+    state: isNone(state) ? '--' : at < 0 ? '' : (stateLabels[at] ?? ''),
+  }
+}
+
+// ---- one sensor's settings --------------------------------------------------------------------
+
+/** One sensor's settings as the form holds them; fields after the reporting frequency are carried through. */
+export interface SensorRecord {
+  enabled: boolean
+  id: string
+  name: string
+  upperAlarm: boolean
+  /** The upper limit as shown: the reply's text cut to one decimal digit. */
+  upper: string
+  lowerAlarm: boolean
+  lower: string
+  buzzer: boolean
+  /** Alarm outputs the terminal offers: one checkbox each. */
+  outputCount: number
+  /** Ticked outputs, 1-based; a bit above the count is kept here but never saved. */
+  outputs: number[]
+  frequency: string
+  rest: string[]
+}
+
+/** The fields the technician types. */
+export type SensorText = 'id' | 'name' | 'upper' | 'lower' | 'frequency'
+
+export const SENSOR_TEXTS: readonly SensorText[] = ['id', 'name', 'upper', 'lower', 'frequency']
+
+/** The empty form shown until the record is in: one output, not ticked. */
+export function blankSensor(): SensorRecord {
+  return {
+    enabled: false,
+    id: '',
+    name: '',
+    upperAlarm: false,
+    upper: '',
+    lowerAlarm: false,
+    lower: '',
+    buzzer: false,
+    outputCount: 1,
+    outputs: [],
+    frequency: '',
+    rest: [],
+  }
+}
+
+/** The query for sensor `number` (its text as the list handed it). */
+export const sensorQuery = (number: string) => ONEWIRETEMPERAGET + ',' + number
+
+const LIMIT_DIGITS = 2
+const FIELD_COUNT = 10
+const WHOLE = /^\d+$/
+
+/** "count*mask": the outputs offered and the decimal mask of those chosen; null when either is no whole number. */
+function readOutputs(field: string): { count: number; outputs: number[] } | null {
+  const halves = field.split('*')
+  if (halves.length !== 2) return null
+  const [countText = '', maskText = ''] = halves
+  if (!WHOLE.test(countText) || !WHOLE.test(maskText)) return null
+  const count = Number(countText)
+  const mask = Number(maskText)
+  if (!Number.isSafeInteger(count) || !Number.isSafeInteger(mask)) return null
+  return { count, outputs: baseChangeAlarm(baseChange(mask, count).join(''), count) }
+}
+
+/**
+ * A sensor's reply read into the record; null for any other text and for a reply off the
+ * layout (fewer than ten fields, an unreadable output field), which would leave Save a form of
+ * blanks to send.
+ */
+export function parseSensor(reply: string): SensorRecord | null {
+  const fields = fieldsOf(reply, ONEWIRETEMPERAGET)
+  if (fields === null || fields.length < FIELD_COUNT) return null
+  const [enabled, id = '', name = '', upperAlarm, upper = '', lowerAlarm, lower = '', buzzer, out = '', frequency = '', ...rest] =
+    fields
+  const outputs = readOutputs(out)
+  if (outputs === null) return null
+  return {
+    enabled: isOn(enabled),
+    id,
+    name,
+    upperAlarm: isOn(upperAlarm),
+    upper: keepDecimal(upper, LIMIT_DIGITS),
+    lowerAlarm: isOn(lowerAlarm),
+    lower: keepDecimal(lower, LIMIT_DIGITS),
+    buzzer: isOn(buzzer),
+    outputCount: outputs.count,
+    outputs: outputs.outputs,
+    frequency,
+    rest,
+  }
+}
+
+/** The decimal mask of the ticked outputs 1 … count; ticks above the count are dropped. */
+export function outputMask(count: number, outputs: readonly number[]): number {
+  let mask = 0
+  for (let k = 1; k <= count; k++) if (outputs.includes(k)) mask += 2 ** (k - 1)
+  return mask
+}
+
+const flag = (on: boolean) => (on ? '1' : '0')
+
+/** The setting of sensor `number`: its number, the fields as the form holds them, the mask without the count. */
+export function buildSensor(number: string, r: SensorRecord): string {
+  return buildCommand(ONEWIRETEMPERASET, [
+    number,
+    flag(r.enabled),
+    r.id,
+    r.name,
+    flag(r.upperAlarm),
+    r.upper,
+    flag(r.lowerAlarm),
+    r.lower,
+    flag(r.buzzer),
+    outputMask(r.outputCount, r.outputs),
+    r.frequency,
+    ...r.rest,
+  ])
+}
+
+/** The codec of sensor `number`: its reply comes without the number, its setting carries it. */
+export function sensorCodec(number: string): Codec<SensorRecord> {
+  return { head: ONEWIRETEMPERAGET, parse: parseSensor, build: (record) => buildSensor(number, record) }
+}
+
+/**
+ * Separators a typed text must not hold: those of every setting, and the "~" and "*" the
+ * terminal splits the sensor table's rows and the output field at.
+ */
+export const SENSOR_SEPARATORS: readonly string[] = [...COMMAND_SEPARATORS, '~', '*']
+
+export function sensorSeparatorsIn(value: string | undefined): string[] {
+  return findSeparators(value ?? '', SENSOR_SEPARATORS)
+}
+
+// ---- the ID search ----------------------------------------------------------------------------
+
+/** The IDs found on the line, in reply order; none when the reply has no field. */
+export const idSearchCodec: ReplyCodec<string[]> = {
+  head: SEARCHTEMPSENSORLISTV31,
+  parse: (reply) => fieldsOf(reply, SEARCHTEMPSENSORLISTV31),
+}

@@ -1,0 +1,193 @@
+/**
+ * The calibration start screens' rules: the ADAS install-value form (read from the terminal in
+ * millimetres, shown and handed to the host in centimetres), its checks, the per-visit copy, the
+ * host's calibration result, and the DSM and BSD calibrations the terminal offers.
+ * Pure: no window, no router, no toast.
+ */
+import { fieldsOf, replyFields } from '@/link/codec'
+import { SYSTEMINFO, dsmCalibrationItems, systemInfoCodec } from '@/views/status/statusReplies'
+import { RECORD_POSITIONS, recordForm, type InstallValues } from '@/views/calibration/calibration'
+
+/**
+ * The ADAS screen's form: the reply's fields in reply order, positions 1, 2, 3 and 5 holding the
+ * install values in centimetres as shown (the others kept as received). Empty until a reply.
+ */
+export type InstallForm = string[]
+
+/** Form positions of the four install values. */
+export const FORM = {
+  width: RECORD_POSITIONS.width,
+  left: RECORD_POSITIONS.offset,
+  bumper: RECORD_POSITIONS.bumper,
+  height: RECORD_POSITIONS.height,
+} as const
+export type InstallField = keyof typeof FORM
+
+/** The rows in screen order, each with the label/placeholder position of the texts. */
+export const INSTALL_ROWS: ReadonlyArray<{ field: InstallField; text: number }> = [
+  { field: 'width', text: 0 },
+  { field: 'left', text: 1 },
+  { field: 'height', text: 2 },
+  { field: 'bumper', text: 3 },
+]
+
+/** The fields' input limit; a longer value read from the terminal widens it. */
+export const INSTALL_MAX_LENGTH = 3
+
+/** Per-visit storage key of the form as last handed over. */
+export const TEST_KEY = 'test'
+
+/**
+ * A query text fit to send as it stands: "$", an upper-case name, optional ","-arguments, no
+ * ";" and no second "$". A page record can carry anything in its field 1.
+ */
+export function isQueryText(text: string): boolean {
+  return /^\$[A-Z][A-Z0-9_]*(,[^;$]*)?$/.test(text)
+}
+
+/**
+ * The form a reply gives; null for a reply without fields (nothing changes). A reply of exactly
+ * one field brings the form last handed over back (`stored`, the per-visit copy), or an empty
+ * form without one; a longer reply is read as the calibration record.
+ */
+export function installFormOf(reply: string, stored: string | null): InstallForm | null {
+  const fields = replyFields(reply)
+  if (fields.length === 0) return null
+  if (fields.length === 1) return stored === null ? [] : stored.split(',')
+  return recordForm(fields)
+}
+
+/** The form's value at a position, '' where the form has none. */
+export function valueAt(form: InstallForm, field: InstallField): string {
+  return form[FORM[field]] ?? ''
+}
+
+/** The form with one value typed in; positions before it are filled with '' so the copy keeps its places. */
+export function withValue(form: InstallForm, field: InstallField, value: string): InstallForm {
+  const out = [...form]
+  const position = FORM[field]
+  while (out.length < position) out.push('')
+  out[position] = value
+  return out
+}
+
+/** The leading whole number a check reads (NaN when the value starts with no number): "0.5" counts as 0. */
+export function wholePart(value: string): number {
+  return Number.parseInt(value, 10)
+}
+
+/** The checks of a start, in order: the field, and the range it must lie in (bounds included). */
+const CHECKS: ReadonlyArray<{ field: InstallField; min: number; max: number; empty: number; range: number }> = [
+  { field: 'width', min: 100, max: 320, empty: 0, range: 5 },
+  { field: 'left', min: 1, max: 320, empty: 1, range: 6 },
+  { field: 'height', min: 1, max: 400, empty: 2, range: 7 },
+  { field: 'bumper', min: 1, max: 320, empty: 3, range: 8 },
+]
+
+/**
+ * The message position (`adas.msg[n]`) of the first check the form fails, null when it passes:
+ * first every value must have a number, then each must lie in its range.
+ */
+export function installCheck(form: InstallForm): number | null {
+  const whole = CHECKS.map((check) => wholePart(valueAt(form, check.field)))
+  const missing = CHECKS.findIndex((_, i) => Number.isNaN(whole[i]))
+  if (missing >= 0) return CHECKS[missing]?.empty ?? null
+  const out = CHECKS.findIndex((check, i) => {
+    const n = whole[i] ?? Number.NaN
+    return n < check.min || n > check.max
+  })
+  return out >= 0 ? (CHECKS[out]?.range ?? null) : null
+}
+
+/** The hand-over data: width, left distance, height and bumper distance, as they stand, joined by "@". */
+export function handOverData(form: InstallForm): string {
+  return [valueAt(form, 'width'), valueAt(form, 'left'), valueAt(form, 'height'), valueAt(form, 'bumper')].join('@')
+}
+
+/** The per-visit copy of the form. */
+export function storedForm(form: InstallForm): string {
+  return form.join(',')
+}
+
+/** True for the host's "calibrated" state, given as a number or as text. */
+export function calibrated(state: unknown): boolean {
+  return state === 1 || state === '1'
+}
+
+/**
+ * The form after the host's calibration result; null when it changes nothing. The values come in
+ * the hand-over's order (width, left, height, bumper); each fills its position only where the
+ * form already had one, as the host sent it.
+ */
+export function withHostResult(form: InstallForm, state: unknown, values: unknown): InstallForm | null {
+  if (!calibrated(state) || typeof values !== 'string') return null
+  const [width, left, height, bumper] = values.split('@')
+  const out = [...form]
+  const put = (field: InstallField, value: string | undefined) => {
+    const position = FORM[field]
+    if (value !== undefined && position < form.length) out[position] = value
+  }
+  put('width', width)
+  put('left', left)
+  put('bumper', bumper)
+  put('height', height)
+  return out
+}
+
+// ---------------------------------------------------------------- legacy ADAS entry
+
+/** The legacy screen's form keys in the order of its empty-field checks, with their messages. */
+const FILLED_CHECKS: ReadonlyArray<[key: keyof InstallValues, message: number]> = [
+  ['fCarWidth', 0],
+  ['fRefCenter', 1],
+  ['fRefTop', 3],
+  ['fCameraHeight', 2],
+]
+
+/** The message position of the first empty value of the legacy form, null when all hold text. */
+export function filledCheck(form: InstallValues): number | null {
+  const empty = FILLED_CHECKS.find(([key]) => form[key] === '')
+  return empty ? empty[1] : null
+}
+
+/** The ADAS canvas's `adasInfo`: the JSON text of the four values in its order. */
+export function canvasInfo(form: InstallValues): string {
+  return JSON.stringify([form.fCarWidth, form.fRefCenter, form.fCameraHeight, form.fRefTop])
+}
+
+// ---------------------------------------------------------------- DSM and BSD calibration start
+
+/** The calibrations the DSM screen offers, in screen order: the terminal's name, the kind, the label. */
+export interface DsmCalibration {
+  name: string
+  kind: number
+  /** Position of its label in `dsm.button`. */
+  label: number
+  /** The "Ios" host calibrates this one only. */
+  onIos: boolean
+}
+
+export const DSM_CALIBRATIONS: readonly DsmCalibration[] = [
+  { name: 'DSM', kind: 2, label: 0, onIos: true },
+  { name: 'DSM2', kind: 3, label: 1, onIos: false },
+  { name: 'BSD1', kind: 4, label: 2, onIos: false },
+  { name: 'BSD2', kind: 5, label: 3, onIos: false },
+  { name: 'BSD3', kind: 6, label: 4, onIos: false },
+]
+
+/**
+ * The calibratable functions a "$SYSTEMINFO" reply names in its last field (names compared
+ * whole); null when that field is no keyed field, or for another reply: the list then stays.
+ */
+export function dsmFunctionsOf(reply: string): string[] | null {
+  const fields = fieldsOf(reply, SYSTEMINFO)
+  const last = fields?.[fields.length - 1]
+  if (last === undefined || !last.includes('*')) return null
+  const info = systemInfoCodec.parse(reply)
+  return info ? dsmCalibrationItems(info) : null
+}
+
+/** The buttons shown for the functions named: the "Ios" host offers DSM only. */
+export function dsmButtons(functions: readonly string[], ios: boolean): DsmCalibration[] {
+  return DSM_CALIBRATIONS.filter((c) => functions.includes(c.name) && (c.onIos || !ios))
+}

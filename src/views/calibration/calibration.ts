@@ -1,0 +1,180 @@
+/**
+ * The terminal's ADAS calibration commands as the calibration screens read them: the choice
+ * between the two calibration protocols (6: algorithm parameters as JSON, 5: the older
+ * "$ADASCALIBRATION" record), the query each protocol reads the camera with, and the install
+ * values (millimetres on the wire, centimetres on screen) read from either reply.
+ * Pure: no window, no router, never throws.
+ */
+import { fieldsOf, type ReplyCodec } from '@/link/codec'
+
+/** 6: newer firmware, parameters as JSON; 5: older firmware, the calibration record. */
+export type CalibProtocol = 5 | 6
+
+/** Every calibration screen starts on the newer protocol until the version reply says otherwise. */
+export const FIRST_PROTOCOL: CalibProtocol = 6
+
+export const ADAS_CALIBRATION = '$ADASCALIBRATION'
+export const ALGPARAMGET = '$ALGPARAMGET'
+
+/** The mark both ADAS calibration replies carry, by which the screens recognise them. */
+export const ADAS_MARK = '$ADAS'
+
+/** The query that reads the ADAS camera under each protocol. */
+export const ADAS_CALIB_QUERY: Readonly<Record<CalibProtocol, string>> = Object.freeze({
+  6: ALGPARAMGET + ',ADAS,' + JSON.stringify({ GetAdasCalib: '' }),
+  5: ADAS_CALIBRATION,
+})
+
+/** The leading decimal whole number of a text, NaN when it starts with none. */
+function leadingInteger(text: string | undefined): number {
+  return Number.parseInt(text ?? '', 10)
+}
+
+/**
+ * The protocol a version reply ("$WEB3VERSION,ORV3.1.4;") calls for. Only the minor and patch
+ * numbers count: minor above 1 gives 6, below 1 gives 5, 1 gives 6 from patch 4 on. A minor that
+ * is no number keeps `current`; a reply with fewer than three "."-separated segments gives null (ignored).
+ */
+export function protocolOf(versionReply: string, current: CalibProtocol): CalibProtocol | null {
+  const segments = versionReply.split('.')
+  if (segments.length < 3) return null
+  const minor = leadingInteger(segments[1])
+  const patch = leadingInteger((segments[2] ?? '').replace(';', ''))
+  if (Number.isNaN(minor)) return current
+  if (minor !== 1) return minor > 1 ? 6 : 5
+  return patch >= 4 ? 6 : 5
+}
+
+/** The four install values in centimetres, as shown and typed. */
+export interface InstallValues {
+  /** Vehicle width. */
+  fCarWidth: string
+  /** Distance from the camera to the vehicle's left side. */
+  fRefCenter: string
+  /** Camera installation height. */
+  fCameraHeight: string
+  /** Distance from the camera to the front bumper. */
+  fRefTop: string
+}
+
+/** The terminal's four install values in millimetres; the offset is the camera's from the centre line. */
+export interface InstallMillimetres {
+  width: number
+  offset: number
+  bumper: number
+  height: number
+}
+
+/**
+ * A centimetre value as shown: the millimetre readings give at most two decimals, so the
+ * rounding only drops the binary remainders of the division ("84.45", not "84.44999999999999").
+ */
+export function shownCm(value: number): string {
+  const rounded = Math.round(value * 100) / 100
+  return String(rounded === 0 ? 0 : rounded)
+}
+
+/** Millimetres to the centimetres shown; the left distance is half the width less the offset. */
+export function installFromMillimetres(mm: InstallMillimetres): InstallValues {
+  const width = mm.width / 10
+  return {
+    fCarWidth: shownCm(width),
+    fRefCenter: shownCm(width / 2 - mm.offset / 10),
+    fCameraHeight: shownCm(mm.height / 10),
+    fRefTop: shownCm(mm.bumper / 10),
+  }
+}
+
+/** A JSON value the terminal wrote as a number (or a numeric text); NaN otherwise. */
+function jsonNumber(value: unknown): number {
+  if (typeof value === 'number') return value
+  if (typeof value === 'string' && value.trim() !== '') return Number(value)
+  return Number.NaN
+}
+
+/**
+ * The first JSON object of a text, from its first "{" to the first "}" after it, parsed as data;
+ * null when there is none or it is not valid JSON.
+ */
+export function firstObject(text: string): Record<string, unknown> | null {
+  const start = text.indexOf('{')
+  const end = start < 0 ? -1 : text.indexOf('}', start)
+  if (end < 0) return null
+  try {
+    const value: unknown = JSON.parse(text.slice(start, end + 1))
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
+}
+
+/** The ADAS camera parameters of protocol 6, kept whole (keys the screens do not read included). */
+export type AdasParams = Record<string, unknown>
+
+/** Protocol 6: the ADAS parameter reply, a text with the ADAS mark and one flat JSON object. */
+export const adasParamsCodec: ReplyCodec<AdasParams> = {
+  head: ALGPARAMGET,
+  parse(reply) {
+    if (typeof reply !== 'string' || !reply.includes(ADAS_MARK)) return null
+    return firstObject(reply)
+  },
+}
+
+/** The install values of a protocol-6 parameter record; null unless it gives all four as numbers. */
+export function installFromParams(params: AdasParams): InstallValues | null {
+  const mm = {
+    width: jsonNumber(params.fCarWidth),
+    offset: jsonNumber(params.fRefCenter),
+    bumper: jsonNumber(params.fRefTop),
+    height: jsonNumber(params.fCameraHeight),
+  }
+  return Object.values(mm).every(Number.isFinite) ? installFromMillimetres(mm) : null
+}
+
+/** Reply positions (after the head) of the install values in the "$ADASCALIBRATION" record. */
+export const RECORD_POSITIONS = { width: 1, offset: 2, bumper: 3, height: 5 } as const
+
+/** A record field in millimetres: an empty field counts as 0, a field that is no number as none (NaN). */
+export function recordMillimetres(field: string | undefined): number {
+  const text = (field ?? '').trim()
+  return text === '' ? 0 : Number(text)
+}
+
+/**
+ * The fields of an "$ADASCALIBRATION" record as the form shows them: every field in its place,
+ * the install values present turned into centimetres (the offset into the left distance). A
+ * value that is no number shows empty rather than as "NaN".
+ */
+export function recordForm(fields: readonly string[]): string[] {
+  const out = [...fields]
+  const mm = (position: number) => recordMillimetres(fields[position])
+  const put = (position: number, cm: number) => {
+    if (position < fields.length) out[position] = Number.isFinite(cm) ? shownCm(cm) : ''
+  }
+  const width = mm(RECORD_POSITIONS.width) / 10
+  put(RECORD_POSITIONS.width, width)
+  put(RECORD_POSITIONS.offset, width / 2 - mm(RECORD_POSITIONS.offset) / 10)
+  put(RECORD_POSITIONS.bumper, mm(RECORD_POSITIONS.bumper) / 10)
+  put(RECORD_POSITIONS.height, mm(RECORD_POSITIONS.height) / 10)
+  return out
+}
+
+/** Protocol 5: the install values the "$ADASCALIBRATION" record gives; null for another reply or one without values. */
+export const adasRecordCodec: ReplyCodec<Partial<InstallValues>> = {
+  head: ADAS_CALIBRATION,
+  parse(reply) {
+    const fields = fieldsOf(reply, ADAS_CALIBRATION)
+    if (fields === null || fields.length <= RECORD_POSITIONS.width) return null
+    const form = recordForm(fields)
+    const values: Partial<InstallValues> = {}
+    const take = (key: keyof InstallValues, position: number) => {
+      const value = form[position]
+      if (value !== undefined) values[key] = value
+    }
+    take('fCarWidth', RECORD_POSITIONS.width)
+    take('fRefCenter', RECORD_POSITIONS.offset)
+    take('fRefTop', RECORD_POSITIONS.bumper)
+    take('fCameraHeight', RECORD_POSITIONS.height)
+    return values
+  },
+}

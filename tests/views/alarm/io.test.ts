@@ -1,0 +1,248 @@
+import { describe, expect, it } from 'vitest'
+import {
+  boxNumbers,
+  buildIoInfo,
+  functionName,
+  ioInfoCodec,
+  ioInfoSetting,
+  hasOutputs,
+  maskPositions,
+  maskText,
+  parseIoInfo,
+  parseIoTypes,
+  parseSignalTypes,
+  parseSwitchChoices,
+  recordFields,
+  signalTypesCodec,
+  signalTypesSetting,
+  stateMask,
+  switchName,
+  triggeredNames,
+} from '@/views/alarm/io'
+
+const DOOR = '1~1~0~0~Door~3~1~0~5~1~1~0~1~0'
+const HORN = '2~0~0~0~Horn~0~0~0~0~0~0~0~1~0'
+const TWO_INPUTS = `$IOINFO,4,${DOOR},${HORN};`
+const WITH_OUTPUTS = '3~1~1~2~Panic~9~0~1~3~2~5~2~4~6~3~4'
+
+const FUNCTIONS = (
+  'Low beam,High beam,Turn right,Turn left,Brake,Reverse,Fog lamp,Clearance lamp,Horn,A/Cstatus,' +
+  'Neutral signal,Retarder operation,ABS work,Heater operation,Status,Front door,Middle gate,Rear door,' +
+  "Driver's seat door,Custom door,Load,Reserved bit 1,Reserved bit 2,Top cover sensor signal,Lift sensor signal"
+).split(',')
+
+describe('IOINFO', () => {
+  it('reads the video channel count and one typed record per input', () => {
+    const table = parseIoInfo(TWO_INPUTS)
+    expect(table?.channels).toBe('4')
+    expect(table?.records).toHaveLength(2)
+    expect(table?.records[0]).toEqual({
+      number: '1',
+      enabled: '1',
+      buzzer: '0',
+      switchChannel: '0',
+      event: 'Door',
+      videoMask: '3',
+      trigger: '1',
+      opposite: '0',
+      delay: '5',
+      report: '1',
+      captureMask: '1',
+      captureMode: '0',
+      shots: '1',
+      interval: '0',
+      outputMask: undefined,
+      outputCount: undefined,
+      rest: [],
+    })
+  })
+
+  it.each([
+    ['a terminal without inputs', '$IOINFO,4;', { channels: '4', records: [] }],
+    ['an empty reply', '$IOINFO;', { channels: '', records: [] }],
+  ])('reads %s', (_, reply, table) => {
+    expect(parseIoInfo(reply)).toEqual(table)
+  })
+
+  it.each(['$IOINFOX,4,' + DOOR + ';', '$IOSTATE,5;', '$IOSIGNALTYPEV3,1*0;', ''])('takes %j for no IOINFO reply', (reply) => {
+    expect(parseIoInfo(reply)).toBeNull()
+  })
+
+  it('writes the whole table back without the channel count, only the edited record changed', () => {
+    const table = parseIoInfo(TWO_INPUTS)
+    const records = table?.records ?? []
+    const horn = records[1]
+    expect(horn && ioInfoSetting(records, 1, { ...horn, enabled: '1' })).toBe(
+      '$IOINFO,1~1~0~0~Door~3~1~0~5~1~1~0~1~0,2~1~0~0~Horn~0~0~0~0~0~0~0~1~0',
+    )
+    expect(ioInfoCodec.build(records)).toBe(`$IOINFO,${DOOR},${HORN}`)
+    expect(buildIoInfo([])).toBe('$IOINFO')
+  })
+
+  it.each([
+    ['14 fields', DOOR, false],
+    ['16 fields', WITH_OUTPUTS, true],
+    ['15 fields', DOOR + '~7', false],
+    ['fields after the sixteenth', WITH_OUTPUTS + '~x~', true],
+    ['an empty output pair', DOOR + '~~', true],
+  ])('sends a record of %s back with the fields it was read with', (_, record, outputs) => {
+    const read = parseIoInfo(`$IOINFO,8,${record};`)?.records[0]
+    expect(read && hasOutputs(read)).toBe(outputs)
+    expect(read && recordFields(read).join('~')).toBe(record)
+  })
+
+  it('reads a record short of fields as empty ones and writes all 14', () => {
+    const read = parseIoInfo('$IOINFO,4,5~1~0;')?.records[0]
+    expect(read?.event).toBe('')
+    expect(read && recordFields(read)).toEqual(['5', '1', '0', ...Array(11).fill('')])
+  })
+
+  it.each([-1, 2, 0.5])('builds no setting for position %s, which holds no record', (position) => {
+    const records = parseIoInfo(TWO_INPUTS)?.records ?? []
+    expect(ioInfoSetting(records, position, records[0]!)).toBeNull()
+  })
+})
+
+describe('channel and output masks', () => {
+  it.each([
+    ['0', []],
+    ['', []],
+    [undefined, []],
+    ['5', [1, 3]],
+    ['10', [2, 4]],
+    ['9', [1, 4]],
+    ['255', [1, 2, 3, 4, 5, 6, 7, 8]],
+    ['256', [9]],
+    ['65535', Array.from({ length: 16 }, (_, i) => i + 1)],
+    ['9007199254740993', [1, 54]],
+    ['36893488147419103232', [66]],
+    [' 3 ', [1, 2]],
+    ['-1', []],
+    ['0x3', []],
+    ['3.5', []],
+  ])('mask %j holds %j', (mask, positions) => {
+    expect(maskPositions(mask)).toEqual(positions)
+  })
+
+  it.each([
+    [[], '0'],
+    [[1, 3], '5'],
+    [[2, 4], '10'],
+    [[9], '256'],
+    [[1, 2, 3, 4, 5, 6, 7, 8], '255'],
+    [[3, 1, 3], '5'],
+    [[54, 1], '9007199254740993'],
+    [[66], '36893488147419103232'],
+    [[0, -2, 1.5, 2], '2'],
+  ])('selection %j writes %j', (positions, mask) => {
+    expect(maskText(positions)).toBe(mask)
+  })
+
+  it('reads back every selection it writes', () => {
+    for (const selection of [[1], [8, 9], [16], [1, 32, 33], [70, 2]]) {
+      expect(maskPositions(maskText(selection))).toEqual([...selection].sort((a, b) => a - b))
+    }
+  })
+
+  it.each([
+    ['4', [1, 2, 3, 4]],
+    [2, [1, 2]],
+    ['0', []],
+    ['', []],
+    ['x', []],
+    [undefined, []],
+  ])('count %j gives boxes %j', (count, boxes) => {
+    expect(boxNumbers(count)).toEqual(boxes)
+  })
+})
+
+describe('IOSIGNALTYPEV3', () => {
+  it('reads one pair per input; the lift function on input 1, top cover on input 2', () => {
+    expect(parseSignalTypes('$IOSIGNALTYPEV3,1*24,2*23;')).toEqual([
+      { text: '1*24', io: '1', code: '24' },
+      { text: '2*23', io: '2', code: '23' },
+    ])
+    expect(parseSignalTypes('$IOSIGNALTYPEV3;')).toEqual([])
+    expect(parseSignalTypes('$IOSIGNALTYPEV3,9*7*1,5;')).toEqual([
+      { text: '9*7*1', io: '9', code: '7' },
+      { text: '5', io: '5', code: undefined },
+    ])
+    expect(parseSignalTypes('$IOTYPE,1*1;')).toBeNull()
+  })
+
+  it('rebuilds only the edited pair as position + 1, the others as received', () => {
+    const pairs = parseSignalTypes('$IOSIGNALTYPEV3,1*0,x*99,3*5,9*7*1,5;') ?? []
+    expect(signalTypesSetting(pairs, 3, 5)).toBe('$IOSIGNALTYPEV3,1*0,x*99,3*5,4*5,5')
+    expect(signalTypesSetting(pairs, 0, '24')).toBe('$IOSIGNALTYPEV3,1*24,x*99,3*5,9*7*1,5')
+    expect(signalTypesCodec.build(pairs)).toBe('$IOSIGNALTYPEV3,1*0,x*99,3*5,9*7*1,5')
+    expect(signalTypesSetting(pairs, 5, 1)).toBeNull()
+  })
+
+  it.each([
+    ['0', 'Low beam'],
+    ['24', 'Lift sensor signal'],
+    ['23', 'Top cover sensor signal'],
+    ['25', 'Function not configured'],
+    ['30', 'Function not configured'],
+    ['05', 'Function not configured'],
+    [' 5', 'Function not configured'],
+    ['', 'Function not configured'],
+    [undefined, 'Function not configured'],
+  ])('code %j names %j', (code, name) => {
+    expect(functionName(FUNCTIONS, code, 'Function not configured')).toBe(name)
+  })
+})
+
+describe('IOTYPE and SWITCHCHN', () => {
+  it('reads the trigger codes after the first part of each entry', () => {
+    expect(parseIoTypes('$IOTYPE,1*1,2*0,3;')).toEqual([['1'], ['0'], []])
+    expect(parseIoTypes('$IOTYPE,2*1*0;')).toEqual([['1', '0']])
+    expect(parseIoTypes('$IOSIGNALTYPEV3,1*1;')).toBeNull()
+  })
+
+  it('keeps the choices in order and translates only "No" and "PollingMode"', () => {
+    const choices = parseSwitchChoices('$SWITCHCHN,0*No,1*CH1,2*CH2,3*PollingMode,4;') ?? []
+    expect(choices).toEqual([
+      { value: '0', name: 'No' },
+      { value: '1', name: 'CH1' },
+      { value: '2', name: 'CH2' },
+      { value: '3', name: 'PollingMode' },
+      { value: '4', name: '' },
+    ])
+    expect(choices.map((c) => switchName(c.name, { no: 'No!', polling: 'Polling' }))).toEqual([
+      'No!',
+      'CH1',
+      'CH2',
+      'Polling',
+      '',
+    ])
+  })
+})
+
+describe('IOSTATE', () => {
+  const records = parseIoInfo('$IOINFO,4,1~1~0~0~A,2~1~0~0~B,3~1~0~0~C,4~1~0~0~D;')?.records ?? []
+
+  it.each([
+    ['$IOSTATE,5;', '5'],
+    ['$IOSTATE,0;', '0'],
+    ['$IOSTATE,;', ''],
+    ['$IOSTATE;', undefined],
+    ['$IOTYPE,1*1*0;', '1*1*0'],
+    ['$IOSTATE,3,9;x,y', '3'],
+  ])('the mask of %j is %j', (reply, mask) => {
+    expect(stateMask(reply)).toBe(mask)
+  })
+
+  it.each([
+    ['5', ['A', 'C']],
+    ['0', []],
+    ['15', ['A', 'B', 'C', 'D']],
+    ['48', []],
+    ['24', ['D']],
+    [undefined, []],
+    ['', []],
+    ['1*1*0', []],
+  ])('mask %j triggers %j', (mask, names) => {
+    expect(triggeredNames(records, mask)).toEqual(names)
+  })
+})

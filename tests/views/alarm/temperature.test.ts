@@ -1,0 +1,184 @@
+import { describe, expect, it } from 'vitest'
+import {
+  blankSensor,
+  idSearchCodec,
+  outputMask,
+  parseSensor,
+  sensorCard,
+  sensorCodec,
+  sensorListCodec,
+  sensorQuery,
+  sensorSeparatorsIn,
+  type SensorRecord,
+} from '@/views/alarm/temperature'
+
+const STATES = ['Disable', 'Lost', 'Normal']
+
+describe('ONEWIRETABLE', () => {
+  it.each([
+    ['$ONEWIRETABLE,1~28FF01~Cold room~-18.5~2,2~28FF02~Rear~4.2~1;', { supported: true, rows: [['1', '28FF01', 'Cold room', '-18.5', '2'], ['2', '28FF02', 'Rear', '4.2', '1']] }],
+    ['$ONEWIRETABLE,0;', { supported: false }],
+    ['$ONEWIRETABLE,;', { supported: false }],
+    ['$ONEWIRETABLE;', { supported: true, rows: [] }],
+    ['$ONEWIRETABLE', { supported: true, rows: [] }],
+    ['$ONEWIRETABLE,1~a~b~c~2~x~y,2;', { supported: true, rows: [['1', 'a', 'b', 'c', '2', 'x', 'y'], ['2']] }],
+  ])('reads %j', (reply, list) => {
+    expect(sensorListCodec.parse(reply)).toEqual(list)
+  })
+
+  it.each(['$WEB3VERSION,ORV3.1.4;', '$IOSTATE,0;', '$ONEWIRETABLEX,1,2;', ''])('is not the table: %j', (reply) => {
+    expect(sensorListCodec.parse(reply)).toBeNull()
+  })
+
+  it.each([
+    [['1', 'id', 'Cold room', '-18.5', '2'], { number: '1', state: 'Normal', name: 'Cold room', temperature: '-18.5' }],
+    [['2', 'id', 'Rear', '4', '0'], { number: '2', state: 'Disable', name: 'Rear', temperature: '4' }],
+    [['3', 'id', 'x', '5', '1'], { number: '3', state: 'Lost', name: 'x', temperature: '5' }],
+    [['4', '-1', '-1', '-1', '-1'], { number: '4', state: '--', name: '--', temperature: '--' }],
+    [['5', 'id', '-1.0', '-1.00', '-1'], { number: '5', state: '--', name: '--', temperature: '--' }],
+    [['6', 'id', 'n', '-10', '3'], { number: '6', state: '', name: 'n', temperature: '-10' }],
+    [['7', 'id', 'n', '1', '01'], { number: '7', state: '', name: 'n', temperature: '1' }],
+    [['8', 'id', 'n', '1', 'ok'], { number: '8', state: '', name: 'n', temperature: '1' }],
+    [['9'], { number: '9', state: '', name: '', temperature: '' }],
+    [['10', 'id', '<b>x</b>', '', ''], { number: '10', state: '', name: '<b>x</b>', temperature: '' }],
+  ])('card of %j', (row, card) => {
+    expect(sensorCard(row, STATES)).toEqual(card)
+  })
+})
+
+/** A reply of the ten fields, with `changes` at their positions. */
+function reply(changes: Record<number, string> = {}, extra: string[] = []): string {
+  const fields = ['1', '28FF4A1B01160343', 'Cold room', '1', '-10.0', '1', '-25.5', '0', '4*5', '60']
+  for (const [at, value] of Object.entries(changes)) fields[Number(at)] = value
+  return '$ONEWIRETEMPERAGET,' + [...fields, ...extra].join(',') + ';'
+}
+
+const read = (text: string): SensorRecord => {
+  const record = parseSensor(text)
+  if (record === null) throw new Error('no record in ' + text)
+  return record
+}
+const saved = (text: string, number = '3') => sensorCodec(number).build(read(text))
+
+describe('ONEWIRETEMPERAGET / ONEWIRETEMPERASET', () => {
+  it('reads the ten fields and writes them back after the sensor number, the mask without the count', () => {
+    expect(read(reply())).toEqual({
+      enabled: true,
+      id: '28FF4A1B01160343',
+      name: 'Cold room',
+      upperAlarm: true,
+      upper: '-10.0',
+      lowerAlarm: true,
+      lower: '-25.5',
+      buzzer: false,
+      outputCount: 4,
+      outputs: [1, 3],
+      frequency: '60',
+      rest: [],
+    })
+    expect(saved(reply())).toBe('$ONEWIRETEMPERASET,3,1,28FF4A1B01160343,Cold room,1,-10.0,1,-25.5,0,5,60')
+    expect(sensorQuery('3')).toBe('$ONEWIRETEMPERAGET,3')
+  })
+
+  it.each([
+    ['85.25', '85.2'],
+    ['-20.50', '-20.5'],
+    ['85', '85'],
+    ['85.', '85.'],
+    ['7.99', '7.9'],
+    ['', ''],
+    ['abc', 'abc'],
+  ])('cuts the limit %j to %j, and Save sends it as shown', (limit, shown) => {
+    const text = reply({ 4: limit, 6: limit })
+    expect(read(text)).toMatchObject({ upper: shown, lower: shown })
+    const sent = saved(text).split(',')
+    expect([sent[6], sent[8]]).toEqual([shown, shown])
+  })
+
+  it.each([
+    ['1', true, '1'],
+    ['2', true, '1'],
+    ['-1', true, '1'],
+    ['0', false, '0'],
+    ['', false, '0'],
+    ['on', false, '0'],
+  ])('switch field %j is %s and goes back as %s', (value, on, back) => {
+    const text = reply({ 0: value, 3: value, 5: value, 7: value })
+    expect(read(text)).toMatchObject({ enabled: on, upperAlarm: on, lowerAlarm: on, buzzer: on })
+    const sent = saved(text).split(',')
+    expect([sent[2], sent[5], sent[7], sent[9]]).toEqual([back, back, back, back])
+  })
+
+  it.each([
+    ['4*5', 4, [1, 3], 5],
+    ['4*21', 4, [1, 3, 5], 5],
+    ['4*0', 4, [], 0],
+    ['4*15', 4, [1, 2, 3, 4], 15],
+    ['0*0', 0, [], 0],
+    ['0*7', 0, [1, 2, 3], 0],
+    ['2*255', 2, [1, 2, 3, 4, 5, 6, 7, 8], 3],
+    ['10*512', 10, [10], 512],
+  ])('output field %j: %i checkboxes, %j ticked, saved as mask %i', (field, count, ticked, mask) => {
+    const text = reply({ 8: field })
+    expect(read(text)).toMatchObject({ outputCount: count, outputs: ticked })
+    expect(saved(text).split(',')[10]).toBe(String(mask))
+  })
+
+  it('sends fields after the reporting frequency back unchanged', () => {
+    expect(saved(reply({}, ['x11', '']))).toBe('$ONEWIRETEMPERASET,3,1,28FF4A1B01160343,Cold room,1,-10.0,1,-25.5,0,5,60,x11,')
+  })
+
+  it('carries the sensor number as handed over, 0 and empty included', () => {
+    expect(saved(reply(), '0').startsWith('$ONEWIRETEMPERASET,0,1,')).toBe(true)
+    expect(saved(reply(), '').startsWith('$ONEWIRETEMPERASET,,1,')).toBe(true)
+  })
+
+  it.each([
+    ['another command', '$IOSTATE,0;'],
+    ['the version reply', '$WEB3VERSION,ORV3.1.4;'],
+    ['a reply without fields', '$ONEWIRETEMPERAGET;'],
+    ['nine fields', '$ONEWIRETEMPERAGET,1,id,n,1,85,1,-20,0,4*5;'],
+    ['an output field without "*"', reply({ 8: '4' })],
+    ['an output field with two "*"', reply({ 8: '4*5*1' })],
+    ['an empty mask', reply({ 8: '4*' })],
+    ['a negative count', reply({ 8: '-1*0' })],
+    ['a fractional mask', reply({ 8: '4*1.5' })],
+  ])('is no record: %s', (_, text) => {
+    expect(parseSensor(text)).toBeNull()
+  })
+
+  it('keeps ticks above the count out of the mask', () => {
+    expect(outputMask(2, [1, 2, 3, 8])).toBe(3)
+    expect(outputMask(0, [1])).toBe(0)
+    expect(outputMask(4, [])).toBe(0)
+  })
+
+  it('starts the empty form with one output, not ticked', () => {
+    expect(blankSensor()).toMatchObject({ enabled: false, id: '', outputCount: 1, outputs: [] })
+  })
+})
+
+describe('typed texts', () => {
+  it.each([
+    ['Cold room', []],
+    ['-20.5', []],
+    ['85.', []],
+    ['a,b', [',']],
+    ['a;b$c', [';', '$']],
+    ['x!y', ['!']],
+    ['a~b*c', ['~', '*']],
+  ])('%j holds the separators %j', (value, found) => {
+    expect(sensorSeparatorsIn(value)).toEqual(found)
+  })
+})
+
+describe('SEARCHTEMPSENSORLISTV31', () => {
+  it.each([
+    ['$SEARCHTEMPSENSORLISTV31,28FF01,28FF02,28FF03;', ['28FF01', '28FF02', '28FF03']],
+    ['$SEARCHTEMPSENSORLISTV31;', []],
+    ['$SEARCHTEMPSENSORLISTV31,28FF01;', ['28FF01']],
+    ['$ONEWIRETABLE,1;', null],
+  ])('reads %j', (text, ids) => {
+    expect(idSearchCodec.parse(text)).toEqual(ids)
+  })
+})

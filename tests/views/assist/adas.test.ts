@@ -1,0 +1,182 @@
+import { describe, expect, it } from 'vitest'
+import {
+  canvasInfo,
+  dsmButtons,
+  dsmFunctionsOf,
+  filledCheck,
+  handOverData,
+  installCheck,
+  installFormOf,
+  isQueryText,
+  storedForm,
+  withHostResult,
+  withValue,
+  type InstallForm,
+} from '@/views/assist/adas'
+
+/** A form with the four install values at their positions (1 width, 2 left, 3 bumper, 5 height). */
+const form = (width: string, left: string, height: string, bumper: string): InstallForm => ['A', width, left, bumper, 'B', height, 'C']
+
+describe('the page record command', () => {
+  it.each(['$ADASCALIBRATION', '$DSMCALIBRATION,DSM1', '$WEB3VERSION', '$JTSVR2', '$X,a,,b'])('sends %s', (text) => {
+    expect(isQueryText(text)).toBe(true)
+  })
+
+  it.each([
+    ['empty', ''],
+    ['no "$"', 'ADASCALIBRATION'],
+    ['a lower-case name', '$adascalibration'],
+    ['a name with a blank', '$ADAS CALIBRATION'],
+    ['a ";" that ends the query early', '$ADASCALIBRATION;$RESET'],
+    ['a second "$"', '$ADASCALIBRATION,$RESET'],
+    ['nothing after "$"', '$'],
+    ['a name starting with a digit', '$3G'],
+  ])('refuses a command with %s', (_what, text) => {
+    expect(isQueryText(text)).toBe(false)
+  })
+})
+
+describe('the install form from a reply', () => {
+  it('shows millimetres as centimetres, the offset as the distance to the left side', () => {
+    expect(installFormOf('$ADASCALIBRATION,A,1800,100,1500,B,1300,C,D,E,640,360', null)).toEqual([
+      'A', '180', '80', '150', 'B', '130', 'C', 'D', 'E', '640', '360',
+    ])
+  })
+
+  it('changes nothing for a reply without fields', () => {
+    expect(installFormOf('$ADASCALIBRATION', 'x,1,2')).toBeNull()
+    expect(installFormOf('', 'x,1,2')).toBeNull()
+  })
+
+  it('brings the form last handed over back from a reply of one field, or empties it without one', () => {
+    expect(installFormOf('$ADASCALIBRATION,1', 'A,190,90,160,B,130,C')).toEqual(['A', '190', '90', '160', 'B', '130', 'C'])
+    expect(installFormOf('$ADASCALIBRATION,1', null)).toEqual([])
+  })
+
+  it('types into a short form without leaving holes', () => {
+    expect(withValue([], 'height', '130')).toEqual(['', '', '', '', '', '130'])
+    expect(storedForm(withValue(['A', '180'], 'bumper', '150'))).toBe('A,180,,150')
+  })
+})
+
+describe('the checks of a start', () => {
+  it.each([
+    // width 100 to 320
+    ['width 100', form('100', '50', '130', '150'), null],
+    ['width 320', form('320', '50', '130', '150'), null],
+    ['width 99', form('99', '50', '130', '150'), 5],
+    ['width 321', form('321', '50', '130', '150'), 5],
+    // left distance 1 to 320
+    ['left 1', form('180', '1', '130', '150'), null],
+    ['left 320', form('180', '320', '130', '150'), null],
+    ['left 0', form('180', '0', '130', '150'), 6],
+    ['left 321', form('180', '321', '130', '150'), 6],
+    ['left negative', form('180', '-5', '130', '150'), 6],
+    // height 1 to 400
+    ['height 1', form('180', '80', '1', '150'), null],
+    ['height 400', form('180', '80', '400', '150'), null],
+    ['height 0', form('180', '80', '0', '150'), 7],
+    ['height 401', form('180', '80', '401', '150'), 7],
+    // bumper distance 1 to 320
+    ['bumper 1', form('180', '80', '130', '1'), null],
+    ['bumper 320', form('180', '80', '130', '320'), null],
+    ['bumper 0', form('180', '80', '130', '0'), 8],
+    ['bumper 321', form('180', '80', '130', '321'), 8],
+    // a value counts by its leading whole number
+    ['bumper 0.5', form('180', '80', '130', '0.5'), 8],
+    ['width 320.9', form('320.9', '80', '130', '150'), null],
+    ['width 99.9', form('99.9', '80', '130', '150'), 5],
+  ] as const)('%s', (_case, values, message) => {
+    expect(installCheck([...values])).toBe(message)
+  })
+
+  it.each([
+    ['all four empty', [], 0],
+    ['the width empty', form('', '80', '130', '150'), 0],
+    ['the left distance empty', form('180', '', '130', '150'), 1],
+    ['the height empty', form('180', '80', '', '150'), 2],
+    ['the bumper distance empty', form('180', '80', '130', ''), 3],
+    ['a value without a leading number', form('180', '80', 'x', '150'), 2],
+    // An empty value is told before a value out of range.
+    ['an empty value after one out of range', form('500', '80', '130', ''), 3],
+  ] as const)('refuses %s with its empty-value message', (_case, values, message) => {
+    expect(installCheck([...values])).toBe(message)
+  })
+})
+
+describe('the hand-over and the host result', () => {
+  it('hands width, left distance, height and bumper distance over as they stand', () => {
+    expect(handOverData(form('175.5', '84.45', '130', '150'))).toBe('175.5@84.45@130@150')
+  })
+
+  it('takes the host values in hand-over order: height to position 5, bumper distance to 3', () => {
+    expect(withHostResult(form('180', '80', '130', '150'), 1, '190@90@130@160')).toEqual(form('190', '90', '130', '160'))
+    expect(withHostResult(form('180', '80', '130', '150'), '1', '190@90@135@160')).toEqual(form('190', '90', '135', '160'))
+  })
+
+  it('fills only the positions the form already had', () => {
+    expect(withHostResult([], 1, '190@90@130@160')).toEqual([])
+    expect(withHostResult(['A', '180', '80'], 1, '190@90@130@160')).toEqual(['A', '190', '90'])
+    expect(withHostResult(['A', '180', '80', '150'], 1, '190@90@130@160')).toEqual(['A', '190', '90', '160'])
+  })
+
+  it('changes nothing for a state other than 1, or without values', () => {
+    expect(withHostResult(form('180', '80', '130', '150'), 0, '190@90@130@160')).toBeNull()
+    expect(withHostResult(form('180', '80', '130', '150'), '2', '190@90@130@160')).toBeNull()
+    expect(withHostResult(form('180', '80', '130', '150'), 1, undefined)).toBeNull()
+  })
+
+  it('leaves the positions a short result does not reach', () => {
+    expect(withHostResult(form('180', '80', '130', '150'), 1, '190@90')).toEqual(form('190', '90', '130', '150'))
+  })
+})
+
+describe('the legacy entry', () => {
+  const full = { fCarWidth: '180', fRefCenter: '80', fCameraHeight: '130', fRefTop: '150' }
+
+  it.each([
+    ['every value empty', { fCarWidth: '', fRefCenter: '', fCameraHeight: '', fRefTop: '' }, 0],
+    ['only the height empty', { ...full, fCameraHeight: '' }, 2],
+    // The bumper distance is checked before the height.
+    ['height and bumper distance empty', { ...full, fCameraHeight: '', fRefTop: '' }, 3],
+    ['only the left distance empty', { ...full, fRefCenter: '' }, 1],
+    ['nothing empty', full, null],
+    // No range checks: the canvas checks them when it saves.
+    ['a width out of range', { ...full, fCarWidth: '999' }, null],
+  ] as const)('%s', (_case, values, message) => {
+    expect(filledCheck({ ...values })).toBe(message)
+  })
+
+  it("gives the canvas the four values in its order: width, left distance, height, bumper distance", () => {
+    expect(canvasInfo(full)).toBe('["180","80","130","150"]')
+  })
+})
+
+describe('the DSM and BSD calibrations offered', () => {
+  const info = (last: string) => '$SYSTEMINFO,DEVMODEL*VR8,RUNSTATE*ADAS-DSM,' + last
+
+  it.each([
+    ['DSM, DSM2 and BSD1', 'CUSTOMSTATE*DSM-DSM2-BSD1', false, ['DSM', 'DSM2', 'BSD1']],
+    ['DSM, DSM2 and BSD1 on the "Ios" host', 'CUSTOMSTATE*DSM-DSM2-BSD1', true, ['DSM']],
+    ['only ADAS and DSM1', 'CUSTOMSTATE*ADAS-DSM1', false, []],
+    ['a single name', 'CUSTOMSTATE*BSD3', false, ['BSD3']],
+    ['a single name on the "Ios" host', 'CUSTOMSTATE*BSD3', true, []],
+    ['every one, out of order', 'CUSTOMSTATE*BSD3-BSD2-DSM2-BSD1-DSM', false, ['DSM', 'DSM2', 'BSD1', 'BSD2', 'BSD3']],
+    ['the value up to the next "*"', 'CUSTOMSTATE*DSM-BSD2*extra', false, ['DSM', 'BSD2']],
+  ] as const)('%s', (_case, last, ios, names) => {
+    const functions = dsmFunctionsOf(info(last)) ?? []
+    expect(dsmButtons(functions, ios).map((b) => b.name)).toEqual(names)
+  })
+
+  it('gives the kinds 2 to 6 in screen order', () => {
+    expect(dsmButtons(['BSD3', 'BSD2', 'BSD1', 'DSM2', 'DSM'], false).map((b) => [b.kind, b.label])).toEqual([
+      [2, 0], [3, 1], [4, 2], [5, 3], [6, 4],
+    ])
+  })
+
+  it('keeps the list for a last field without "*", a reply without fields, or another reply', () => {
+    expect(dsmFunctionsOf(info('BSD1'))).toBeNull()
+    expect(dsmFunctionsOf('$SYSTEMINFO')).toBeNull()
+    expect(dsmFunctionsOf('$IOSTATE,CUSTOMSTATE*DSM')).toBeNull()
+  })
+})

@@ -1,0 +1,251 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { loadTables, setLocale } from '@/i18n'
+import {
+  BinaryConversion,
+  aiTypeOf,
+  alarmCodec,
+  alarmName,
+  algorithmName,
+  countsFromRoute,
+  getAlarmList,
+  getSensitive,
+  getTableData,
+  itemsMask,
+  listTitle,
+  maskItems,
+  rowFromRoute,
+  rowToRoute,
+  setAlarmData,
+  setBasicData,
+  switchesCodec,
+  type AlarmCounts,
+  type AlarmRow,
+} from '@/views/assist/aiAlarm'
+
+const COUNTS: AlarmCounts = { videoChn: 8, platChn: 5, ioChn: 4 }
+
+beforeAll(async () => {
+  await loadTables('en', 'zh')
+  setLocale('en')
+})
+
+const firstRow = (reply: string): AlarmRow => {
+  const row = setAlarmData(reply)?.[0]
+  if (!row) throw new Error('no row in ' + reply)
+  return row
+}
+
+describe('an alarm row of every AI type: reply → form → setting', () => {
+  it.each([
+    // type, reply row, alarm name, sensitivity name, items (channels, platforms, outputs), counts, row written back
+    ['0', '0*1*1*30*3*10*1*5*5*3*5*0*1*2*10', 'Forward collision', 'Medium', [['1', '3'], ['1'], ['2']], COUNTS, '0*1*1*30*3*10*1*5*5*3*5*0*1*2*10'],
+    ['0', '0*8*0*0*5*60*0*3*4*1*131*1*17*15*0', 'Pedestrian crossing', 'Highest', [['1', '2', '8'], ['1', '5'], ['1', '2', '3', '4']], COUNTS, '0*8*0*0*5*60*0*3*4*1*131*1*17*15*0'],
+    ['1', '1*254*1*20*1*5*1*5*5*2*1*0*1*1*3', 'Eyes closed', 'Lowest', [['1'], ['1'], ['1']], COUNTS, '1*254*1*20*1*5*1*5*5*2*1*0*1*1*3'],
+    ['1', '1*9*1*20*2*5*1*5*5*2*1*0*1*1*3', 'Eyes closed', 'Low', [['1'], ['1'], ['1']], COUNTS, '1*9*1*20*2*5*1*5*5*2*1*0*1*1*3'],
+    ['1', '1*6*1*20*2*5*1*5*5*2*1*0*1*1*3', '', 'Low', [['1'], ['1'], ['1']], COUNTS, '1*6*1*20*2*5*1*5*5*2*1*0*1*1*3'],
+    ['2', '2*12*1*0*4*5*0*5*5*0*33*0*4*2*0', 'Hands off the wheel', 'High', [['1', '6'], ['3'], ['2']], { videoChn: 6, platChn: 3, ioChn: 2 }, '2*12*1*0*4*5*0*5*5*0*33*0*4*2*0'],
+    // Items above the counts are listed when read and dropped when written.
+    ['3', '3*3*1*10*3*5*1*5*5*1*5*0*4*3*0', 'Pedestrian detection', 'Medium', [['1', '3'], ['3'], ['1', '2']], { videoChn: 2, platChn: 2, ioChn: 2 }, '3*3*1*10*3*5*1*5*5*1*1*0*0*3*0'],
+    ['4', '4*4*1*10*3*5*1*5*5*1*256*0*1*0*0', 'Pedestrian detection', 'Medium', [['9'], ['1'], []], COUNTS, '4*4*1*10*3*5*1*5*5*1*0*0*1*0*0'],
+    ['5', '5*5*2**9*x*1***0**1*x*0*', 'Pedestrian detection', '', [[], [], []], COUNTS, '5*5*0**9*x*1***0*0*1*0*0*'],
+    // A BSD1 code under BSD2, and types without a table.
+    ['4', '4*3*1*10*3*5*1*5*5*1*1*0*1*0*0', '', 'Medium', [['1'], ['1'], []], COUNTS, '4*3*1*10*3*5*1*5*5*1*1*0*1*0*0'],
+    ['7', '7*1*1*10*3*5*1*5*5*1*1*0*1*0*0', '', 'Medium', [['1'], ['1'], []], COUNTS, '7*1*1*10*3*5*1*5*5*1*1*0*1*0*0'],
+    ['9', '9*1*1*10*3*5*1*5*5*1*1*0*1*0*0', '', 'Medium', [['1'], ['1'], []], COUNTS, '9*1*1*10*3*5*1*5*5*1*1*0*1*0*0'],
+  ] as const)('type %s: %s', (type, text, name, level, items, counts, written) => {
+    const row = firstRow('$SIMPLIFYAIALARMGET,' + text + ';')
+    expect(alarmName(getAlarmList(type), row.code)).toBe(name)
+    expect(getSensitive(row.sensitivity)).toBe(level)
+    expect([row.channels, row.platforms, row.outputs]).toEqual(items)
+    // Through the list's hand-over to the editor and back.
+    const handed = rowFromRoute(rowToRoute(row))
+    expect(handed).toEqual(row)
+    const setting = alarmCodec.build({ row: handed as AlarmRow, counts })
+    expect(setting).toBe('$SIMPLIFYAIALARMSET,' + written)
+    expect(setting.split(',')).toHaveLength(2)
+    expect(written.split('*')).toHaveLength(15)
+  })
+
+  it('writes set flags as "1" and cleared ones as "0"; fields 0 and 1 go back as they came', () => {
+    const row = firstRow('$SIMPLIFYAIALARMGET, 07*0x9*yes*1*1*1*true*1*1*1*0*on*0*0*1;')
+    expect([row.enabled, row.voice, row.binFile]).toEqual([false, false, false])
+    expect(getTableData({ ...row, enabled: true, voice: true, binFile: true }, COUNTS)).toBe(' 07*0x9*1*1*1*1*1*1*1*1*0*1*0*0*1')
+  })
+
+  it('keeps fields after the fifteenth', () => {
+    const row = firstRow('$SIMPLIFYAIALARMGET,0*1*1*0*3*5*1*5*5*1*1*0*1*0*0*x*y;')
+    expect(row.rest).toEqual(['x', 'y'])
+    expect(getTableData(row, COUNTS)).toBe('0*1*1*0*3*5*1*5*5*1*1*0*1*0*0*x*y')
+  })
+
+  it('leaves the given row unchanged', () => {
+    const row = firstRow('$SIMPLIFYAIALARMGET,0*1*1*0*3*5*1*5*5*1*256*0*1*0*0;')
+    const before = structuredClone(row)
+    getTableData(row, COUNTS)
+    expect(row).toEqual(before)
+  })
+})
+
+describe('setAlarmData', () => {
+  it('reads every row in reply order, up to the first ";"', () => {
+    const rows = setAlarmData('$SIMPLIFYAIALARMGET,0*1*1*0*3*5*1*5*5*1*1*0*1*0*0,0*2*0*0*3*5*1*5*5*1*1*0*1*0*0;$X,1;')
+    expect(rows?.map((r) => r.code)).toEqual(['1', '2'])
+  })
+
+  it.each([
+    ['$SIMPLIFYAIALARMGET;'],
+    ['$SIMPLIFYAIALARMGET,;'],
+    ['$SIMPLIFYAICTRLPARAMGET,0,1,1,1,8,5,4;'],
+    ['$IOSTATE,0;$SIMPLIFYAIALARMGET,0*1*1*0*3*5*1*5*5*1*1*0*1*0*0;'],
+    [''],
+  ])('gives no rows for %j', (reply) => {
+    expect(setAlarmData(reply)).toBeNull()
+  })
+})
+
+describe('BinaryConversion and the item lists', () => {
+  it.each([
+    ['0', 4, ['0', '0', '0', '0']],
+    ['5', 0, ['1', '0', '1']],
+    ['5', 8, ['1', '0', '1', '0', '0', '0', '0', '0']],
+    ['256', 8, ['0', '0', '0', '0', '0', '0', '0', '0', '1']],
+    ['6abc', 3, ['0', '1', '1']],
+    ['', 2, ['0', '0']],
+    ['x5', 2, ['0', '0']],
+    ['-5', 2, ['0', '0']],
+    ['3', NaN, ['1', '1']],
+  ] as const)('%j over %s gives %j', (mask, count, bits) => {
+    expect(BinaryConversion(mask, count)).toEqual(bits)
+  })
+
+  it('reads masks beyond the safe integers exactly', () => {
+    expect(maskItems(String(2n ** 60n + 1n))).toEqual(['1', '61'])
+  })
+
+  it.each([
+    [[], 8, '0'],
+    [['1', '3'], 8, '5'],
+    [['1', '3'], 2, '1'],
+    [['9'], 8, '0'],
+    [['1', '2', '8'], 8, '131'],
+    [['01', ' 2', '', 'x', '3'], 8, '4'],
+    [['1', '1'], 8, '1'],
+    [['1'], 0, '0'],
+    [['1'], NaN, '0'],
+    [['1', '2'], 1.5, '1'],
+  ] as const)('items %j over %s are written as %s', (items, count, mask) => {
+    expect(itemsMask(items, count)).toBe(mask)
+  })
+})
+
+describe('alarm-type tables and names', () => {
+  it.each([
+    ['0', 8],
+    ['1', 16],
+    ['2', 3],
+    ['3', 1],
+    ['4', 1],
+    ['5', 1],
+    [3, 1],
+    ['6', 0],
+    ['00', 0],
+    [null, 0],
+  ] as const)('type %j has %s entries', (type, length) => {
+    expect(getAlarmList(type)).toHaveLength(length)
+  })
+
+  it.each([
+    ['3', '3', 'Pedestrian detection'],
+    ['4', '4', 'Pedestrian detection'],
+    ['5', '5', 'Pedestrian detection'],
+    ['3', '4', ''],
+    ['2', '10', 'Not wearing a seatbelt'],
+    ['1', '250', 'Not wearing a seatbelt'],
+    ['1', ' 16 ', 'Automatic snapshot event'],
+    ['1', '', ''],
+  ])('type %s code %j is named %j', (type, code, name) => {
+    expect(alarmName(getAlarmList(type), code)).toBe(name)
+  })
+
+  it('reads the names in the language current when the table is read', () => {
+    const english = getAlarmList('0')
+    setLocale('zh')
+    const chinese = getAlarmList('0')
+    setLocale('en')
+    expect(english[0]?.label).toBe('Forward collision')
+    expect(chinese[0]?.label).not.toBe('Forward collision')
+    expect(chinese[0]?.label).toMatch(/\S/)
+  })
+
+  it.each([
+    ['1', 'Lowest'],
+    ['3', 'Medium'],
+    [5, 'Highest'],
+    ['0', ''],
+    ['6', ''],
+    ['', ''],
+    [' 3', ''],
+  ] as const)('sensitivity %j is named %j', (level, name) => {
+    expect(getSensitive(level)).toBe(name)
+  })
+
+  it.each([
+    ['0', 'ADAS', 'ADAS'],
+    ['1', 'DSM1', 'DSM1'],
+    ['2', '', 'DSM2'],
+    ['5', '', 'BSD3'],
+    ['6', '', 'ADAS'],
+    ['7', '', 'DSM'],
+    ['8', '', 'BSD'],
+    ['9', '', 'GSENSOR'],
+    ['10', '', ''],
+    [null, '', ''],
+  ] as const)('type %j: list title %j, algorithm %j', (type, title, algorithm) => {
+    expect(listTitle(type)).toBe(title)
+    expect(algorithmName(type)).toBe(algorithm)
+  })
+
+  it.each([
+    ['0', '0'],
+    ['12', '12'],
+    ['', null],
+    [' 1', null],
+    ['1;$REBOOT', null],
+    ['-1', null],
+    ['1.5', null],
+    [undefined, null],
+  ])('AI type %j is used as %j', (text, type) => {
+    expect(aiTypeOf(text)).toBe(type)
+  })
+})
+
+describe('switches', () => {
+  it.each([
+    ['$SIMPLIFYAICTRLPARAMGET,1,0,1,2,8,5,4;', { enable: false, voice: true, track: true, videoChn: 8, platChn: 5, ioChn: 4 }],
+    ['$SIMPLIFYAICTRLPARAMGET,0,x,,0,2,1,x;', { enable: true, voice: true, track: false, videoChn: 2, platChn: 1, ioChn: NaN }],
+    ['$SIMPLIFYAICTRLPARAMGET,0,1,1,1,8,5;', null],
+    ['$SIMPLIFYAICTRLPARAMGET,0,1,1,1,8,5,4,9;', null],
+    ['$SIMPLIFYAIALARMGET,0,1,1,1,8,5,4;', null],
+  ])('%s reads as %j', (reply, record) => {
+    expect(setBasicData(reply)).toEqual(record)
+  })
+
+  it('writes the AI type and the three flags, no counts', () => {
+    const switches = { enable: true, voice: false, track: true, videoChn: 8, platChn: 5, ioChn: 4 }
+    expect(switchesCodec.build({ type: '1', switches })).toBe('$SIMPLIFYAICTRLPARAMSET,1,1,0,1')
+  })
+
+  it.each([
+    ['{"enable":true,"voice":false,"track":false,"videoChn":6,"platChn":3,"ioChn":2}', { videoChn: 6, platChn: 3, ioChn: 2 }],
+    // The list's record holds a count that was no number as null.
+    ['{"videoChn":null,"platChn":"2","ioChn":"x"}', { videoChn: NaN, platChn: 2, ioChn: NaN }],
+    ['{"videoChn":4}', { videoChn: 4, platChn: 5, ioChn: 4 }],
+    ['{"videoChn":', COUNTS],
+    ['[4,2,2]', COUNTS],
+    ['null', COUNTS],
+    ['', COUNTS],
+    [undefined, COUNTS],
+  ])('the route record %j gives the counts %j', (json, counts) => {
+    expect(countsFromRoute(json, COUNTS)).toEqual(counts)
+  })
+})
