@@ -391,7 +391,6 @@ for (const la of LANGUAGES) {
   test.describe(`in ${la}`, () => {
     for (const [path, openIt] of Object.entries(SCREENS)) {
       test(`${path} once its record is drawn`, async ({ open }) => {
-        test.skip(!(await builtRoutes(open)).includes(path), `${path} is not built yet`)
         const page = await openIt(open, la)
         await expect.poll(() => routePath(page), 'the screen').toBe(path)
         await expect(page.locator('main'), 'the main landmark').toHaveCount(1)

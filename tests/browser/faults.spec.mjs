@@ -83,8 +83,6 @@ for (const fault of ['empty', 'otherCommand']) {
 }
 
 test('slow replies: Save waits for the record, and a late reply to a left screen sends nothing', async ({ open }) => {
-  const built = await builtRoutes(open)
-  test.skip(!built.includes('/CarInfo') || !built.includes('/3G4G'), '/CarInfo or /3G4G is not built yet')
   // The host keeps every reply back until the test lets it go: "slow" without a clock.
   const page = await open(paramsFor('CarInfo'), { host: { holdReplies: true } })
   const held = () => page.evaluate(() => window.__fakeHost.held.map((r) => r.split(/[,;]/)[0]))

@@ -48,7 +48,6 @@ test('gateway: a query goes out as a frame and its reply reaches the page; the h
 
 test('gateway: a setting goes out once and its verdict shows as the toast', async ({ open, gateway }) => {
   const gw = await gateway()
-  test.skip(!gw.terminal.handler('BUS'), 'the test terminal has no BUS command yet')
   const page = await open({
     la: 'en',
     url: `127.0.0.1:${gw.port}`,
@@ -57,7 +56,7 @@ test('gateway: a setting goes out once and its verdict shows as the toast', asyn
     param: 'CarInfo@$BUS@0@2@车辆信息@8@treeDemo_17',
   })
   await sleep(page, 300)
-  test.skip(await onPlaceholder(page), '/CarInfo is not built yet')
+  expect(await onPlaceholder(page), '/CarInfo built').toBe(false)
   await gw.waitForFrame((f) => f.code === 10058 && f.body?.configParam === '$BUS')
   const before = gw.terminal.query('$BUS')
   // Save only acts once the record has filled the form.

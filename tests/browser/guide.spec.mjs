@@ -1,5 +1,6 @@
-// The setup guide's first four steps in the built app, edited and saved as an installer would,
-// once through the test gateway and once through the fake Android host.
+// The setup guide end to end in the built app, through the test gateway and through the fake
+// Android host: the first four steps edited and saved as an installer would, then the cameras,
+// the alarm inputs, the ADAS hand-over and the last step, whose Save closes the web screens.
 import { coded } from '../../testkit/commands/wifi.ts'
 import { expect, test } from './fixtures.mjs'
 import { currentRoute, hostCalls, readWhen, routePath } from './helpers.mjs'
@@ -114,6 +115,69 @@ async function step(page, button, from, to, index) {
   expect(route.query.guide, `guide query on ${to}`).toBe('true')
 }
 
+/** ADAS install values of the terminal's seed, in centimetres: width, left distance, height, bumper. */
+const ADAS_SEED = ['180', '80', '130', '150']
+
+/**
+ * From the server list to the guide's end: the cameras (wireless only), the alarm inputs, whose
+ * guide Save sends nothing and whose trigger reports end when left, the ADAS step's hand-over to
+ * the host, and the last step, whose Save asks, then closes the web screens.
+ */
+async function lastSteps(link, { cameras }) {
+  const { page } = link
+  const settingsBefore = (await link.settings()).length
+  let index = 3
+  let from = '/PlatformSettings'
+  if (cameras) {
+    await step(page, 'nextBtn', from, '/CameraSettings', ++index)
+    await expect(page.locator('.camera-settings__cell'), 'four cameras').toHaveCount(4)
+    from = '/CameraSettings'
+  }
+
+  let q = (await link.queries()).length
+  await step(page, 'nextBtn', from, '/Alarm', ++index)
+  await expect(page.locator('.alarm__card'), 'sixteen alarm inputs').toHaveCount(16)
+  // A state reply naming triggered inputs makes the list read the table again: the first three count.
+  expect((await queriesSince(link, q, 3, 'the IO list queries')).slice(0, 3), 'queries of the alarm inputs step').toEqual([
+    '$IOINFO',
+    '$SWITCHCHN',
+    '$IOSTATE,1',
+  ])
+  await unlocked(page, 'confrimBtn')
+  await page.locator('#confrimBtn').tap()
+  await expect(page.locator('#nextBtn'), 'the bar locked by Save').toBeDisabled()
+
+  q = (await link.queries()).length
+  await step(page, 'nextBtn', '/Alarm', '/ADAS', ++index)
+  for (const [i, name] of ['width', 'left', 'height', 'bumper'].entries()) {
+    await valueIs(page.locator(`.adas__${name} input`), ADAS_SEED[i], `ADAS ${name}`)
+  }
+  const sinceAlarm = (await link.queries()).slice(q)
+  expect(sinceAlarm.filter((text) => text.startsWith('$IOSTATE')), 'trigger reports ended once, none asked again').toEqual(['$IOSTATE,0'])
+  expect(sinceAlarm, "the ADAS step's record command").toContain('$ADASCALIBRATION')
+  const handed = (await hostCalls(page, 'startAI')).length
+  await page.locator('.adas__start').tap()
+  const handOver = await readWhen(() => hostCalls(page, 'startAI'), (all) => all.length > handed, 'the ADAS hand-over')
+  expect(handOver.slice(handed).map((c) => c.args), 'the hand-over: title, code, values').toEqual([['ADAS', 'ADAS', ADAS_SEED.join('@')]])
+  // The terminal's record with the install values as the form shows them, in centimetres.
+  expect(await page.evaluate(() => sessionStorage.getItem('test')), 'the record kept to restore the form').toBe(
+    '1,180,80,150,0,130,0,0,0,640,360',
+  )
+
+  await step(page, 'nextBtn', '/ADAS', '/DSM1', ++index)
+  await expect(page.locator('.dsm1__button'), 'the DSM and BSD calibrations').toHaveCount(2)
+  await expect(page.locator('#nextBtn'), 'no step after the last').toHaveCount(0)
+  const exit = page.locator('#confrimBtn')
+  await expect(exit, 'Save ends the guide').toHaveText('Exit wizard')
+  await unlocked(page, 'confrimBtn')
+  await exit.tap()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog, 'the end-of-guide dialog').toBeVisible()
+  await dialog.locator('.van-dialog__confirm').tap()
+  await expect.poll(async () => (await hostCalls(page, 'finishWeb')).length, 'the web screens closed').toBe(1)
+  expect(await link.settings(), 'no setting sent after the server step').toHaveLength(settingsBefore)
+}
+
 // ---- the walk ------------------------------------------------------------------------------
 
 async function walk(fixtures, mode) {
@@ -220,6 +284,8 @@ async function walk(fixtures, mode) {
   expect(await guideIndex(page), 'guideIndex on the server list').toBe('3')
   expect(await page.locator('#nextBtn').isVisible(), 'the guide goes on from the server list').toBe(true)
 
+  await lastSteps(link, { cameras: true })
+
   const expected = [BUS_SETTING, DIAL_SETTING, WIFI_SETTING, SERVER_SETTING]
   expect(await link.settings(), 'every setting of the walk, and nothing else').toEqual(expected)
   expect(await link.accepted(), 'settings the terminal took').toEqual(expected)
@@ -227,37 +293,34 @@ async function walk(fixtures, mode) {
 }
 
 for (const mode of ['gateway', 'host']) {
-  test(`${mode}: the guide's first four steps, each edited, saved and read back`, async ({ open, gateway }) => {
-    test.setTimeout(90_000)
+  test(`${mode}: the guide's eight steps, the first four edited, saved and read back`, async ({ open, gateway }) => {
+    test.setTimeout(120_000)
     await walk({ open, gateway }, mode)
   })
-}
 
-test('host, wired: the guide goes from the server list to the alarm inputs', async ({ open }) => {
-  test.setTimeout(30_000)
-  const link = await MODES.host({ open }, { useMode: '1' })
-  const { page } = link
-  await expect(page.locator('#nextBtn'), 'guide mode on the first step').toBeVisible()
-  expect(JSON.parse(await page.evaluate(() => sessionStorage.getItem('guide'))).length, 'steps in the wired table').toEqual(7)
-  // The wired variant keeps the phone number as the terminal has it.
-  expect(await page.locator('.car-info__phone input').isDisabled(), 'phone number read-only').toBe(true)
-  const walkTo = [
-    ['/CarInfo', '/3G4G'],
-    ['/3G4G', '/WifiSettings'],
-    ['/WifiSettings', '/PlatformSettings'],
-    ['/PlatformSettings', '/Alarm'],
-  ]
-  for (const [i, [from, to]] of walkTo.entries()) {
+  test(`${mode}, wired: the guide's seven steps, without the cameras`, async ({ open, gateway }) => {
+    test.setTimeout(90_000)
+    const link = await MODES[mode]({ open, gateway }, { useMode: '1' })
+    const { page } = link
+    await expect(page.locator('#nextBtn'), 'guide mode on the first step').toBeVisible()
+    expect(JSON.parse(await page.evaluate(() => sessionStorage.getItem('guide'))).length, 'steps in the wired table').toEqual(7)
+    // The wired variant keeps the phone number as the terminal has it.
+    expect(await page.locator('.car-info__phone input').isDisabled(), 'phone number read-only').toBe(true)
+    const walkTo = [
+      ['/CarInfo', '/3G4G'],
+      ['/3G4G', '/WifiSettings'],
+      ['/WifiSettings', '/PlatformSettings'],
+    ]
+    for (const [i, [from, to]] of walkTo.entries()) await step(page, 'nextBtn', from, to, i + 1)
     // The server list has nothing to save: its guide Save only locks the bar.
-    if (from === '/PlatformSettings') {
-      await expect(page.locator('.platform-settings__card'), 'four server cards').toHaveCount(4)
-      await page.locator('#confrimBtn').tap()
-      await expect(page.locator('#nextBtn'), 'the bar locked by Save').toBeDisabled()
-    }
-    await step(page, 'nextBtn', from, to, i + 1)
-  }
-  const queries = await link.queries()
-  expect(queries.includes('$WIFILIST'), 'the Wi-Fi list read from the wired table').toBe(true)
-  expect(queries.includes('$JTNUM'), 'the server list read').toBe(true)
-  expect(await link.settings(), 'settings sent by walking').toEqual([])
-})
+    await expect(page.locator('.platform-settings__card'), 'four server cards').toHaveCount(4)
+    await page.locator('#confrimBtn').tap()
+    await expect(page.locator('#nextBtn'), 'the bar locked by Save').toBeDisabled()
+    const queries = await link.queries()
+    expect(queries.includes('$WIFILIST'), 'the Wi-Fi list read from the wired table').toBe(true)
+    expect(queries.includes('$JTNUM'), 'the server list read').toBe(true)
+    await lastSteps(link, { cameras: false })
+    expect(await link.settings(), 'settings sent by walking').toEqual([])
+    await link.transportChecks()
+  })
+}

@@ -5,7 +5,7 @@ import { builtRoutes, hostCalls, hostTexts, readWhen, sleep } from './helpers.mj
 const CAR_INFO = { la: 'en', hash: 'CarInfo', param: 'CarInfo@$BUS@0@2@车辆信息@8@treeDemo_17' }
 
 async function needs(open, path) {
-  test.skip(!(await builtRoutes(open)).includes(path), `${path} is not built yet`)
+  expect(await builtRoutes(open), `${path} built`).toContain(path)
 }
 
 /** Presses Save until a setting reaches the host (Save waits for the record to fill the form). */

@@ -96,7 +96,7 @@ async function walkGuide(open, params, steps) {
   const page = await open({ la: 'en', hash: 'CarInfo', param: FIRST_RECORD, ...params })
   await expect.poll(() => routePath(page), 'first step').toBe('/CarInfo')
   await sleep(page, 200)
-  test.skip(await onPlaceholder(page), '/CarInfo is not built yet')
+  expect(await onPlaceholder(page), '/CarInfo built').toBe(false)
   await expect(page.locator('#nextBtn'), 'guide bar on the first step').toBeVisible()
   expect(await guideIndex(page), 'guide started at step 0').toBe('0')
   expect(JSON.parse(await page.evaluate(() => sessionStorage.getItem('guide'))).length, 'stored table').toBe(steps.length)
@@ -104,7 +104,7 @@ async function walkGuide(open, params, steps) {
     // The bar stays locked for 1000 ms after every press.
     await sleep(page, 1100)
     await step(page, 'nextBtn', steps[i - 1], steps[i], i)
-    test.skip(await onPlaceholder(page), `walked to ${steps[i]}, which is not built yet`)
+    expect(await onPlaceholder(page), `${steps[i]} built`).toBe(false)
     const first = FIRST_QUERY[steps[i]]
     if (first) await expect.poll(() => hostTexts(page, 'sendSelect'), `${first} sent`).toContain(first)
   }
@@ -135,7 +135,7 @@ for (const [name, params, steps] of [
 test('a page record without the guide mark starts no guide', async ({ open }) => {
   const page = await open({ la: 'en', hash: 'CarInfo', param: 'CarInfo@$BUS@0@2@车辆信息@8@treeDemo_17' })
   await sleep(page, 600)
-  test.skip(await onPlaceholder(page), '/CarInfo is not built yet')
+  expect(await onPlaceholder(page), '/CarInfo built').toBe(false)
   await expect.poll(() => hostTexts(page, 'sendSelect'), '$BUS sent').toContain('$BUS')
   expect(await page.locator('#nextBtn').count(), 'Next buttons').toBe(0)
   expect(await guideIndex(page), 'guideIndex').toBeNull()

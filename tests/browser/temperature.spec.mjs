@@ -65,7 +65,9 @@ test('host: list → detail → search → Save, and the list reads the change b
   )
   await listShowsChange(page)
   const queries = await hostTexts(page, 'sendSelect')
-  expect(queries.slice(0, 3), 'list, sensor, then the version').toEqual(['$ONEWIRETABLE', '$ONEWIRETEMPERAGET,3', '$WEB3VERSION'])
+  expect(queries.slice(0, 2), 'list, then the sensor').toEqual(['$ONEWIRETABLE', '$ONEWIRETEMPERAGET,3'])
+  // The version follows half a second later; a quick Search may come first.
+  expect(queries.indexOf('$WEB3VERSION'), 'the version after the sensor').toBeGreaterThan(1)
   expect(queries.filter((q) => q === '$ONEWIRETABLE'), 'the list asks again when shown again').toHaveLength(2)
 })
 
