@@ -6,10 +6,11 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { iconFont } from './build/iconFont'
 import { screenChunks } from './build/screenChunks'
+import { compileHints } from './build/compileHints'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFont()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFont(), compileHints()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

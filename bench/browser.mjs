@@ -15,6 +15,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { launchChromium, PHONE, AGENTS } from '../testkit/chromium.mjs'
 import { serveStatic } from '../testkit/staticServer.mjs'
 import { fakeHostScript } from '../testkit/bundle.mjs'
+import { ioListPollGrowth } from '../tests/browser/helpers.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const CPU_SLOWDOWN = 4
@@ -52,8 +53,6 @@ const BIG_REPLY_SCREENS = [
   { path: '/CarInfo', hash: 'CarInfo', param: 'CarInfo@$BUS@0@2@车辆信息@8@treeDemo_17', what: 'the vehicle record ($BUS)' },
 ]
 const FIRST_SCREEN = BIG_REPLY_SCREENS[4]
-/** The reply figures reported side by side, when their screens are built. */
-const COMPARED_SCREENS = ['/Alarm', '/WifiSettings']
 /** The IO input list's poll period and the cycles the poll check runs. */
 const POLL_MS = 3000
 const POLL_CYCLES = 100
@@ -163,63 +162,13 @@ async function replyToForm(browser, url, marker) {
   }
 }
 
-/**
- * Opens the IO input list under a fast clock and counts, after 5 and after 5 + `cycles` poll
- * cycles, the page's event listeners, its live timers (set and neither fired nor cleared) and
- * its DOM nodes, each after a garbage collection.
- */
+/** The IO input list's poll counts (see ioListPollGrowth), on a slowed phone page. */
 async function pollGrowth(browser, baseUrl, cycles = POLL_CYCLES) {
   const { context, page } = await slowPhonePage(browser, {})
   try {
     await page.goto(baseUrl + '?la=en')
     await page.waitForFunction(() => !!document.querySelector('#app')?.__vue_app__)
-    // Installed before the list opens, so its poll timer is one the bench drives.
-    await page.clock.install()
-    await page.evaluate(() => {
-      const live = new Set()
-      const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window
-      window.setTimeout = (fn, ms, ...args) => {
-        const id = st((...a) => {
-          live.delete(id)
-          if (typeof fn === 'function') fn(...a)
-        }, ms, ...args)
-        live.add(id)
-        return id
-      }
-      window.clearTimeout = (id) => (live.delete(id), ct(id))
-      window.setInterval = (fn, ms, ...args) => {
-        const id = si(fn, ms, ...args)
-        live.add(id)
-        return id
-      }
-      window.clearInterval = (id) => (live.delete(id), ci(id))
-      window.__liveTimers = () => live.size
-      document.querySelector('#app').__vue_app__.config.globalProperties.$router.push('/Alarm')
-    })
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Performance.enable')
-    const measure = async () => {
-      await cdp.send('HeapProfiler.collectGarbage')
-      const { metrics } = await cdp.send('Performance.getMetrics')
-      const value = (name) => metrics.find((m) => m.name === name)?.value
-      return {
-        listeners: value('JSEventListeners'),
-        nodes: value('Nodes'),
-        heapKb: Math.round((value('JSHeapUsedSize') ?? 0) / 1024),
-        timers: await page.evaluate(() => window.__liveTimers()),
-      }
-    }
-    const run = async (n) => {
-      for (let i = 0; i < n; i++) await page.clock.runFor(POLL_MS)
-    }
-    await run(5)
-    const before = await measure()
-    await run(cycles)
-    const after = await measure()
-    const polls = await page.evaluate(
-      () => (window.__hostCalls ?? []).filter((c) => c.method === 'sendSelect' && c.args[0] === '$IOSTATE,1').length,
-    )
-    return { cycles, polls, before, after }
+    return await ioListPollGrowth(page, { pollMs: POLL_MS, cycles })
   } finally {
     await context.close()
   }
@@ -291,9 +240,7 @@ export async function runBrowserBench({ runs = RUNS, build = true } = {}) {
     const toForm = compare(rounds, 'filled')
 
     const built = await builtPaths(browser, app.url)
-    const compared = BIG_REPLY_SCREENS.filter((s) => COMPARED_SCREENS.includes(s.path) && built.has(s.path))
-    const biggest = BIG_REPLY_SCREENS.find((s) => built.has(s.path))
-    const measured = compared.length ? compared : biggest ? [biggest] : []
+    const measured = BIG_REPLY_SCREENS.filter((s) => built.has(s.path))
     const replies = []
     for (const screen of measured) {
       const url = `${app.url}?${query({ la: 'en', hash: screen.hash, param: screen.param })}`

@@ -1,4 +1,5 @@
 import { createI18n } from 'vue-i18n'
+import { toRaw } from 'vue'
 import type { MessageCompiler } from 'vue-i18n'
 
 /** The eight interface languages, in the order the tables are registered. */
@@ -101,9 +102,43 @@ export async function switchLocale(code: LocaleCode): Promise<void> {
   setLocale(code)
 }
 
-/** The facility's own lookup, for code that runs outside a component's set-up. */
+type Path = ReadonlyArray<string | number>
+const paths = new Map<string, Path>()
+
+/** "ns.key[3]" → ["ns", "key", 3], read once per key. */
+function pathOf(key: string): Path {
+  let path = paths.get(key)
+  if (!path) {
+    path = key.split('.').flatMap((segment) => {
+      const [name = '', ...indexes] = segment.split('[')
+      return [name, ...indexes.map((index) => Number(index.replace(']', '')))]
+    })
+    paths.set(key, path)
+  }
+  return path
+}
+
+/** The text at `path` in a table; undefined where the path ends short of a text. */
+function textAt(table: unknown, path: Path): string | undefined {
+  let node = table
+  for (const step of path) {
+    if (node === null || typeof node !== 'object') return undefined
+    node = (node as Record<string | number, unknown>)[step]
+  }
+  return typeof node === 'string' ? node : undefined
+}
+
+/**
+ * The text of a key: current language, then "ru", then the key itself, as plain text. The
+ * tables are walked directly: the general lookup reparses the key and its path on every call,
+ * which cost a screen's first draw more than its fields.
+ */
 export function tr(key: string): string {
-  return i18n.global.t(key)
+  // Read first: a component drawing texts draws again when the language changes.
+  const locale = i18n.global.locale.value
+  const messages = toRaw(i18n.global.messages.value) as Record<string, unknown>
+  const path = pathOf(key)
+  return textAt(messages[locale], path) ?? textAt(messages[START_LOCALE], path) ?? key
 }
 
 /** Splits a joined-list text at its separator, keeping every piece as it stands. */

@@ -1,5 +1,6 @@
 import { reactive, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
+import { tr } from '@/i18n'
 import { useRoute } from 'vue-router'
 import { showFailToast, showSuccessToast } from 'vant'
 import 'vant/es/toast/style'
@@ -71,8 +72,8 @@ export interface PageKit {
  * shell, in one record. Call it only during a component's set-up.
  */
 export function mixins(): PageKit {
-  const { t: translate, locale } = useI18n({ useScope: 'global' })
-  const t: Translate = (key) => translate(key)
+  const { locale } = useI18n({ useScope: 'global' })
+  const t: Translate = (key) => tr(key)
   const langType = locale.value
   return {
     postAN,

@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { computed, getCurrentInstance, onBeforeMount, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import '@/shell/states.css'
@@ -62,7 +62,7 @@ declare global {
  * The screen pattern: query on show, take only the replies asked for, hold Save until the
  * record is in, show the verdict, end the screen's timers and sockets when it is left.
  * Call during set-up: the callbacks are installed then, replacing the previous screen's, and
- * replies that come before the screen is mounted reach it once it is.
+ * replies that come during set-up reach it once set-up is over, before its first render.
  */
 export function useScreen(options: ScreenOptions): Screen {
   const kit = mixins()
@@ -151,11 +151,17 @@ export function useScreen(options: ScreenOptions): Screen {
   window.callJSResult = receive
   window.callJSResult_Status = status
 
-  onMounted(() => {
+  const handOver = () => {
     // Replies that come while the held ones are handled queue behind them.
     for (let next = held?.shift(); next !== undefined && shown; next = held?.shift()) take(next)
     held = null
-  })
+  }
+  // Held replies are read once set-up is over, before the first render: a reply already in (the
+  // early query's) fills the form the screen first draws, without a second pass. Inside a
+  // suspense boundary the first render may never be mounted: there they wait for the mount.
+  const instance = getCurrentInstance()
+  if (instance && 'suspense' in instance && instance.suspense) onMounted(handOver)
+  else onBeforeMount(handOver)
 
   onBeforeUnmount(() => {
     shown = false

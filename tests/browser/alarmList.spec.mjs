@@ -1,7 +1,7 @@
 // The IO input list and the IO function list in the built app, against the test terminal in host
 // and gateway mode: live trigger state, leaving, the variants, and what a long poll leaves behind.
 import { checkA11y, expect, test } from './fixtures.mjs'
-import { hostTexts, routePath } from './helpers.mjs'
+import { hostTexts, ioListPollGrowth, routePath } from './helpers.mjs'
 
 /** The event names of the inputs the test terminal reports triggered (mask 5: inputs 1 and 3). */
 const TRIGGERED = ['Door', 'Brake']
@@ -92,46 +92,11 @@ test('leaving the list for the editor ends the reports once, and no poll follows
 
 test('the poll leaves no event listeners, timers or nodes behind over 100 cycles', async ({ open }) => {
   const page = await open({ la: 'en' })
-  // The screen is opened under a fast clock, so its poll timer is one the test drives.
-  await page.clock.install()
-  await page.evaluate(() => {
-    const live = new Set()
-    const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window
-    window.setTimeout = (fn, ms, ...args) => {
-      const id = st((...a) => {
-        live.delete(id)
-        if (typeof fn === 'function') fn(...a)
-      }, ms, ...args)
-      live.add(id)
-      return id
-    }
-    window.clearTimeout = (id) => (live.delete(id), ct(id))
-    window.setInterval = (fn, ms, ...args) => {
-      const id = si(fn, ms, ...args)
-      live.add(id)
-      return id
-    }
-    window.clearInterval = (id) => (live.delete(id), ci(id))
-    window.__liveTimers = () => live.size
-    document.querySelector('#app').__vue_app__.config.globalProperties.$router.push('/Alarm')
+  const { before, after, polls } = await ioListPollGrowth(page, {
+    pollMs: POLL_MS,
+    cycles: 100,
+    warmedUp: () => expect(cards(page), 'sixteen inputs').toHaveCount(16),
   })
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Performance.enable')
-  const measure = async () => {
-    await cdp.send('HeapProfiler.collectGarbage')
-    const { metrics } = await cdp.send('Performance.getMetrics')
-    const value = (name) => metrics.find((m) => m.name === name)?.value
-    return { listeners: value('JSEventListeners'), nodes: value('Nodes'), timers: await page.evaluate(() => window.__liveTimers()) }
-  }
-  const cycles = async (n) => {
-    for (let i = 0; i < n; i++) await page.clock.runFor(POLL_MS)
-  }
-  await cycles(5)
-  await expect(cards(page), 'sixteen inputs').toHaveCount(16)
-  const before = await measure()
-  await cycles(100)
-  const after = await measure()
-  const polls = (await hostTexts(page, 'sendSelect')).filter((t) => t === '$IOSTATE,1').length
   await test.info().attach('after 5 and 105 poll cycles', { contentType: 'application/json', body: JSON.stringify({ before, after, polls }) })
   expect(polls, 'a poll per cycle').toBeGreaterThanOrEqual(105)
   expect(after.listeners, 'event listeners').toBeLessThanOrEqual(before.listeners)

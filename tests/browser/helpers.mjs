@@ -90,3 +90,58 @@ export const RECORDS = {
   simpleAlarm: 'simpleAlarm@0@0@5@简化版灵敏度@8@treeDemo_60',
   RotaTestNsor: 'RotaTestNsor@$ROTATESENSOR@0@60@正反转@8@treeDemo_60',
 }
+
+/**
+ * Opens the IO input list from the started app under a fast clock and counts, after `warmup` and
+ * after `warmup` + `cycles` poll cycles, the page's event listeners, its live timers (set and
+ * neither fired nor cleared), its DOM nodes and its JS heap, each after a garbage collection;
+ * `warmedUp` runs before the first count. Shared by the browser suite and the bench (chromium).
+ */
+export async function ioListPollGrowth(page, { pollMs, cycles, warmup = 5, warmedUp }) {
+  // Installed before the list opens, so its poll timer is one the caller drives.
+  await page.clock.install()
+  await page.evaluate(() => {
+    const live = new Set()
+    const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window
+    window.setTimeout = (fn, ms, ...args) => {
+      const id = st((...a) => {
+        live.delete(id)
+        if (typeof fn === 'function') fn(...a)
+      }, ms, ...args)
+      live.add(id)
+      return id
+    }
+    window.clearTimeout = (id) => (live.delete(id), ct(id))
+    window.setInterval = (fn, ms, ...args) => {
+      const id = si(fn, ms, ...args)
+      live.add(id)
+      return id
+    }
+    window.clearInterval = (id) => (live.delete(id), ci(id))
+    window.__liveTimers = () => live.size
+    document.querySelector('#app').__vue_app__.config.globalProperties.$router.push('/Alarm')
+  })
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Performance.enable')
+  const measure = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { metrics } = await cdp.send('Performance.getMetrics')
+    const value = (name) => metrics.find((m) => m.name === name)?.value
+    return {
+      listeners: value('JSEventListeners'),
+      nodes: value('Nodes'),
+      heapKb: Math.round((value('JSHeapUsedSize') ?? 0) / 1024),
+      timers: await page.evaluate(() => window.__liveTimers()),
+    }
+  }
+  const run = async (n) => {
+    for (let i = 0; i < n; i++) await page.clock.runFor(pollMs)
+  }
+  await run(warmup)
+  await warmedUp?.()
+  const before = await measure()
+  await run(cycles)
+  const after = await measure()
+  const polls = (await hostTexts(page, 'sendSelect')).filter((t) => t === '$IOSTATE,1').length
+  return { cycles, polls, before, after }
+}

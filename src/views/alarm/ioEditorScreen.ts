@@ -1,7 +1,7 @@
 /**
  * What the two IO input editors share: the queries of a round, the replies taken by head, the
- * edited input with its form, the pickers and Save. Each editor keeps its own template and says
- * how it is opened, how its queries leave and what its IO channel picker offers.
+ * edited input with its form, the pickers and Save. Each editor says how it is opened, how its
+ * queries leave and what its IO channel picker offers; IoEditorForm.vue draws the form of both.
  */
 import { computed, ref } from 'vue'
 import { showFailToast, showToast } from 'vant'
@@ -340,3 +340,5 @@ export function useIoEditor(options: IoEditorOptions) {
     submit,
   }
 }
+
+export type IoEditor = ReturnType<typeof useIoEditor>

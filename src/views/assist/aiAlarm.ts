@@ -238,8 +238,8 @@ export function setAlarmData(reply: string): AlarmRow[] | null {
 
 const flag = (on: boolean) => (on ? '1' : '0')
 
-/** The row text of SIMPLIFYAIALARMSET: its fields joined by "*", the item lists as masks over the counts. */
-export function getTableData(row: AlarmRow, counts: AlarmCounts): string {
+/** The row's fields by position, `list` writing each item list with the count it lies over (rowOf's inverse). */
+function fieldsOfRow(row: AlarmRow, list: (items: string[], count: keyof AlarmCounts) => string): string[] {
   return [
     row.tag,
     row.code,
@@ -251,13 +251,18 @@ export function getTableData(row: AlarmRow, counts: AlarmCounts): string {
     row.before,
     row.after,
     row.pictures,
-    itemsMask(row.channels, counts.videoChn),
+    list(row.channels, 'videoChn'),
     flag(row.binFile),
-    itemsMask(row.platforms, counts.platChn),
-    itemsMask(row.outputs, counts.ioChn),
+    list(row.platforms, 'platChn'),
+    list(row.outputs, 'ioChn'),
     row.controlTime,
     ...row.rest,
-  ].join('*')
+  ]
+}
+
+/** The row text of SIMPLIFYAIALARMSET: its fields joined by "*", the item lists as masks over the counts. */
+export function getTableData(row: AlarmRow, counts: AlarmCounts): string {
+  return fieldsOfRow(row, (items, count) => itemsMask(items, counts[count])).join('*')
 }
 
 /** What one Save of the row editor writes: one row, over the counts of its AI type. */
@@ -275,24 +280,7 @@ export const alarmCodec: Codec<AlarmRow[], RowSetting> = {
 
 /** The row as the list hands it to the editor: its fields by position, item lists joined by ",". */
 export function rowToRoute(row: AlarmRow): string[] {
-  return [
-    row.tag,
-    row.code,
-    flag(row.enabled),
-    row.speed,
-    row.sensitivity,
-    row.interval,
-    flag(row.voice),
-    row.before,
-    row.after,
-    row.pictures,
-    row.channels.join(','),
-    flag(row.binFile),
-    row.platforms.join(','),
-    row.outputs.join(','),
-    row.controlTime,
-    ...row.rest,
-  ]
+  return fieldsOfRow(row, (items) => items.join(','))
 }
 
 const joinedItems = (field: string | undefined) => (field ?? '').split(',').filter((item) => item !== '')

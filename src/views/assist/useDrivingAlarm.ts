@@ -51,3 +51,5 @@ export function useDrivingAlarm(alarm: DrivingAlarm) {
 
   return { ...s, main, night: nightShown, search, save }
 }
+
+export type DrivingAlarmScreen = ReturnType<typeof useDrivingAlarm>

@@ -1,14 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
 import { showFailToast, showSuccessToast, showToast } from 'vant'
-import { loadTables } from '@/i18n'
-import { buildConfigConst } from '@/link/configConst'
-import { Picker } from 'vant'
-import type { CodedList } from '@/link/codedList'
 import CodedPicker from '@/shell/CodedPicker.vue'
 import AlarmInfo from '@/views/alarm/AlarmInfo.vue'
 import { openScreen, reply, verdict, type OpenScreen } from '../../helpers/screenHarness'
+import { editorForm, loadEnglish } from './ioEditorForm'
 
 vi.mock('vant', async (orig) => (await import('../../helpers/kitMock')).kitMock(orig))
 
@@ -49,9 +45,7 @@ async function answer(replies = { pairs: PAIRS, info: IOINFO }) {
   await reply(replies.info)
 }
 
-const title = (w: VueWrapper) => w.find('.van-nav-bar__title').text()
-const value = (w: VueWrapper, row: string) => (w.find(`.alarm-info__${row} input`).element as HTMLInputElement).value
-const cell = (w: VueWrapper, row: string) => w.find(`.alarm-info__${row} .van-cell__value`).text()
+const { title, value, cell, disabled, pick } = editorForm('alarm-info')
 const boxes = (w: VueWrapper, row: string) => w.findAll(`.alarm-info__${row} .van-checkbox-group .van-checkbox`)
 const tickedBoxes = (w: VueWrapper, row: string) =>
   boxes(w, row)
@@ -59,24 +53,8 @@ const tickedBoxes = (w: VueWrapper, row: string) =>
     .map((b) => b.text())
 const ticked = (w: VueWrapper, row: string) =>
   w.find(`.alarm-info__${row} .van-checkbox`).attributes('aria-checked') === 'true'
-const disabled = (w: VueWrapper, selector: string) => w.find(selector).classes().some((c) => c.endsWith('--disabled'))
 
-/** Opens a row's picker and confirms the entry with `label` through the kit's picker, as a tap does. */
-async function pick(w: VueWrapper, row: string, label: string) {
-  await w.find(`.alarm-info__${row}`).trigger('click')
-  const coded = w.findComponent(CodedPicker)
-  expect(coded.props('show')).toBe(true)
-  const value = (coded.props('list') as CodedList).labels.indexOf(label)
-  expect(value).toBeGreaterThanOrEqual(0)
-  coded.findComponent(Picker).vm.$emit('confirm', { selectedOptions: [{ text: label, value }] })
-  await nextTick()
-}
-
-beforeAll(async () => {
-  window.history.replaceState(null, '', '/?la=en')
-  await loadTables('en')
-  buildConfigConst()
-})
+beforeAll(loadEnglish)
 
 beforeEach(() => {
   sessionStorage.clear()

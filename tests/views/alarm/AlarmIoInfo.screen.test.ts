@@ -1,16 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
 import { showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
-import { loadTables } from '@/i18n'
-import { buildConfigConst } from '@/link/configConst'
 import postAN from '@/link/postAN'
-import { Picker } from 'vant'
-import type { CodedList } from '@/link/codedList'
 import CodedPicker from '@/shell/CodedPicker.vue'
 import AlarmIoInfo from '@/views/alarm/AlarmIoInfo.vue'
 import { openScreen, reply, verdict, type OpenScreen } from '../../helpers/screenHarness'
 import { overlayClose } from '../../helpers/kitMock'
+import { editorForm, loadEnglish } from './ioEditorForm'
 
 vi.mock('vant', async (orig) => (await import('../../helpers/kitMock')).kitMock(orig))
 
@@ -42,29 +38,11 @@ async function answer(replies = { pairs: PAIRS, info: IOINFO }) {
   await reply(replies.info)
 }
 
-const title = (w: VueWrapper) => w.find('.van-nav-bar__title').text()
-const value = (w: VueWrapper, row: string) => (w.find(`.alarm-io-info__${row} input`).element as HTMLInputElement).value
-const cell = (w: VueWrapper, row: string) => w.find(`.alarm-io-info__${row} .van-cell__value`).text()
-const disabled = (w: VueWrapper, selector: string) => w.find(selector).classes().some((c) => c.endsWith('--disabled'))
+const { title, value, cell, disabled, pick } = editorForm('alarm-io-info')
 const radios = (w: VueWrapper) =>
   w.findAll('.alarm-io-info__trigger .van-radio').map((r) => [r.text(), r.classes('van-radio--disabled')])
 
-/** Opens a row's picker and confirms the entry with `label` through the kit's picker, as a tap does. */
-async function pick(w: VueWrapper, row: string, label: string) {
-  await w.find(`.alarm-io-info__${row}`).trigger('click')
-  const coded = w.findComponent(CodedPicker)
-  expect(coded.props('show')).toBe(true)
-  const value = (coded.props('list') as CodedList).labels.indexOf(label)
-  expect(value).toBeGreaterThanOrEqual(0)
-  coded.findComponent(Picker).vm.$emit('confirm', { selectedOptions: [{ text: label, value }] })
-  await nextTick()
-}
-
-beforeAll(async () => {
-  window.history.replaceState(null, '', '/?la=en')
-  await loadTables('en')
-  buildConfigConst()
-})
+beforeAll(loadEnglish)
 
 beforeEach(() => {
   sessionStorage.clear()

@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import FatigueDriving from '@/views/assist/FatigueDriving.vue'
 import DatetimePicker_origin from '@/views/assist/DatetimePicker_origin.vue'
 import { openScreen, reply } from '../../helpers/screenHarness'
+import { FLAG_ROWS, inputValue, rowLabels } from './drivingForm'
 
 vi.mock('vant', async (orig) => (await import('../../helpers/kitMock')).kitMock(orig))
 
@@ -10,8 +11,7 @@ const MAIN = '$FATIGUE,1,0,1,0100,4:0,0:30,2:0,2:30;'
 const NIGHT = '$NIGHTLIMITDRIVETIRED,1,22,0,0,6,0,0;'
 
 const open = () => openScreen(FatigueDriving, { path: '/fatigueDriving' })
-const rowLabels = (w: VueWrapper) => w.findAll('.van-cell__title, .van-field__label').map((e) => e.text())
-const timeOf = (w: VueWrapper, row: string) => (w.find(`.fatigue-driving__${row} input`).element as HTMLInputElement).value
+const timeOf = (w: VueWrapper, row: string) => inputValue(w, 'fatigue-driving', row)
 /** Picks a time in the row's field, as its picker's confirm does. */
 const pick = async (w: VueWrapper, row: string, time: string) => {
   const field = w.findAllComponents(DatetimePicker_origin).find((c) => c.classes(`fatigue-driving__${row}`))
@@ -23,10 +23,7 @@ describe('FatigueDriving', () => {
   it('puts alarm and warning time above the night window and the night times below it', async () => {
     const { wrapper } = await open()
     expect(rowLabels(wrapper)).toEqual([
-      'Enable',
-      'Buzzer',
-      'Language broadcasting',
-      'Alarm output',
+      ...FLAG_ROWS,
       'Alram time',
       'Warning time',
       'Night time limited',

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Overspeed from '@/views/assist/Overspeed.vue'
 import { openScreen, reply } from '../../helpers/screenHarness'
+import { FLAG_ROWS, inputValue, rowLabels } from './drivingForm'
 
 vi.mock('vant', async (orig) => (await import('../../helpers/kitMock')).kitMock(orig))
 
@@ -9,18 +10,14 @@ const MAIN = '$OVERSPEED,1,1,0,0010,80,5,100,10,1;'
 const NIGHT = '$NIGHTLIMITOVERSPEED,0,21,30,0,5,0,0;'
 
 const open = () => openScreen(Overspeed, { path: '/overspeed' })
-const rowLabels = (w: VueWrapper) => w.findAll('.van-cell__title, .van-field__label').map((e) => e.text())
 const input = (w: VueWrapper, row: string) => w.find(`.overspeed__${row} input`)
-const valueOf = (w: VueWrapper, row: string) => (input(w, row).element as HTMLInputElement).value
+const valueOf = (w: VueWrapper, row: string) => inputValue(w, 'overspeed', row)
 
 describe('Overspeed', () => {
   it('puts the four values above the night window', async () => {
     const { wrapper } = await open()
     expect(rowLabels(wrapper)).toEqual([
-      'Enable',
-      'Buzzer',
-      'Language broadcasting',
-      'Alarm output',
+      ...FLAG_ROWS,
       'Warning speed(km/h)',
       'Warning duration(s)',
       'Alarm speed(km/h)',
