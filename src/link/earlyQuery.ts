@@ -23,6 +23,20 @@ export const EARLY_QUERIES: ReadonlyMap<string, FirstQuery> = new Map([
   ['/CameraSettings', 'page'],
   ['/SystemTime', '$SYSTEMTIME'],
   ['/Dst', '$DST'],
+  ['/Alarm', '$IOINFO'],
+  ['/AlarmConfig', '$IOSIGNALTYPEV3'],
+  ['/AlarmOutput', '$ALARMOUT'],
+  ['/ReversingCamera', '$VIDEOLOSS'],
+  ['/RotaTestNsor', 'page'],
+  ['/TemperatureSensingState', '$ONEWIRETABLE'],
+  ['/DSM1', '$SYSTEMINFO,'],
+  ['/ADASCalibration', '$SYSTEMINFO'],
+  ['/fatigueDriving', '$FATIGUE'],
+  ['/overspeed', '$OVERSPEED'],
+  ['/AnalogTrigger', '$GPSSIMUSPEED'],
+  ['/adas_sensitivity', '$WEB3VERSION'],
+  ['/bsd_sensitivity', '$WEB3VERSION'],
+  ['/dsm_sensitivity', '$WEB3VERSION'],
 ])
 
 /** A query start-up sent, with the replies it has kept for the screen. */
