@@ -30,7 +30,6 @@ export const EARLY_QUERIES: ReadonlyMap<string, FirstQuery> = new Map([
   ['/RotaTestNsor', 'page'],
   ['/TemperatureSensingState', '$ONEWIRETABLE'],
   ['/DSM1', '$SYSTEMINFO,'],
-  ['/ADASCalibration', '$SYSTEMINFO'],
   ['/fatigueDriving', '$FATIGUE'],
   ['/overspeed', '$OVERSPEED'],
   ['/AnalogTrigger', '$GPSSIMUSPEED'],
