@@ -174,9 +174,13 @@ describe('start', () => {
     vi.advanceTimersByTime(1500)
     expect(calibration).toHaveBeenCalledOnce()
     await nextTick()
+    // Every accepted start writes the form as it stands then.
+    await type(wrapper, { height: '140' })
     await start(wrapper)
+    expect(sessionStorage.getItem('test')).toBe('1,180,80,150,0,140,0,0,0,640,360')
     vi.advanceTimersByTime(1000)
     expect(calibration).toHaveBeenCalledTimes(2)
+    expect(calibration).toHaveBeenLastCalledWith(1, '180@80@140@150')
   })
 
   it('hands nothing over once the screen is left before the second is up', async () => {
