@@ -33,10 +33,13 @@ export function blankRearCamera(): RearCamera {
   return { enabled: false, channel: '', trigger: '', output: '', wait: '', rest: [] }
 }
 
-/** The REARCAMERA reply read; null for any other text. */
+/** The fields every setting writes: a reply short of them would leave Save blanks to send. */
+const NAMED_FIELDS = 5
+
+/** The REARCAMERA reply read; null for any other text and for a reply short of the five named fields. */
 export function parseRearCamera(reply: string): RearCamera | null {
   const fields = fieldsOf(reply, REARCAMERA)
-  if (fields === null) return null
+  if (fields === null || fields.length < NAMED_FIELDS) return null
   const [enabled, channel = '', trigger = '', output = '', wait = '', ...rest] = fields
   return { enabled: isOn(enabled), channel, trigger, output, wait, rest }
 }

@@ -36,10 +36,13 @@ export function blankRotateSensor(): RotateSensor {
   return { enabled: true, type: '', opposite: '1', cycle: '', state: '', rest: [], count: 0 }
 }
 
-/** The rotation sensor reply of the screen's own query; null for a reply with another head. */
+/**
+ * The rotation sensor reply of the screen's own query; null for a reply with another head, and
+ * for one without any field, whose Save would write blanks over the sensor's settings.
+ */
 export function parseRotateSensor(reply: string, head = ROTATESENSOR): RotateSensor | null {
   const fields = fieldsOf(reply, head)
-  if (fields === null) return null
+  if (fields === null || fields.length === 0) return null
   const [enabled, type = '', opposite = '', cycle = '', state = '', ...rest] = fields
   return { enabled: isOn(enabled), type, opposite, cycle, state, rest, count: fields.length }
 }

@@ -178,6 +178,19 @@ describe('saving', () => {
     expect(screen.settings()).toEqual([])
   })
 
+  it('builds the table on the list\'s copy, the edited record from the reply, and keeps each Save in the copy', async () => {
+    const copy = RECORDS.map((r) => r.replace(/~(Door|Horn|Brake|Rear)~/, '~Listed~'))
+    const w = await open(2, { query: listQuery(2, copy) })
+    await answer()
+    await screen.press('BottomSubmit')
+    expect(screen.settings()[0]).toBe('$IOINFO,' + [copy[0], copy[1], RECORDS[2], copy[3]].join(','))
+    await w.find('.alarm-info__event input').setValue('Brake 2')
+    await screen.press('BottomSubmit')
+    expect(screen.settings()[2]).toBe(
+      '$IOINFO,' + [copy[0], copy[1], '3~1~1~2~Brake 2~9~1~1~7~2~5~2~4~6~3~4', copy[3]].join(','),
+    )
+  })
+
   it('takes no foreign reply into the form', async () => {
     const w = await open(2)
     await answer()

@@ -159,10 +159,15 @@ describe('editing and saving', () => {
     expect(settings()).toEqual(['$REARCAMERA,1,2,0,1,45,9'])
   })
 
-  it('sends nothing before the REARCAMERA reply, whatever else came and was edited', async () => {
+  it.each([
+    ['no camera reply', []],
+    ['a camera reply without fields', ['$REARCAMERA;']],
+    ['a camera reply short of its five fields', ['$REARCAMERA,1,2,0,1;']],
+  ])('sends nothing with %s, whatever else came and was edited', async (_, replies) => {
     const { wrapper: w, press, settings } = await open()
     await reply(VIDEOLOSS)
     await reply(IOINFO)
+    for (const text of replies) await reply(text)
     await w.find('.reversing-camera__enable .van-checkbox').trigger('click')
     await press('BottomSubmit')
     expect(settings()).toEqual([])

@@ -125,11 +125,14 @@ describe('saving', () => {
     expect(settings()).toEqual(['$ROTATESENSOR,1,0,1,6,2'])
   })
 
-  it('sends nothing before the record, also after a foreign reply', async () => {
+  it.each([
+    ['a foreign reply', '$IOSTATE,0;'],
+    ['a reply without any field', '$ROTATESENSOR;'],
+  ])('sends nothing before the record, also after %s', async (_, text) => {
     const { wrapper: w, press, settings } = await open()
     await cycle(w).setValue('9')
     await press('BottomSubmit')
-    await reply('$IOSTATE,0;')
+    await reply(text)
     await press('BottomSubmit')
     expect(settings()).toEqual([])
     expect(form(w).state).toBe('')

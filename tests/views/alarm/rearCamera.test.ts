@@ -39,7 +39,7 @@ describe('REARCAMERA', () => {
     expect(record && rearCameraCodec.build({ ...record, wait: '300', channel: '4' })).toBe('$REARCAMERA,1,4,0,1,300')
   })
 
-  it.each(['$IOSTATE,0;', '$VIDEOLOSS,0,0;', '$IOINFO,4;'])('is not the reply of %j', (reply) => {
+  it.each(['$IOSTATE,0;', '$VIDEOLOSS,0,0;', '$IOINFO,4;', '$REARCAMERA;', '$REARCAMERA,1,2,0,1;'])('%j is no camera record', (reply) => {
     expect(rearCameraCodec.parse(reply)).toBeNull()
   })
 })

@@ -46,6 +46,10 @@ describe('ROTATESENSOR', () => {
     expect(rotateSensorCodec.parse('$IOSTATE,0;')).toBeNull()
   })
 
+  it('takes a reply without any field for no record: its Save would write blanks', () => {
+    expect(rotateSensorCodec.parse('$ROTATESENSOR;')).toBeNull()
+  })
+
   it('lists types and states by position', () => {
     const states = rotateList('Stop,Foreward,Reversal')
     expect(['0', '1', '2', '3', ''].map((c) => labelOf(states, c))).toEqual(['Stop', 'Foreward', 'Reversal', '', ''])
