@@ -17,8 +17,8 @@ export interface RecordScreenOptions<R> {
   first: 'page' | string | null
   /**
    * When the first query leaves: during set-up ('setup') or once the screen is mounted
-   * ('mounted'). The reply handler is installed during set-up either way, and replies reach
-   * the screen once it is mounted.
+   * ('mounted'). The reply handler is installed during set-up either way, and replies that come
+   * during set-up reach the screen when set-up is over, before its first render.
    */
   send: 'setup' | 'mounted'
   /**

@@ -76,7 +76,7 @@ export function useScreen(options: ScreenOptions): Screen {
   // Start-up's query, if it sent one for this first screen: adopted by the screen's first query
   // when that is the same text, dropped otherwise.
   let early = takeEarlyQuery()
-  /** Replies that came before the screen was mounted, in order; null once it is. */
+  /** Replies that came during set-up, in order; null once they are handed over. */
   let held: string[] | null = []
 
   const accepts = (head: string, reply: string): boolean => {

@@ -10,6 +10,7 @@ import { tr } from '@/i18n'
 import { getQueryString } from '@/link/queryStr'
 import { log } from '@/link/log'
 import router from './router'
+import { readVisit, writeVisit } from './visit'
 
 /** The wireless variant's eight steps; each is a page record of the host's form. */
 export const GUIDEARRAY: readonly string[] = Object.freeze([
@@ -36,31 +37,15 @@ export function guideTable(useMode: boolean): string[] {
   return useMode ? GUIDEARRAY.filter((record) => !record.startsWith('CameraSettings@')) : [...GUIDEARRAY]
 }
 
-function readStorage(key: string): string | null {
-  try {
-    return sessionStorage.getItem(key)
-  } catch {
-    return null
-  }
-}
-
-function writeStorage(key: string, value: string): void {
-  try {
-    sessionStorage.setItem(key, value)
-  } catch (error) {
-    log.warn('per-visit storage refused', key, error)
-  }
-}
-
 /** Stores the table under `guide`; every bottom bar does so when it is created. */
 export function storeGuideTable(table: readonly string[]): void {
-  writeStorage(GUIDE_KEY, JSON.stringify(table))
+  writeVisit(GUIDE_KEY, JSON.stringify(table))
 }
 
 /** The table stored under `guide`; empty when there is none or it cannot be read. */
 export function storedGuideTable(): string[] {
   try {
-    const parsed: unknown = JSON.parse(readStorage(GUIDE_KEY) ?? '[]')
+    const parsed: unknown = JSON.parse(readVisit(GUIDE_KEY) ?? '[]')
     return Array.isArray(parsed) ? parsed.filter((item): item is string => typeof item === 'string') : []
   } catch {
     return []
@@ -68,11 +53,11 @@ export function storedGuideTable(): string[] {
 }
 
 export function readGuideIndex(): string | null {
-  return readStorage(INDEX_KEY)
+  return readVisit(INDEX_KEY)
 }
 
 export function storeGuideIndex(index: number): void {
-  writeStorage(INDEX_KEY, String(index))
+  writeVisit(INDEX_KEY, String(index))
 }
 
 /** The screen a step's record names: the text before its first "@". */

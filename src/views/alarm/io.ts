@@ -285,8 +285,6 @@ export function signalTypesSetting(pairs: readonly FunctionPair[], position: num
 // ---------------------------------------------------------------------------------------------
 // IO function codes
 
-/** The number of IO functions: codes 0 to 24. */
-export const IO_FUNCTION_COUNT = 25
 export const TOP_COVER_CODE = '23'
 export const LIFT_CODE = '24'
 

@@ -22,10 +22,8 @@ import {
 /** Normal editor, or the editor that looks for the lift (page mode 1) or top-cover (mode 2) input. */
 export type EditorMode = 'normal' | 'lift' | 'topCover'
 
-/** The mode of a page record: the text after its last "@"; no record is the normal mode. */
-export function editorMode(param: string | null | undefined): EditorMode {
-  if (param == null) return 'normal'
-  const mode = param.slice(param.lastIndexOf('@') + 1)
+/** The mode of a page record, the text after its last "@": "1" the lift, "2" the top-cover editor. */
+export function editorMode(mode: string): EditorMode {
   if (mode === '1') return 'lift'
   if (mode === '2') return 'topCover'
   return 'normal'
@@ -116,11 +114,6 @@ export function shownSwitches(choices: readonly SwitchChoice[], texts: { no: str
   return choices.map((c) => ({ value: c.value, name: switchName(c.name, texts) }))
 }
 
-/** The shown name at the position field 3 gives; '' when it names no choice. */
-export function switchAt(shown: readonly ShownSwitch[], field: string): string {
-  return /^\d+$/.test(field.trim()) ? (shown[Number(field)]?.name ?? '') : ''
-}
-
 /** Field 3 as Save writes it: the value of the first choice with the shown name; the field as read when none has it. */
 export function switchValue(shown: readonly ShownSwitch[], name: string, asRead: string): string {
   if (name === '') return asRead
@@ -178,25 +171,22 @@ export function editorSettings(
   return table !== null && functions !== null ? [table, functions] : null
 }
 
-/** A route query value as the router hands it over: one text, or a list of texts. */
-export type RouteValue = string | null | undefined | ReadonlyArray<string | null>
-
-/** The list's tapped record: its field texts (a single text holds them joined by ","); null when absent. */
-export function routeRecord(item: RouteValue): IoRecord | null {
-  if (item == null) return null
-  const fields = typeof item === 'string' ? item.split(',') : item.map((f) => f ?? '')
-  return fields.length && fields.some((f) => f !== '') ? parseIoRecord(fields.join('~')) : null
+/** The list's tapped record from its field texts (the route query `item`); null when every field is empty. */
+export function routeRecord(fields: readonly string[]): IoRecord | null {
+  return fields.some((f) => f !== '') ? parseIoRecord(fields.join('~')) : null
 }
 
-/** The list's copy of all records, each its fields joined by ","; a single text is one record. */
+/** A route query value as the router hands it over: one text, or a list of texts. */
+type RouteValue = string | null | undefined | ReadonlyArray<string | null>
+
+/** The list's copy of all records, each its fields joined by ","; a single text is one record, not a list. */
 export function routeRecords(all: RouteValue): IoRecord[] {
   if (all == null || all === '') return []
   const texts = typeof all === 'string' ? [all] : all.map((r) => r ?? '')
   return texts.map((text) => parseIoRecord(text.split(',').join('~')))
 }
 
-/** The list's position of the tapped record; null when the route query has none. */
-export function routeIndex(index: RouteValue): number | null {
-  const text = typeof index === 'string' ? index : (index?.[0] ?? '')
+/** The list's position of the tapped record (the route query `index` as text); null when it holds none. */
+export function routeIndex(text: string): number | null {
   return /^\d+$/.test(text) ? Number(text) : null
 }

@@ -7,10 +7,11 @@ import { computed, ref } from 'vue'
 import { showFailToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import { isOn } from '@/link/codec'
-import { codedList, labelOf, type CodedList } from '@/link/codedList'
+import { codeOf, codedList, labelOf, type CodedList } from '@/link/codedList'
 import { ConfigConst } from '@/link/configConst'
 import { getQueryString } from '@/link/queryStr'
 import { useRecordScreen } from '@/link/recordScreen'
+import { recordMode } from '@/shell/guide'
 import {
   IOINFO,
   IOSIGNALTYPEV3,
@@ -19,12 +20,12 @@ import {
   boxNumbers,
   functionName,
   hasOutputs,
+  ioTypesCodec,
   maskPositions,
   parseIoInfo,
   parseIoRecord,
-  parseIoTypes,
   parseSignalTypes,
-  parseSwitchChoices,
+  switchChoicesCodec,
   type FunctionPair,
   type IoRecord,
   type IoTable,
@@ -38,7 +39,6 @@ import {
   ioChannels,
   savedRecord,
   shownSwitches,
-  switchAt,
   switchValue,
   type EditorMode,
   type ShownSwitch,
@@ -96,7 +96,9 @@ export function useIoEditor(options: IoEditorOptions) {
   const functions = codedList(ConfigConst.AlarmInfo)
   const notConfigured = t('alarmInfo.filtersCOlumns')
 
-  const mode = ref<EditorMode>(editorMode(getQueryString('param')))
+  /** The editor mode of the page record, read from the page address. */
+  const readMode = () => editorMode(recordMode(getQueryString('param') ?? ''))
+  const mode = ref<EditorMode>(readMode())
   const title = ref(t('alarmInfo.navTitle') + (options.titleNumber === null ? '' : ' ' + options.titleNumber))
   // The sensor modes edit the first input until the function reply names theirs.
   const position = ref(mode.value === 'normal' ? options.normalPosition : 0)
@@ -130,15 +132,16 @@ export function useIoEditor(options: IoEditorOptions) {
   const functionLabel = computed(() => functionName(functions.labels, functionCode.value, notConfigured))
   const reportLabel = computed(() => labelOf(reports, edited.value.report))
   const captureLabel = computed(() => labelOf(captures, edited.value.captureMode))
-  const switchLabel = computed(() => switchPick.value ?? switchAt(switches.value, edited.value.switchChannel))
+  // Field 3 is a position in the choices.
   const switchList = computed(() => codedList(switches.value.map((c) => c.name)))
+  const switchLabel = computed(() => switchPick.value ?? labelOf(switchList.value, edited.value.switchChannel))
   const eventError = computed(() =>
     edited.value.event === readEvent.value ? '' : s.separatorMessage(eventSeparators(edited.value.event)),
   )
 
   /** Sends a round of queries; the editor mode is read from the page address each time. */
   function ask() {
-    mode.value = editorMode(getQueryString('param'))
+    mode.value = readMode()
     options.queries.forEach((query, i) => {
       if (options.gapMs > 0) s.later(() => s.query(query), i * options.gapMs)
       else s.query(query)
@@ -151,8 +154,8 @@ export function useIoEditor(options: IoEditorOptions) {
 
   function onReply(reply: string, head: string) {
     nameSensor()
-    if (head === IOTYPE) types.value = parseIoTypes(reply)
-    else if (head === SWITCHCHN) switches.value = shownSwitches(parseSwitchChoices(reply) ?? [], switchTexts)
+    if (head === IOTYPE) types.value = ioTypesCodec.parse(reply)
+    else if (head === SWITCHCHN) switches.value = shownSwitches(switchChoicesCodec.parse(reply) ?? [], switchTexts)
     else if (head === IOSIGNALTYPEV3) takePairs(parseSignalTypes(reply) ?? [])
   }
 
@@ -225,10 +228,8 @@ export function useIoEditor(options: IoEditorOptions) {
   })
   const pickerCode = computed<string | number | null>(() => {
     switch (picker.value) {
-      case 'channel': {
-        const at = channels.value.labels.indexOf(channelText.value)
-        return at < 0 ? null : (channels.value.codes?.[at] ?? at)
-      }
+      case 'channel':
+        return codeOf(channels.value, channelText.value)
       case 'function':
         return functionCode.value
       case 'report':
@@ -236,7 +237,7 @@ export function useIoEditor(options: IoEditorOptions) {
       case 'capture':
         return edited.value.captureMode
       case 'switch':
-        return switchList.value.labels.indexOf(switchLabel.value)
+        return codeOf(switchList.value, switchLabel.value)
       default:
         return null
     }

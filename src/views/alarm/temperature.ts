@@ -101,7 +101,7 @@ export function blankSensor(): SensorRecord {
 }
 
 /** The query for sensor `number` (its text as the list handed it). */
-export const sensorQuery = (number: string) => ONEWIRETEMPERAGET + ',' + number
+export const sensorQuery = (number: string) => buildCommand(ONEWIRETEMPERAGET, [number])
 
 const LIMIT_DIGITS = 2
 const FIELD_COUNT = 10

@@ -72,7 +72,7 @@ export function withValue(form: InstallForm, field: InstallField, value: string)
 }
 
 /** The leading whole number a check reads (NaN when the value starts with no number): "0.5" counts as 0. */
-export function wholePart(value: string): number {
+function wholePart(value: string): number {
   return Number.parseInt(value, 10)
 }
 
@@ -167,7 +167,7 @@ export interface DsmCalibration {
   onIos: boolean
 }
 
-export const DSM_CALIBRATIONS: readonly DsmCalibration[] = [
+const DSM_CALIBRATIONS: readonly DsmCalibration[] = [
   { name: 'DSM', kind: 2, label: 0, onIos: true },
   { name: 'DSM2', kind: 3, label: 1, onIos: false },
   { name: 'BSD1', kind: 4, label: 2, onIos: false },

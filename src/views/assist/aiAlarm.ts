@@ -138,7 +138,7 @@ export function maskItems(mask: string | undefined): string[] {
 }
 
 /** More items than any terminal has: a count beyond it from a broken reply draws no endless rows of boxes. */
-export const MAX_ITEMS = 64
+const MAX_ITEMS = 64
 
 /** A usable count: a positive number (at most MAX_ITEMS), else none (0). */
 export function countOf(count: number): number {
@@ -294,7 +294,7 @@ export function rowFromRoute(fields: readonly string[]): AlarmRow | null {
 }
 
 /** The marks of the row and its setting: a typed value holding one would shift every later field. */
-export const ROW_SEPARATORS = ['$', ',', ';', '!', '*'] as const
+const ROW_SEPARATORS = ['$', ',', ';', '!', '*'] as const
 
 export function rowSeparatorsIn(value: string): string[] {
   return findSeparators(value, ROW_SEPARATORS)

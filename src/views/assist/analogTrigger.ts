@@ -10,7 +10,7 @@ export const GPSSIMUSPEED = '$GPSSIMUSPEED'
 export const AIMANUAL = '$AIMANUAL'
 
 /** km/h per mile/h, as the terminal's makers fixed it (not 1.609344). */
-export const MPH_FACTOR = 1.609344000000865
+const MPH_FACTOR = 1.609344000000865
 
 /** The range text beside the speed field; it is also the range the field accepts. */
 export const unitText = (kmh: boolean) => (kmh ? '0-120 Km/h' : '0-74.56 mile/h')

@@ -75,7 +75,7 @@ export function shownCm(value: number): string {
 }
 
 /** Millimetres to the centimetres shown; the left distance is half the width less the offset. */
-export function installFromMillimetres(mm: InstallMillimetres): InstallValues {
+function installFromMillimetres(mm: InstallMillimetres): InstallValues {
   const width = mm.width / 10
   return {
     fCarWidth: shownCm(width),
@@ -135,7 +135,7 @@ export function installFromParams(params: AdasParams): InstallValues | null {
 export const RECORD_POSITIONS = { width: 1, offset: 2, bumper: 3, height: 5 } as const
 
 /** A record field in millimetres: an empty field counts as 0, a field that is no number as none (NaN). */
-export function recordMillimetres(field: string | undefined): number {
+function recordMillimetres(field: string | undefined): number {
   const text = (field ?? '').trim()
   return text === '' ? 0 : Number(text)
 }

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { codedList, labelOf } from '@/link/codedList'
+import { routeList, routeText } from '@/link/recordScreen'
+import { recordMode } from '@/shell/guide'
 import { parseIoInfo, parseIoRecord, parseSignalTypes, parseIoTypes, recordText, type IoRecord } from '@/views/alarm/io'
 import {
   capturePick,
@@ -14,7 +17,6 @@ import {
   routeRecords,
   savedRecord,
   shownSwitches,
-  switchAt,
   switchValue,
   triggerOffer,
 } from '@/views/alarm/ioEditor'
@@ -32,7 +34,7 @@ describe('editor mode of the page record', () => {
     ['', 'normal'],
     [undefined, 'normal'],
   ] as const)('%j is the %s mode', (param, mode) => {
-    expect(editorMode(param)).toBe(mode)
+    expect(editorMode(recordMode(param ?? ''))).toBe(mode)
   })
 })
 
@@ -134,7 +136,7 @@ describe('screen-switch channel', () => {
     ['', ''],
     ['x', ''],
   ])('field 3 %j shows %j', (field, name) => {
-    expect(switchAt(shown, field)).toBe(name)
+    expect(labelOf(codedList(shown.map((c) => c.name)), field)).toBe(name)
   })
 
   it.each([
@@ -207,10 +209,10 @@ describe('the record and settings Save writes', () => {
 describe('route query of the list', () => {
   it('reads the tapped record from its fields, as a list or joined', () => {
     const fields = '2~1~0~0~Horn~0~0~0~0~0~0~0~1~0'.split('~')
-    expect(recordText(routeRecord(fields) as IoRecord)).toBe(fields.join('~'))
-    expect(recordText(routeRecord(fields.join(',')) as IoRecord)).toBe(fields.join('~'))
-    expect(routeRecord(undefined)).toBeNull()
-    expect(routeRecord([])).toBeNull()
+    expect(recordText(routeRecord(routeList(fields)) as IoRecord)).toBe(fields.join('~'))
+    expect(recordText(routeRecord(routeList(fields.join(','))) as IoRecord)).toBe(fields.join('~'))
+    expect(routeRecord(routeList(undefined))).toBeNull()
+    expect(routeRecord(routeList([]))).toBeNull()
   })
 
   it('reads all records, one text each, also when there is only one', () => {
@@ -221,13 +223,13 @@ describe('route query of the list', () => {
     expect(routeRecords('')).toEqual([])
   })
 
-  it.each([
+  it.each<[string | string[] | undefined, number | null]>([
     ['2', 2],
     [['0'], 0],
     ['', null],
     ['x', null],
     [undefined, null],
-  ] as const)('index %j is %s', (index, position) => {
-    expect(routeIndex(index)).toBe(position)
+  ])('index %j is %s', (index, position) => {
+    expect(routeIndex(routeText(index))).toBe(position)
   })
 })
