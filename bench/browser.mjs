@@ -3,8 +3,9 @@
 //     field, one query), each round in fresh contexts, the two pages taking turns: the time from
 //     navigation start to the first query handed to the host, and to the first frame that shows
 //     a value of the reply; medians, their ratio, and the median of the per-round ratios;
-//  2. the time from a built screen's reply to its rendered form: the IO input list's 16 records
-//     beside the Wi-Fi list (or else the biggest reply of a built screen);
+//  2. what a reply costs from the start of a frame to the end of the frame that draws it, for the
+//     biggest reply of each built screen and for the floor page's one field (a long list drawn
+//     over two frames also gets the time to the frame with its last record);
 //  3. the IO input list's poll: event listeners, live timers and DOM nodes after 5 and after 105
 //     poll cycles, run on a fast clock.
 //   node bench/browser.mjs [--runs N] [--no-build]      APP_DIST=<folder> measures that build instead of dist/
@@ -142,7 +143,13 @@ async function coldStart(browser, url, marker, limitMs = 30000) {
   }
 }
 
-/** Milliseconds from handing the held replies to the page to the frame after its DOM update. */
+/**
+ * What a reply costs the page: the held replies are handed over at the start of a frame and
+ * the time runs to the end of that frame's rendering (the task after it), so the wait for
+ * the frame itself is not counted. A long list may draw its first rows in that frame and the
+ * rest in the next ones: `all` runs to the end of the first frame that shows `marker` (a text
+ * of the last record), looked for once a frame.
+ */
 async function replyToForm(browser, url, marker) {
   const { context, page } = await slowPhonePage(browser, { holdReplies: true })
   try {
@@ -150,13 +157,30 @@ async function replyToForm(browser, url, marker) {
     await page.waitForFunction(() => (window.__fakeHost?.held.length ?? 0) > 0, null, { timeout: 30000 })
     // Let the screen finish its other first queries (some are spaced by a few hundred ms).
     await page.waitForTimeout(1500)
-    return await page.evaluate(async (marker) => {
-      const t0 = performance.now()
-      window.__fakeHost.releaseReplies()
-      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
-      const t1 = performance.now()
-      return { ms: t1 - t0, drawn: marker ? document.body.innerText.includes(marker) : true }
-    }, marker)
+    return await page.evaluate(
+      (marker) =>
+        new Promise((done) => {
+          const shows = () =>
+            !marker ||
+            document.body.innerText.includes(marker) ||
+            Array.prototype.some.call(document.querySelectorAll('input, textarea'), (el) => el.value.includes(marker))
+          const afterFrame = (fn) => requestAnimationFrame(() => setTimeout(fn, 0))
+          requestAnimationFrame(() => {
+            const t0 = performance.now()
+            window.__fakeHost.releaseReplies()
+            setTimeout(() => {
+              const first = performance.now() - t0
+              const look = (frames) => {
+                if (shows()) done({ ms: first, all: performance.now() - t0, later: frames > 0, drawn: true })
+                else if (frames > 60) done({ ms: first, all: undefined, later: true, drawn: false })
+                else afterFrame(() => look(frames + 1))
+              }
+              look(0)
+            }, 0)
+          })
+        }),
+      marker,
+    )
   } finally {
     await context.close()
   }
@@ -239,19 +263,36 @@ export async function runBrowserBench({ runs = RUNS, build = true } = {}) {
     const toQuery = compare(rounds, 'query')
     const toForm = compare(rounds, 'filled')
 
+    // The same reply measure on the floor page: its one field drawing the $BUS plate.
+    const floorReply = []
+    for (let i = 0; i < runs; i++) floorReply.push((await replyToForm(browser, floorUrl, BUS_PLATE)).ms)
+
     const built = await builtPaths(browser, app.url)
     const measured = BIG_REPLY_SCREENS.filter((s) => built.has(s.path))
     const replies = []
     for (const screen of measured) {
       const url = `${app.url}?${query({ la: 'en', hash: screen.hash, param: screen.param })}`
       const took = []
+      const all = []
       let drawn = true
+      let staged = false
       for (let i = 0; i < runs; i++) {
         const r = await replyToForm(browser, url, screen.marker)
         took.push(r.ms)
+        all.push(r.all)
         drawn &&= r.drawn
+        staged ||= r.later
       }
-      replies.push({ screen: screen.path, reply: screen.what, times: took, median: median(took), drawn })
+      replies.push({
+        screen: screen.path,
+        reply: screen.what,
+        times: took,
+        median: median(took),
+        allTimes: all,
+        allMedian: median(all),
+        staged,
+        drawn,
+      })
     }
     const poll = built.has('/Alarm') ? await pollGrowth(browser, app.url) : null
 
@@ -264,8 +305,11 @@ export async function runBrowserBench({ runs = RUNS, build = true } = {}) {
     line(`filled form (the $BUS plate drawn), app`, ms(toForm.appMedian), times(toForm.app))
     line(`filled form (the $BUS plate drawn), floor page`, ms(toForm.floorMedian), times(toForm.floor))
     line('  ratio of medians / median of round ratios', `${ratio(toForm.ratioOfMedians)}  ${ratio(toForm.medianRoundRatio)}`)
+    console.log('  reply to rendered form (handed over at a frame start, to the end of that frame):')
+    line('  floor page, the $BUS plate in one field', ms(median(floorReply)), times(floorReply))
     for (const r of replies) {
-      line(`reply to rendered form, ${r.screen}: ${r.reply}`, ms(r.median), times(r.times))
+      line(`  ${r.screen}: ${r.reply}`, ms(r.median), times(r.times))
+      if (r.staged) line('    to the frame showing the last record', ms(r.allMedian), times(r.allTimes))
       if (!r.drawn) console.log('    (the last record was not seen on the page)')
     }
     if (!replies.length) console.log('  reply to rendered form: no screen with a big reply is built yet')
@@ -284,6 +328,7 @@ export async function runBrowserBench({ runs = RUNS, build = true } = {}) {
       firstScreen: FIRST_SCREEN.path,
       firstQuery: toQuery,
       filledForm: toForm,
+      floorReplyToForm: { times: floorReply, median: median(floorReply) },
       replyToForm: replies,
       poll,
     }
