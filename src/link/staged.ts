@@ -3,8 +3,8 @@ import { computed, onScopeDispose, shallowRef, watch, type ComputedRef, type Ref
 /**
  * A long list drawn in two frames: the first `first` items in the frame its reply lands in,
  * the rest in the next one. A phone screen shows only the first few cards, and building,
- * laying out and painting all of them at once takes several frames, so the screen would stay
- * blank for them. Once the whole list has been drawn it is drawn whole from then on (a poll
+ * laying out and painting all of them at once takes several frames, through which the screen
+ * shows nothing of the reply. Once the whole list has been drawn it is drawn whole from then on (a poll
  * redrawing the same list is not staged again). The pending frame ends with the screen.
  */
 export function useStagedList<T>(list: Ref<readonly T[]>, first: number): ComputedRef<readonly T[]> {
