@@ -4,6 +4,21 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
+const LINK_IMPORTS = {
+  group: ['@/shell', '@/shell/*', '@/views', '@/views/*', '**/shell', '**/shell/*', '**/views', '**/views/*'],
+  message: 'src/link imports nothing of the shell or the screens; let the shell hand it what it needs.',
+}
+const CODEC_PATHS = ['vue', 'vant', 'vue-router'].map((name) => ({ name, message: 'A codec is pure TypeScript.' }))
+const CODEC_PATTERNS = { group: ['vant/*'], message: 'A codec is pure TypeScript.' }
+const LINK_CODECS = [
+  'src/link/codec.ts',
+  'src/link/commands/**',
+  'src/link/mask.ts',
+  'src/link/fieldCheck.ts',
+  'src/link/codedList.ts',
+  'src/link/convert.ts',
+]
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-floor/', 'node_modules/', 'test-results/', 'playwright-report/', '.bench/'] },
   js.configs.recommended,
@@ -38,6 +53,23 @@ export default tseslint.config(
     // The one logging helper.
     files: ['src/link/log.ts'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // The device link and kit stand below the shell and the screens.
+    files: ['src/link/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [LINK_IMPORTS] }] },
+  },
+  {
+    // Codecs are pure: no component, router or control kit.
+    files: LINK_CODECS,
+    rules: { 'no-restricted-imports': ['error', { paths: CODEC_PATHS, patterns: [LINK_IMPORTS, CODEC_PATTERNS] }] },
+  },
+  {
+    files: ['src/views/**/[a-z]*.ts'],
+    ignores: [
+      'src/views/**/use*.ts',
+    ],
+    rules: { 'no-restricted-imports': ['error', { paths: CODEC_PATHS, patterns: [CODEC_PATTERNS] }] },
   },
   {
     files: ['testkit/**', 'bench/**', 'scripts/**', 'tests/browser/**', '*.config.*'],

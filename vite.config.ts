@@ -26,7 +26,8 @@ export default defineConfig({
     __INTLIFY_DROP_MESSAGE_COMPILER__: true,
   },
   build: {
-    target: 'es2019',
+    // Channel masks are big integers (src/link/mask.ts); every phone web view the app serves has them.
+    target: 'es2020',
     outDir: 'dist',
     // bench/run.mjs follows the manifest to size what start-up and each screen load.
     manifest: true,

@@ -10,7 +10,7 @@ export default defineConfig({
   base: './',
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
   build: {
-    target: 'es2019',
+    target: 'es2020',
     outDir: fileURLToPath(new URL('../../dist-floor', import.meta.url)),
     emptyOutDir: true,
   },

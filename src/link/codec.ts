@@ -5,17 +5,39 @@
 import { getVersion } from './versionBranch'
 
 /**
- * One command: its head, the reply read into a typed record (null for a text that is not
- * this command's reply), and the setting text written back from a record.
+ * A reply the terminal gives: the query that asks for it, the heads of the replies it reads, and
+ * the reply read into a typed record (null for any text that is not one of them).
  */
-export interface Codec<R, B = R> {
-  readonly head: string
+export interface ReplyCodec<R> {
+  readonly query: string
+  readonly reads: readonly string[]
   parse(reply: string): R | null
+}
+
+/** A command read and written back: the head of the setting it writes, and that setting built from a record. */
+export interface Codec<R, B = R> extends ReplyCodec<R> {
+  readonly writes: string
   build(record: B): string
 }
 
-/** A command the terminal only answers: nothing is written back. */
-export type ReplyCodec<R> = Omit<Codec<R>, 'build'>
+/** The usual command: asked, answered and set under one head. */
+export function commandCodec<R, B = R>(
+  head: string,
+  parse: (reply: string) => R | null,
+  build: (record: B) => string,
+): Codec<R, B> {
+  return { query: head, reads: [head], writes: head, parse, build }
+}
+
+/** The usual reply: asked and answered under one head, never written back. */
+export function replyCodec<R>(head: string, parse: (reply: string) => R | null): ReplyCodec<R> {
+  return { query: head, reads: [head], parse }
+}
+
+/** True for a codec that writes its record back. */
+export function writesBack<R>(codec: ReplyCodec<R>): codec is Codec<R, unknown> {
+  return typeof (codec as Partial<Codec<R, unknown>>).build === 'function'
+}
 
 /** The query that asks the terminal for its firmware version. */
 export const VERSION_QUERY = '$WEB3VERSION'

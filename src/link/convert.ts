@@ -3,6 +3,7 @@
  * screens show. Pure functions, no state.
  */
 import { ConfigConst } from './configConst'
+import { maskBits, maskText } from './mask'
 
 /** Character-code text ("097098" for "ab", three digits a character) to plain text. */
 export function getWifiASC(text: string | undefined | null): string {
@@ -47,13 +48,14 @@ export function pad(digits: string, width: number): string {
 }
 
 /**
- * A whole number (or its decimal text) as base-2 digits, most significant first, padded to
- * the width. A value that does not read as a whole number of zero or more counts as 0.
+ * A whole number (or the digits its decimal text begins with) as base-2 digits, most significant
+ * first, padded to the width. A value that does not read as a whole number of zero or more counts as 0.
  */
 export function baseChange(value: number | string, width = 8): string[] {
-  const n = typeof value === 'number' ? Math.trunc(value) : Number.parseInt(value, 10)
-  const whole = Number.isSafeInteger(n) && n >= 0 ? n : 0
-  return pad(whole.toString(2), width).split('')
+  const text = typeof value === 'string' ? value : Number.isSafeInteger(Math.trunc(value)) ? String(Math.trunc(value)) : ''
+  const bits = maskBits(text, { digits: 'leading', count: width, above: 'keep', order: 'highFirst' })
+  // Zero is written as the one digit "0" however narrow the width.
+  return bits.length ? bits : ['0']
 }
 
 /**
@@ -76,18 +78,16 @@ export function baseChangeAlarm(bits: string, width = 8): number[] {
   return items
 }
 
+const numbersIn = (list: readonly unknown[]) => list.filter((item): item is number => typeof item === 'number')
+
 /** Items 0 … width−1 to a mask with bit i for item i; anything else in the list is ignored. */
 export function byteChange(list: readonly unknown[], width = 8): number {
-  let mask = 0
-  for (let i = 0; i < width; i++) if (list.includes(i)) mask += 2 ** i
-  return mask
+  return Number(maskText(numbersIn(list).map((i) => i + 1), { count: Math.ceil(width), above: 'clear' }))
 }
 
 /** Items 1 … 8 to the channel mask with bit i−1 for item i; the terminal's field holds 8 bits only. */
 export function byteChangeAlarm(list: readonly unknown[]): number {
-  let mask = 0
-  for (let i = 1; i <= 8; i++) if (list.includes(i)) mask |= 1 << (i - 1)
-  return mask
+  return Number(maskText(numbersIn(list), { count: 8, above: 'clear' }))
 }
 
 // Serial-port records carry parity as the codes of "N", "O", "E"; PTZ records as 0, 1, 2.

@@ -1,16 +1,14 @@
-import { reactive, type Ref } from 'vue'
+import { reactive, type Component, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { tr } from '@/i18n'
-import { useRoute } from 'vue-router'
+import { useRoute, type Router } from 'vue-router'
 import { showFailToast, showSuccessToast } from 'vant'
 import 'vant/es/toast/style'
 import postAN from './postAN'
-import router from '@/shell/router'
-import TabHeaders from '@/shell/tab.vue'
-import StickyBottom from '@/shell/stickyBottom.vue'
 import { Common } from './common'
 import { getVersion } from './versionBranch'
 import { getRestrictedZone, type Restriction } from './restricted'
+import { shellParts } from './shellParts'
 
 export type Translate = (key: string) => string
 
@@ -51,9 +49,9 @@ export function makeStatusHandler(t: Translate): (text: string) => void {
 
 export interface PageKit {
   postAN: typeof postAN
-  router: typeof router
-  TabHeaders: typeof TabHeaders
-  StickyBottom: typeof StickyBottom
+  router: Router
+  TabHeaders: Component
+  StickyBottom: Component
   locale: Ref<string>
   langType: string
   t: Translate
@@ -72,6 +70,7 @@ export interface PageKit {
  * shell, in one record. Call it only during a component's set-up.
  */
 export function mixins(): PageKit {
+  const { router, TabHeaders, StickyBottom } = shellParts()
   const { locale } = useI18n({ useScope: 'global' })
   const t: Translate = (key) => tr(key)
   const langType = locale.value

@@ -3,7 +3,7 @@ import { settings } from './settings'
 import { log } from './log'
 import { WEB_VIEW_FINISH, WEB_VIEW_SETTING, WEB_VIEW_SNAPSHOT, androidHost, callInApp, postWebView } from './host'
 import { androidAgent, gatewayNamed, hostCall, hostQuery } from './hostQuery'
-import router from '@/shell/router'
+import { openScreen } from './navigation'
 import { tr } from '@/i18n'
 
 export interface BrowserFlags {
@@ -241,9 +241,9 @@ export class postAN {
       () => {
         if (kind === 1) {
           const adasInfo = JSON.stringify(text === '' ? [] : text.split('@'))
-          router.push({ path: '/ADASCanvas', query: { adasInfo, jump: '0' } }).catch(() => undefined)
+          openScreen({ path: '/ADASCanvas', query: { adasInfo, jump: '0' } })
         } else if (kind === 2) {
-          router.push({ path: '/DSM1Canvas', query: { jump: '0' } }).catch(() => undefined)
+          openScreen({ path: '/DSM1Canvas', query: { jump: '0' } })
         }
       },
     )

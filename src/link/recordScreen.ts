@@ -1,118 +1,178 @@
-import { computed, onBeforeUnmount, onMounted, readonly, ref, shallowRef, type DeepReadonly, type Ref } from 'vue'
-import type { LocationQueryValue } from 'vue-router'
-import { showFailToast, showLoadingToast, showSuccessToast, type ToastWrapperInstance } from 'vant'
+import { computed, onBeforeUnmount, onMounted, readonly, ref, shallowRef, toRaw, type DeepReadonly, type Ref } from 'vue'
+import { useRoute } from 'vue-router'
+import { showFailToast, showLoadingToast, showSuccessToast, showToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
-import { pageRecord, shownAsGuideStep, startGuideIfMarked } from '@/shell/guide'
-import { VERSION_QUERY, readVersion } from './codec'
-import { useScreen, type Screen, type ScreenOptions } from './screen'
+import { tr } from '@/i18n'
+import { pageRecord, shownAsGuideStep, startGuideIfMarked } from './pageRecord'
+import { VERSION_QUERY, headOf, readVersion, writesBack, type Codec, type ReplyCodec } from './codec'
+import { useHostCallbacks, type HostCallbacks } from './hostCallbacks'
+import type { Lifetime } from './lifetime'
+import { useScreen } from './screen'
 
-/** The host's snapshot answer: state (0: no picture), picture data, camera position. */
-export type PictureHandler = (state: unknown, picture: unknown, position: unknown) => void
+/** One query of an opening: a text, or a text sent `atMs` after the opening starts. */
+export type OpeningStep = string | { readonly query: string; readonly atMs: number }
 
-export interface RecordScreenOptions<R> {
+/** What a screen knows of its page record before it asks anything. */
+export interface PageInfo {
+  /** The page record's command (field 1), '' without a page record. */
+  command: string
+  /** The page record split at "@"; empty without one. */
+  fields: readonly string[]
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a map of codecs of any record
+export type CodecMap = Record<string, ReplyCodec<any>>
+export type RecordOf<C> = C extends ReplyCodec<infer R> ? R : never
+/** The latest record of each of `more`'s codecs; null until its reply has come. */
+export type MoreRecords<M extends CodecMap> = { readonly [K in keyof M]: Ref<RecordOf<M[K]> | null> }
+
+export interface RecordScreenOptions<R, M extends CodecMap = Record<never, never>> {
   /**
-   * The first query: 'page' sends the page record's command (field 1; nothing without a
-   * record), a text sends that text, null sends nothing.
+   * The record the form shows and edits: its query, the heads it reads and, for Save, the setting
+   * it writes; or a function that gives it from the page record (a command the page names).
    */
-  first: 'page' | string | null
+  codec: ReplyCodec<R> | ((page: PageInfo) => ReplyCodec<R>)
+  /** Further replies the screen reads, by name; each kept as its latest record in `more`. */
+  more?: M
   /**
-   * When the first query leaves: during set-up ('setup') or once the screen is mounted
-   * ('mounted'). The reply handler is installed during set-up either way, and replies that come
-   * during set-up reach the screen when set-up is over, before its first render.
+   * The queries sent on entry, and again by Search: 'page' sends the page record's command
+   * (nothing without one); a list or a function of the page record gives them in order; null
+   * sends nothing. Default: the codec's query.
    */
-  send: 'setup' | 'mounted'
+  opening?: 'page' | readonly OpeningStep[] | ((page: PageInfo) => readonly OpeningStep[]) | null
+  /** Time between two plain steps of the opening; 0 (default) sends them together. */
+  gapMs?: number
+  /**
+   * When the opening leaves: during set-up (default) or once mounted. Replies are taken from
+   * set-up on either way, and those that come during set-up reach the screen before its first render.
+   */
+  send?: 'setup' | 'mounted'
   /**
    * How the screen knows it is a guide step. 'query': the route query `guide` (the page record
-   * is then the guide's record at this step). 'mark': the host's page record carries the
-   * guide mark, which starts the guide; it is read when the first query leaves, or once
-   * mounted with `markOn: 'mounted'`.
+   * is then the guide's record at this step). 'mark': the host's page record carries the guide
+   * mark, which starts the guide; it is read when the opening leaves, or once mounted with
+   * `markOn: 'mounted'`.
    */
   guide?: 'query' | 'mark'
-  /** With guide 'mark': the mark is stored with the first query (default) or once mounted. */
   markOn?: 'query' | 'mounted'
-  /** Reads the record reply; null for a reply that is not the record. */
-  parse: (reply: string, head: string) => R | null
-  /** Runs after a new record has been stored and Save released. */
+  /** Records of `more` that Save writes back besides the main one. */
+  saveWith?: ReadonlyArray<keyof M>
+  /**
+   * 'all' (default): Save is held until the main record and every record of `saveWith` are in.
+   * 'arrived': Save is held for the main record only and writes back those of `saveWith` that came.
+   */
+  saveWhen?: 'all' | 'arrived'
+  /** Search shows the shared query toast (default true). */
+  searchToast?: boolean
+  /** Runs after a new main record has been stored. */
   onRecord?: (record: R, reply: string) => void
-  /** Accepted replies that are neither the record nor the version reply. */
+  /** Run after a record of `more` has been stored, by name. */
+  on?: { [K in keyof M]?: (record: RecordOf<M[K]>, reply: string) => void }
+  /** Accepted replies that no codec read (nor the version reply). */
   onReply?: (reply: string, head: string) => void
   /** Firmware branch: the version reply read as a number, null when it holds none. */
   onVersion?: (version: number | null) => void
   /** The host's snapshot answers; installed when mounted, removed when the screen is left. */
-  onPicture?: PictureHandler
-  /** A tap-blocking loading overlay shown once mounted, ended at the latest after this many ms. */
-  overlay?: number
-  accept?: ScreenOptions['accept']
+  onPicture?: HostCallbacks['callJSResult_IMG']
+  /** A tap-blocking loading overlay shown once mounted, ended at the latest after `ms`. */
+  overlay?: number | { ms: number; text: string }
+  /** Save is not held for the record (a screen whose setting needs no reply). */
   holdSave?: boolean
   /** Verdicts of single settings; the shared success/failure toast when not given. */
   onStatus?: (text: string) => void
 }
 
 export interface Overlay {
-  /** Shows the overlay; it ends by itself after `limitMs`. */
-  show: (limitMs: number) => void
+  /** Shows the overlay (with a text, if given); it ends by itself after `limitMs`. */
+  show: (limitMs: number, text?: string) => void
   /** Ends the overlay if it is still the one this screen showed. */
   end: () => void
   /** Another toast has taken the overlay's place: it is no longer this screen's to end. */
   forget: () => void
-  shown: () => boolean
 }
 
-export interface RecordScreen<R> extends Omit<Screen, 'search'> {
+/** The records and what the screen knows of where it is. */
+export interface RecordState<R, M extends CodecMap> {
   /** The last record the terminal gave, edited in place by the form; null until it arrives. */
   record: Ref<R | null>
   /** The record as its reply held it, untouched by the form: rules that check only edits compare with it. */
   asRead: DeepReadonly<Ref<R | null>>
+  more: MoreRecords<M>
+  /** True once every record Save writes back is in. */
+  ready: Readonly<Ref<boolean>>
+  /** Takes a record handed over by the screen before (a list's row) as read: Save may send it. */
+  adopt: (record: R) => void
   /** The page record's command (field 1), '' without a page record. */
   command: string
-  /** The page record split at "@"; empty without one. */
-  page: readonly string[]
   /** True when the screen is shown as a step of the setup guide. */
   guide: Ref<boolean>
   /** The terminal's firmware version number; null until read (or unreadable). */
   version: DeepReadonly<Ref<number | null>>
-  /** Sends the version query; its reply goes to `onVersion`. */
-  askVersion: () => void
-  /** Sends the first query (again). */
-  start: () => void
+}
+
+/** Queries and settings. */
+export interface RecordExchange<R> {
+  query: (text: string) => void
+  /** Sends a setting that waits for no record. */
+  setting: (text: string) => boolean
   /**
-   * Sends one or several settings, nothing while the record has not arrived or when a text
-   * is missing. Several settings give one verdict toast: failure as soon as one fails,
-   * success once all have succeeded.
+   * Sends one or several settings; nothing while Save is held or when a text is missing.
+   * Several settings give one verdict toast: failure as soon as one fails, success once all succeeded.
    */
   save: (...texts: Array<string | null | undefined>) => boolean
-  /** The bottom bar's Search: the shared toast, then `text` or the first query again. */
-  search: (text?: string) => void
+  /** Save of the records as they stand (or of the main record given): the main setting, then those of `saveWith`. */
+  saveRecord: (record?: R) => boolean
+  /** The bottom bar's Search: the shared toast, then the opening again (or the steps given). */
+  search: (...steps: OpeningStep[]) => void
+}
+
+export interface RecordScreen<R, M extends CodecMap = Record<never, never>>
+  extends RecordState<R, M>,
+    RecordExchange<R>,
+    Lifetime {
   overlay: Overlay
-  /** The refusal text beside a field that holds separators of its setting ('' for none). */
-  separatorMessage: (found: readonly string[]) => string
-  /** The refusal text beside a field holding characters the character-code text cannot carry. */
-  charCodeMessage: (found: readonly string[]) => string
-}
-
-/** A route query value as one text ('' when absent; the first of a list). */
-export function routeText(value: LocationQueryValue | LocationQueryValue[] | undefined): string {
-  return Array.isArray(value) ? String(value[0] ?? '') : String(value ?? '')
-}
-
-/** A route query value as a list of texts; a single text is a list joined with ",". */
-export function routeList(value: LocationQueryValue | LocationQueryValue[] | undefined): string[] {
-  if (Array.isArray(value)) return value.map((v) => String(v ?? ''))
-  return typeof value === 'string' ? value.split(',') : []
 }
 
 /**
- * A record screen: first query, record reply into `record`, Save held until then, the guide
- * flag, the firmware branch, the loading overlay and the host's picture callback, all ended
- * when the screen is left. Call during set-up.
+ * A record screen: the opening, the replies read by the screen's codecs into its records, Save
+ * held until the records it writes are in, Search, the guide flag, the firmware branch, the
+ * loading overlay and the host's picture callback, all ended when the screen is left. Call during set-up.
  */
-export function useRecordScreen<R>(options: RecordScreenOptions<R>): RecordScreen<R> {
+export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
+  options: RecordScreenOptions<R, M>,
+): RecordScreen<R, M> {
+  const guideMode = options.guide ?? 'query'
+  const route = useRoute()
+
+  const guide = ref(guideMode === 'query' && shownAsGuideStep(route.query.guide))
+  // A screen that starts the guide from the host's mark always reads the host's record, also
+  // when the guide comes back to it.
+  const fields = pageRecord(guideMode === 'mark' ? undefined : route.query.guide, route.path)
+  const command = fields[1] ?? ''
+  const page: PageInfo = { command, fields }
+  const codec = typeof options.codec === 'function' ? options.codec(page) : options.codec
+  const more = (options.more ?? {}) as M
+  const moreNames = Object.keys(more) as Array<keyof M & string>
+  const codecs: ReadonlyArray<ReplyCodec<unknown>> = [codec, ...moreNames.map((name) => more[name] as ReplyCodec<unknown>)]
+
   const record = ref(null) as Ref<R | null>
   // The record as read is parsed again from its reply only when a screen looks at it: most never do.
-  const recordReply = shallowRef<readonly [reply: string, head: string] | null>(null)
-  const asRead = computed(() => (recordReply.value ? options.parse(...recordReply.value) : null))
+  const readSource = shallowRef<(() => R | null) | null>(null)
+  const asRead = computed(() => readSource.value?.() ?? null)
+  const moreRecords = Object.fromEntries(moreNames.map((name) => [name, ref(null)])) as unknown as MoreRecords<M>
+  const arrived = ref(new Set<string>())
   const version = ref<number | null>(null)
-  const guideMode = options.guide ?? 'query'
+  const saveWith = (options.saveWith ?? []) as ReadonlyArray<keyof M & string>
+  const holdSave = options.holdSave ?? true
+
+  const ready = computed(() => {
+    if (!holdSave) return true
+    if (!arrived.value.has('')) return false
+    return options.saveWhen === 'arrived' || saveWith.every((name) => arrived.value.has(name))
+  })
+  const markArrived = (name: string) => {
+    if (!arrived.value.has(name)) arrived.value = new Set(arrived.value).add(name)
+  }
 
   let verdictsDue = 0
   let verdictFailed = false
@@ -126,59 +186,82 @@ export function useRecordScreen<R>(options: RecordScreenOptions<R>): RecordScree
       options.onVersion(version.value)
       return
     }
-    const parsed = options.parse(reply, head)
-    if (parsed !== null) {
-      record.value = parsed
-      recordReply.value = [reply, head]
-      s.markReady()
-      options.onRecord?.(parsed, reply)
-      return
+    let read = false
+    if (codec.reads.includes(head)) {
+      const parsed = codec.parse(reply)
+      if (parsed !== null) {
+        read = true
+        record.value = parsed
+        readSource.value = () => codec.parse(reply)
+        markArrived('')
+        options.onRecord?.(parsed, reply)
+      }
     }
-    options.onReply?.(reply, head)
+    for (const name of moreNames) {
+      const other = more[name] as ReplyCodec<RecordOf<M[typeof name]>>
+      if (!other.reads.includes(head)) continue
+      const parsed = other.parse(reply)
+      if (parsed === null) continue
+      read = true
+      moreRecords[name].value = parsed
+      markArrived(name)
+      options.on?.[name]?.(parsed, reply)
+    }
+    if (!read) options.onReply?.(reply, head)
   }
 
   const onStatus = (text: string) => {
     // A verdict toast takes the overlay's place.
     overlayShown = false
     if (verdictsDue === 0) {
-      ;(options.onStatus ?? s.callJSResult_Status)(text)
+      if (options.onStatus) options.onStatus(text)
+      else if (typeof text === 'string' && text.includes('Success')) showSuccessToast(tr('toast[1]'))
+      else showFailToast(tr('toast[2]'))
       return
     }
     verdictsDue -= 1
     const ok = typeof text === 'string' && text.includes('Success')
     if (!ok && !verdictFailed) {
       verdictFailed = true
-      showFailToast(s.t('toast[2]'))
+      showFailToast(tr('toast[2]'))
     }
-    if (verdictsDue === 0 && !verdictFailed) showSuccessToast(s.t('toast[1]'))
+    if (verdictsDue === 0 && !verdictFailed) showSuccessToast(tr('toast[1]'))
   }
 
-  const s = useScreen({ onReply, onStatus, accept: options.accept, holdSave: options.holdSave })
-  const route = s.useRoute()
+  // A query's reply is taken under every head the codec asked by it reads.
+  const alsoReads = (head: string) => codecs.filter((c) => headOf(c.query) === head).flatMap((c) => c.reads)
+  const s = useScreen({ onReply, onStatus, holdSave: false, alsoReads })
 
-  const guide = ref(guideMode === 'query' && shownAsGuideStep(route.query.guide))
-  // A screen that starts the guide from the host's mark always reads the host's record, also
-  // when the guide comes back to it.
-  const page = pageRecord(guideMode === 'mark' ? undefined : route.query.guide)
-  const command = page[1] ?? ''
-  const firstQuery = options.first === 'page' ? command : (options.first ?? '')
+  const steps = (): readonly OpeningStep[] => {
+    const { opening } = options
+    if (opening === null) return []
+    if (opening === undefined) return [codec.query]
+    if (opening === 'page') return command ? [command] : []
+    return typeof opening === 'function' ? opening(page) : opening
+  }
 
-  const start = () => {
-    if (firstQuery) s.query(firstQuery)
+  const run = (list: readonly OpeningStep[]) => {
+    const gap = options.gapMs ?? 0
+    list.forEach((step, i) => {
+      const text = typeof step === 'string' ? step : step.query
+      const at = typeof step === 'string' ? i * gap : step.atMs
+      if (at > 0) s.later(() => s.query(text), at)
+      else s.query(text)
+    })
   }
 
   const markAt = guideMode === 'mark' ? (options.markOn ?? 'query') : null
   const mark = () => {
-    if (startGuideIfMarked(page)) guide.value = true
+    if (startGuideIfMarked(fields)) guide.value = true
   }
   const begin = () => {
     if (markAt === 'query') mark()
-    start()
+    run(steps())
   }
 
   const overlay: Overlay = {
-    show(limitMs) {
-      overlayToast = showLoadingToast({ forbidClick: true, duration: 0 })
+    show(limitMs, text) {
+      overlayToast = showLoadingToast({ forbidClick: true, duration: 0, ...(text ? { message: text } : {}) })
       overlayShown = true
       s.cancel(overlayTimer)
       overlayTimer = s.later(() => overlay.end(), limitMs)
@@ -191,11 +274,10 @@ export function useRecordScreen<R>(options: RecordScreenOptions<R>): RecordScree
     forget() {
       overlayShown = false
     },
-    shown: () => overlayShown,
   }
 
   const save = (...texts: Array<string | null | undefined>): boolean => {
-    if (!s.ready.value || texts.length === 0) return false
+    if (!ready.value || texts.length === 0) return false
     if (texts.some((text) => !text)) return false
     verdictsDue = texts.length > 1 ? texts.length : 0
     verdictFailed = false
@@ -203,20 +285,38 @@ export function useRecordScreen<R>(options: RecordScreenOptions<R>): RecordScree
     return true
   }
 
-  const search = (text?: string) => {
-    overlay.forget()
-    s.search(text ?? (firstQuery || undefined))
+  const saveRecord = (main: R | undefined = record.value ?? undefined): boolean => {
+    if (main === undefined || main === null || !writesBack(codec)) return false
+    const texts = [(codec as Codec<R, R>).build(main)]
+    for (const name of saveWith) {
+      const other = more[name] as ReplyCodec<unknown>
+      const value = moreRecords[name].value
+      if (value !== null && writesBack(other)) texts.push((other as Codec<unknown, unknown>).build(value))
+    }
+    return save(...texts)
   }
 
-  const picture: PictureHandler = (state, data, position) => {
-    if (s.alive()) options.onPicture?.(state, data, position)
+  const search = (...given: OpeningStep[]) => {
+    const list = given.length ? given : steps()
+    // Not the pattern's Search, which would send the last query again. The toast takes the
+    // overlay's place; without it the overlay stays this screen's to end.
+    if (options.searchToast ?? true) {
+      overlay.forget()
+      showToast(tr('toast[0]'))
+    }
+    run(list)
   }
 
-  if (options.send === 'setup') begin()
+  if (options.onPicture) useHostCallbacks({ callJSResult_IMG: options.onPicture })
+
+  if ((options.send ?? 'setup') === 'setup') begin()
 
   onMounted(() => {
-    if (options.onPicture) window.callJSResult_IMG = picture
-    if (options.overlay !== undefined) overlay.show(options.overlay)
+    if (options.overlay !== undefined) {
+      const o = options.overlay
+      if (typeof o === 'number') overlay.show(o)
+      else overlay.show(o.ms, o.text)
+    }
     if (markAt === 'mounted') mark()
     if (options.send === 'mounted') begin()
   })
@@ -224,23 +324,33 @@ export function useRecordScreen<R>(options: RecordScreenOptions<R>): RecordScree
   onBeforeUnmount(() => {
     // A tap-blocking overlay must not outlive the screen that opened it.
     overlay.end()
-    if (window.callJSResult_IMG === picture) window.callJSResult_IMG = undefined
   })
 
   return {
-    ...s,
     record,
     asRead: readonly(asRead),
+    more: moreRecords,
+    ready,
+    adopt(given) {
+      record.value = given
+      // A row of a reactive list is a proxy, which structuredClone refuses.
+      const copy = structuredClone(toRaw(given))
+      readSource.value = () => copy
+      markArrived('')
+    },
     command,
-    page,
     guide,
     version: readonly(version),
-    askVersion: () => s.query(VERSION_QUERY),
-    start,
+    query: s.query,
+    setting: s.setting,
     save,
+    saveRecord,
     search,
+    later: s.later,
+    every: s.every,
+    cancel: s.cancel,
+    own: s.own,
+    alive: s.alive,
     overlay,
-    separatorMessage: (found) => (found.length ? s.t('inputCheck.separator') + found.join(' ') : ''),
-    charCodeMessage: (found) => (found.length ? s.t('inputCheck.charCode') + found.join(' ') : ''),
   }
 }

@@ -1,61 +1,48 @@
 import { computed, getCurrentInstance, onBeforeMount, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import '@/shell/states.css'
-import { mixins, type PageKit } from './mixins'
+import { tr } from '@/i18n'
+import postAN from './postAN'
 import { cutReply, headOf } from './codec'
 import { takeEarlyQuery } from './earlyQuery'
-
-type Timer = ReturnType<typeof setTimeout>
+import { useLifetime, type Lifetime } from './lifetime'
+import { makeStatusHandler } from './mixins'
+import './hostCallbacks'
 
 export interface ScreenOptions {
   /**
-   * Which replies the screen takes. Default: only replies whose head is the head of a
-   * command this screen sent. A list adds heads; a function decides alone.
+   * Which replies the screen takes. Default: only replies whose head is the head of a command
+   * this screen sent (or one `alsoReads` names for it). A list adds heads; a function decides alone.
    */
   accept?: readonly string[] | ((head: string, reply: string) => boolean)
-  /** Gets every accepted reply, cut at its first ";", with its head. */
+  /** Gets every accepted reply, cut at its first ";" (whole with `whole`), with its head. */
   onReply: (reply: string, head: string) => void
   /** Verdict handler; the kit's success/failure toast when not given. */
   onStatus?: (text: string) => void
   /** Save sends nothing until `markReady` (the record reply has filled the form). Default true. */
   holdSave?: boolean
+  /** Replies are handed whole, ";" and what follows included: a text console shows them raw. */
+  whole?: boolean
+  /** Heads a query's reply may come under besides its own (a codec that reads several). */
+  alsoReads?: (head: string) => readonly string[]
 }
 
-export interface Screen extends PageKit {
+/** What a screen says to the terminal. */
+export interface Exchange {
   /** Sends a query and remembers its head as one the screen asked for. */
   query: (text: string) => void
-  /** Sends a setting; returns false and sends nothing while the form waits for its record. */
+  /** Sends a setting; false and nothing sent while the form waits for its record. */
   setting: (text: string) => boolean
-  /** The bottom bar's Search: the shared query toast, then the query again. */
-  search: (text?: string) => void
+  /** The bottom bar's Search: the shared query toast (unless `toast` is false), then the query again. */
+  search: (text?: string, toast?: boolean) => void
+  /** The installed reply handler (chained screens and tests call it directly). */
+  receive: (text: string) => void
+}
+
+export interface Screen extends Exchange, Lifetime {
   /** True once the record reply has filled the form (or when Save is not held). */
   ready: Readonly<Ref<boolean>>
   markReady: () => void
-  /** A timeout owned by the screen: cleared when the screen is left. */
-  later: (fn: () => void, ms: number) => Timer
-  /** An interval owned by the screen: cleared when the screen is left. */
-  every: (fn: () => void, ms: number) => Timer
-  cancel: (timer: Timer | undefined) => void
-  /** Anything with close() (a socket) that must end with the screen. */
-  own: <T extends { close: () => void }>(thing: T) => T
-  /** The installed reply handler (tests and chained screens call it directly). */
-  receive: (text: string) => void
-  /** True while the screen is shown. */
-  alive: () => boolean
-}
-
-declare global {
-  interface Window {
-    callJSResult?: (text: string) => void
-    callJSResult_Status?: (text: string) => void
-    /** The host's snapshot answer: state (0: no picture), picture data, camera position. */
-    callJSResult_IMG?: (state?: unknown, picture?: unknown, position?: unknown) => void
-    updateUi?: (state: unknown, text: string) => void
-    backUi?: (text?: string) => number
-    CONNECTED_STATE?: (state: unknown, name: unknown) => void
-    WIFI_STATE?: (state: unknown, name: unknown) => void
-  }
 }
 
 /**
@@ -65,14 +52,10 @@ declare global {
  * replies that come during set-up reach it once set-up is over, before its first render.
  */
 export function useScreen(options: ScreenOptions): Screen {
-  const kit = mixins()
+  const life = useLifetime()
   const asked = new Set<string>()
   const ready = ref(!(options.holdSave ?? true))
-  const timeouts = new Set<Timer>()
-  const intervals = new Set<Timer>()
-  const owned: Array<{ close: () => void }> = []
   let lastQuery: string | undefined
-  let shown = true
   // Start-up's query, if it sent one for this first screen: adopted by the screen's first query
   // when that is the same text, dropped otherwise.
   let early = takeEarlyQuery()
@@ -86,65 +69,44 @@ export function useScreen(options: ScreenOptions): Screen {
   }
 
   const take = (text: string) => {
-    const reply = cutReply(text)
-    const head = headOf(reply)
-    if (!accepts(head, reply)) return
-    options.onReply(reply, head)
+    const cut = cutReply(text)
+    const head = headOf(cut)
+    if (!accepts(head, cut)) return
+    options.onReply(options.whole ? String(text) : cut, head)
   }
 
   const receive = (text: string) => {
     // A screen that has been left keeps its handler installed until the next screen
     // installs its own, but no longer acts on anything.
-    if (!shown) return
+    if (!life.alive()) return
     if (early) early.kept.push(text)
     else if (held) held.push(text)
     else take(text)
   }
 
-  const status = options.onStatus ?? kit.callJSResult_Status
+  const status = options.onStatus ?? makeStatusHandler(tr)
 
   const query = (text: string) => {
-    asked.add(headOf(text))
+    const head = headOf(text)
+    asked.add(head)
+    for (const also of options.alsoReads?.(head) ?? []) asked.add(also)
     lastQuery = text
     const adopted = early?.text === text ? early.kept : null
     early = null
     if (adopted) adopted.forEach(receive)
-    else kit.postAN.ANSend(text)
+    else postAN.ANSend(text)
   }
 
   const setting = (text: string): boolean => {
     if (!ready.value) return false
-    kit.postAN.ANsendSetting(text)
+    postAN.ANsendSetting(text)
     return true
   }
 
-  const search = (text?: string) => {
-    showToast(kit.t('toast[0]'))
+  const search = (text?: string, toast = true) => {
+    if (toast) showToast(tr('toast[0]'))
     const again = text ?? lastQuery
     if (again) query(again)
-  }
-
-  const later = (fn: () => void, ms: number): Timer => {
-    const id: Timer = setTimeout(() => {
-      timeouts.delete(id)
-      fn()
-    }, ms)
-    timeouts.add(id)
-    return id
-  }
-
-  const every = (fn: () => void, ms: number): Timer => {
-    const id = setInterval(fn, ms)
-    intervals.add(id)
-    return id
-  }
-
-  const cancel = (timer: Timer | undefined) => {
-    if (timer === undefined) return
-    clearTimeout(timer)
-    clearInterval(timer)
-    timeouts.delete(timer)
-    intervals.delete(timer)
   }
 
   // Before any query leaves: a host that answers within the call finds the handler installed.
@@ -153,7 +115,7 @@ export function useScreen(options: ScreenOptions): Screen {
 
   const handOver = () => {
     // Replies that come while the held ones are handled queue behind them.
-    for (let next = held?.shift(); next !== undefined && shown; next = held?.shift()) take(next)
+    for (let next = held?.shift(); next !== undefined && life.alive(); next = held?.shift()) take(next)
     held = null
   }
   // Held replies are read once set-up is over, before the first render: a reply already in (the
@@ -164,39 +126,19 @@ export function useScreen(options: ScreenOptions): Screen {
   else onBeforeMount(handOver)
 
   onBeforeUnmount(() => {
-    shown = false
     early = null
     held = null
-    timeouts.forEach(clearTimeout)
-    intervals.forEach(clearInterval)
-    timeouts.clear()
-    intervals.clear()
-    for (const thing of owned.splice(0)) {
-      try {
-        thing.close()
-      } catch {
-        /* already closed */
-      }
-    }
   })
 
   return {
-    ...kit,
+    ...life,
     query,
     setting,
     search,
+    receive,
     ready: computed(() => ready.value),
     markReady: () => {
       ready.value = true
     },
-    later,
-    every,
-    cancel,
-    own: (thing) => {
-      owned.push(thing)
-      return thing
-    },
-    receive,
-    alive: () => shown,
   }
 }

@@ -1,4 +1,7 @@
 import { createMemoryHistory, createRouter, type RouteComponent } from 'vue-router'
+import { defineAsyncComponent } from 'vue'
+import { setNavigation } from '@/link/navigation'
+import { registerShellParts } from '@/link/shellParts'
 
 type Loader = () => Promise<RouteComponent | { default: RouteComponent }>
 
@@ -173,5 +176,13 @@ export const PLACEHOLDER_ROUTES: readonly string[] = routes
 // In-memory history: moving between screens never touches the page address, so the host's
 // URL parameters stay readable on every screen. No catch-all: an unknown path shows nothing.
 const router = createRouter({ history: createMemoryHistory(), routes })
+setNavigation((to) => router.push(to))
+// The page kit hands out the bars; loaded only when a widget renders them from it, as every
+// screen imports them itself.
+registerShellParts({
+  router,
+  TabHeaders: defineAsyncComponent(() => import('./tab.vue')),
+  StickyBottom: defineAsyncComponent(() => import('./stickyBottom.vue')),
+})
 
 export default router

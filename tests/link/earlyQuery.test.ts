@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { fieldsOf } from '@/link/codec'
+import { fieldsOf, replyCodec } from '@/link/codec'
 import { EARLY_QUERIES, earlyQueryOf, sendEarlyQuery, takeEarlyQuery } from '@/link/earlyQuery'
 import postAN, { resetLinkForTests } from '@/link/postAN'
 import { useRecordScreen, type RecordScreen, type RecordScreenOptions } from '@/link/recordScreen'
@@ -108,9 +108,8 @@ function probeScreen(options: Partial<RecordScreenOptions<string[]>> = {}, durin
   const probe = { records: [] } as unknown as Probe
   const component = screenOf(() => {
     probe.screen = useRecordScreen<string[]>({
-      first: 'page',
-      send: 'setup',
-      parse: (text) => fieldsOf(text, '$BUS'),
+      codec: replyCodec('$BUS', (text) => fieldsOf(text, '$BUS')),
+      opening: 'page',
       onRecord: (record) => probe.records.push([...record]),
       ...options,
     })
@@ -164,7 +163,11 @@ describe('the screen takes over what start-up sent', () => {
     window.callJSResult?.('$BUS,a,1;')
     const onReply = vi.fn()
     // It would take a "$BUS" reply if one reached it.
-    const { probe, component } = probeScreen({ first: '$DIAL', accept: ['$BUS'], parse: () => null, onReply })
+    const { probe, component } = probeScreen({
+      codec: { query: '$DIAL', reads: ['$DIAL', '$BUS'], parse: () => null },
+      opening: ['$DIAL'],
+      onReply,
+    })
     const { sent } = await openScreen(component, { path: '/CarInfo', href: CAR_INFO })
     expect(sent()).toEqual(['$DIAL'])
     expect(hosts.AN?.sendSelect.mock.calls).toEqual([['$BUS']])

@@ -5,6 +5,9 @@ import { showFailToast, showSuccessToast } from 'vant'
 import { i18n, loadTables } from '@/i18n'
 import postAN from '@/link/postAN'
 import { mixins, type PageKit } from '@/link/mixins'
+import router from '@/shell/router'
+import TabHeaders from '@/shell/tab.vue'
+import StickyBottom from '@/shell/stickyBottom.vue'
 import { mountScreen } from '../helpers/mountScreen'
 
 vi.mock('vant', async (importOriginal) => ({
@@ -174,5 +177,12 @@ describe('kit record', () => {
       expect(other.Common).toBe(a.Common)
     }
     expect(a.postAN).toBe(postAN)
+  })
+
+  it("hands screens the shell's router and bars, registered at start-up", async () => {
+    const kit = await kitAt()
+    expect(kit.router).toBe(router)
+    expect(kit.TabHeaders).toBe(TabHeaders)
+    expect(kit.StickyBottom).toBe(StickyBottom)
   })
 })

@@ -1,29 +1,41 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, reactive } from 'vue'
 import { showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
-import { useRecordScreen, type RecordScreen, type RecordScreenOptions } from '@/link/recordScreen'
-import { fieldsOf } from '@/link/codec'
-import { openScreen, picture, reply, spyHost, verdict } from '../helpers/screenHarness'
+import { useRecordScreen, type OpeningStep, type RecordScreen, type RecordScreenOptions } from '@/link/recordScreen'
+import { VERSION_QUERY, buildCommand, commandCodec, fieldsOf, replyCodec, type Codec } from '@/link/codec'
+import { fakeTimers, openScreen, picture, reply, spyHost, verdict, type OpenOptions } from '../helpers/screenHarness'
 import { overlayClose } from '../helpers/kitMock'
 
 vi.mock('vant', async (orig) => (await import('../helpers/kitMock')).kitMock(orig))
 
 const RECORD = 'CarInfo@$BUS@0@2@x@8@treeDemo_17'
-const parseBus = (text: string) => fieldsOf(text, '$BUS')
+
+/** The record screen's own command; its newer firmware answers the same query under $BUSV2. */
+const BUS: Codec<string[]> = {
+  query: '$BUS',
+  reads: ['$BUS', '$BUSV2'],
+  writes: '$BUS',
+  parse: (text) => fieldsOf(text, '$BUS') ?? fieldsOf(text, '$BUSV2'),
+  build: (record) => buildCommand('$BUS', record),
+}
+const written = (head: string) => commandCodec(head, (text) => fieldsOf(text, head), (record: string[]) => buildCommand(head, record))
+const MORE = {
+  mirror: written('$MIRROR'),
+  mode: written('$CAMERAMODE'),
+  info: replyCodec('$SYSTEMINFO', (text) => fieldsOf(text, '$SYSTEMINFO')),
+}
+type More = typeof MORE
+type Options = Partial<RecordScreenOptions<string[], More>>
 
 /**
- * A bare record screen; the test reaches its handle through `screen`. `duringSetUp` runs at the
- * end of its set-up.
+ * A bare record screen at /CarInfo opened with RECORD; the test reaches its handle through
+ * `screen`. `duringSetUp` runs at the end of its set-up.
  */
-async function open(
-  options: Partial<RecordScreenOptions<string[]>> = {},
-  mount: Parameters<typeof openScreen>[1] = {},
-  duringSetUp?: (screen: RecordScreen<string[]>) => void,
-) {
-  let screen!: RecordScreen<string[]>
+async function open(options: Options = {}, mount: OpenOptions = {}, duringSetUp?: (screen: RecordScreen<string[], More>) => void) {
+  let screen!: RecordScreen<string[], More>
   const Probe = defineComponent({
     setup() {
-      screen = useRecordScreen<string[]>({ first: 'page', send: 'setup', parse: parseBus, ...options })
+      screen = useRecordScreen<string[], More>({ codec: BUS, ...options })
       duringSetUp?.(screen)
       return () => h('div')
     },
@@ -32,49 +44,120 @@ async function open(
   return { ...opened, screen }
 }
 
+const toastCount = (toast: typeof showSuccessToast) => vi.mocked(toast).mock.calls.length
+
 beforeEach(() => {
   sessionStorage.clear()
   for (const toast of [showToast, showSuccessToast, showFailToast, showLoadingToast]) vi.mocked(toast).mockClear()
   overlayClose.mockClear()
 })
 
-describe('first query', () => {
+describe('opening', () => {
+  it.each<[string, Options, OpenOptions, string[], string]>([
+    ["the codec's query by default", {}, {}, ['$BUS'], '$BUS'],
+    ["the page record's command", { opening: 'page' }, { record: 'CarInfo@$DIALV31,@0@2@x@8@treeDemo_17' }, ['$DIALV31,'], '$DIALV31,'],
+    ['nothing for the page without a page record', { opening: 'page' }, { record: undefined, href: '/?la=en' }, [], ''],
+    ['a list, in order, together', { opening: [VERSION_QUERY, '$BUS', '$MIRROR'] }, {}, ['$WEB3VERSION', '$BUS', '$MIRROR'], '$BUS'],
+    ['what a function makes of the page record', { opening: (page) => [page.command + 'V2', page.fields[0] ?? ''] }, {}, ['$BUSV2', 'CarInfo'], '$BUS'],
+    ['nothing for null', { opening: null }, {}, [], '$BUS'],
+  ])('sends %s', async (_name, options, mount, queries, command) => {
+    const { sent, screen } = await open(options, mount)
+    expect(sent()).toEqual(queries)
+    expect(screen.command).toBe(command)
+  })
+
+  it.each<[string, Options, Array<[number, string[]]>]>([
+    ['gapMs apart', { opening: ['$BUS', '$MIRROR', '$CAMERAMODE'], gapMs: 300 }, [[0, ['$BUS']], [299, ['$BUS']], [300, ['$BUS', '$MIRROR']], [600, ['$BUS', '$MIRROR', '$CAMERAMODE']]]],
+    [
+      'each `atMs` after the start, whatever the order of the list',
+      { opening: [{ query: '$CAMERAMODE', atMs: 800 }, '$BUS', { query: '$MIRROR', atMs: 200 }] },
+      [[0, ['$BUS']], [200, ['$BUS', '$MIRROR']], [799, ['$BUS', '$MIRROR']], [800, ['$BUS', '$MIRROR', '$CAMERAMODE']]],
+    ],
+  ])('spaces the steps %s', async (_name, options, timeline) => {
+    const { sent } = await open(options, { timers: true })
+    let now = 0
+    for (const [at, queries] of timeline) {
+      vi.advanceTimersByTime(at - now)
+      now = at
+      expect(sent(), 'at ' + at + ' ms').toEqual(queries)
+    }
+  })
+
+  it('sends no step still due once the screen is left', async () => {
+    const { sent, wrapper } = await open({ opening: ['$BUS', { query: '$MIRROR', atMs: 500 }] }, { timers: true })
+    wrapper.unmount()
+    vi.advanceTimersByTime(1000)
+    expect(sent()).toEqual(['$BUS'])
+  })
+
   it.each([
-    ['the page record command', 'page', '$BUS'],
-    ['a fixed text', '$SYSTEMTIME', '$SYSTEMTIME'],
-  ] as const)('sends %s', async (_name, first, sent) => {
-    const { sent: queries, screen } = await open({ first })
-    expect(queries()).toEqual([sent])
-    expect(screen.command).toBe('$BUS')
-  })
-
-  it('sends nothing without a page record', async () => {
-    const { sent } = await open({}, { record: undefined, href: '/?la=en' })
-    expect(sent()).toEqual([])
-  })
-
-  it.each(['setup', 'mounted'] as const)('sent at %s, a host answering within the call still reaches the screen', async (send) => {
+    ['setup', ['$BUS']],
+    ['mounted', []],
+  ] as const)('leaves at %s, and a host answering within the call still reaches the screen', async (send, atSetUp) => {
     const host = spyHost()
     host.send.mockImplementation((text: string) => window.callJSResult?.(text + ',a,b;'))
-    const { screen } = await open({ send }, { host })
+    let sentAtSetUp: string[] | undefined
+    const { screen } = await open({ send }, { host }, () => (sentAtSetUp = host.send.mock.calls.map((c) => String(c[0]))))
+    expect(sentAtSetUp).toEqual(atSetUp)
     expect(screen.record.value).toEqual(['a', 'b'])
     expect(screen.ready.value).toBe(true)
   })
 })
 
-describe('record and Save', () => {
+describe('records by head', () => {
   it('fills the record from its reply only, and holds Save until then', async () => {
     const onRecord = vi.fn()
-    const { screen, settings } = await open({ onRecord })
+    const onReply = vi.fn()
+    const { screen, settings } = await open({ onRecord, onReply })
     expect(screen.save('$BUS,,,,2')).toBe(false)
     await reply('$IOSTATE,0;')
     await reply('$DIAL,1;')
     expect(screen.record.value).toBeNull()
+    expect(onReply).not.toHaveBeenCalled()
     await reply('$BUS,id,phone;')
     expect(onRecord).toHaveBeenCalledExactlyOnceWith(['id', 'phone'], '$BUS,id,phone')
     expect(screen.save('$BUS,id,phone')).toBe(true)
     expect(screen.save(null)).toBe(false)
+    expect(screen.save('$BUS,x', undefined)).toBe(false)
     expect(settings()).toEqual(['$BUS,id,phone'])
+  })
+
+  it('reads the reply to its query under another head its codec reads', async () => {
+    const { screen } = await open()
+    await reply('$BUSV2,id,phone,mail;')
+    expect(screen.record.value).toEqual(['id', 'phone', 'mail'])
+    expect(screen.ready.value).toBe(true)
+  })
+
+  it('ignores a reply to a query it did not send, even one a codec reads, and any reply once left', async () => {
+    const onReply = vi.fn()
+    const on = { mirror: vi.fn() }
+    const { screen, wrapper } = await open({ more: MORE, on, onReply })
+    await reply('$MIRROR,1;')
+    expect(screen.more.mirror.value).toBeNull()
+    expect(on.mirror).not.toHaveBeenCalled()
+    wrapper.unmount()
+    await reply('$BUS,late;')
+    expect(screen.record.value).toBeNull()
+    expect(onReply).not.toHaveBeenCalled()
+  })
+
+  it('keeps the records of `more` by name, and hands on what no codec read', async () => {
+    const onReply = vi.fn()
+    const on = { mirror: vi.fn(), info: vi.fn() }
+    const { screen } = await open({ more: MORE, on, onReply, opening: ['$BUS', '$MIRROR', '$SYSTEMINFO,', '$IOSTATE'] })
+    await reply('$MIRROR,1,0;')
+    await reply('$SYSTEMINFO,v3,sn;')
+    await reply('$IOSTATE,0;')
+    expect(screen.more.mirror.value).toEqual(['1', '0'])
+    expect(screen.more.info.value).toEqual(['v3', 'sn'])
+    expect(screen.more.mode.value).toBeNull()
+    expect(screen.record.value).toBeNull()
+    expect(on.mirror).toHaveBeenCalledExactlyOnceWith(['1', '0'], '$MIRROR,1,0')
+    expect(on.info).toHaveBeenCalledExactlyOnceWith(['v3', 'sn'], '$SYSTEMINFO,v3,sn')
+    expect(onReply.mock.calls).toEqual([['$IOSTATE,0', '$IOSTATE']])
+    await reply('$MIRROR,0,0;')
+    expect(screen.more.mirror.value).toEqual(['0', '0'])
   })
 
   it('keeps the record as read beside the one the form edits', async () => {
@@ -85,6 +168,42 @@ describe('record and Save', () => {
     expect(screen.asRead.value).toEqual(['id', 'phone'])
     await reply('$BUS,id2,phone2;')
     expect(screen.asRead.value).toEqual(['id2', 'phone2'])
+  })
+})
+
+describe('Save', () => {
+  const opening = ['$BUS', '$MIRROR', '$CAMERAMODE']
+  it.each<[string, 'all' | 'arrived' | undefined, string[], boolean, string[]]>([
+    ['all: the main record alone', undefined, ['$BUS,a;'], false, []],
+    ['all: one of saveWith missing', 'all', ['$BUS,a;', '$MIRROR,1;'], false, []],
+    ['all: saveWith without the main record', 'all', ['$MIRROR,1;', '$CAMERAMODE,2;'], false, []],
+    ['all: everything in, in any order', 'all', ['$CAMERAMODE,2;', '$MIRROR,1;', '$BUS,a;'], true, ['$BUS,a', '$MIRROR,1', '$CAMERAMODE,2']],
+    ['arrived: the main record alone', 'arrived', ['$BUS,a;'], true, ['$BUS,a']],
+    ['arrived: with one of saveWith', 'arrived', ['$CAMERAMODE,2;', '$BUS,a;'], true, ['$BUS,a', '$CAMERAMODE,2']],
+    ['arrived: saveWith without the main record', 'arrived', ['$MIRROR,1;'], false, []],
+  ])('%s', async (_name, saveWhen, replies, ready, texts) => {
+    const { screen, settings } = await open({ more: MORE, opening, saveWith: ['mirror', 'mode'], saveWhen })
+    for (const text of replies) await reply(text)
+    expect(screen.ready.value).toBe(ready)
+    expect(screen.saveRecord()).toBe(ready)
+    expect(settings()).toEqual(texts)
+  })
+
+  it('saveRecord writes the record as the form left it, or the main record given', async () => {
+    const { screen, settings } = await open()
+    await reply('$BUS,a,b;')
+    screen.record.value?.splice(1, 1, 'edited')
+    expect(screen.saveRecord()).toBe(true)
+    expect(screen.saveRecord(['given'])).toBe(true)
+    expect(settings()).toEqual(['$BUS,a,edited', '$BUS,given'])
+  })
+
+  it('saveRecord sends nothing for a codec that writes nothing back', async () => {
+    const { screen, settings } = await open({ codec: replyCodec('$BUS', (text) => fieldsOf(text, '$BUS')) })
+    await reply('$BUS,a;')
+    expect(screen.ready.value).toBe(true)
+    expect(screen.saveRecord()).toBe(false)
+    expect(settings()).toEqual([])
   })
 
   it.each([
@@ -97,20 +216,90 @@ describe('record and Save', () => {
     expect(screen.save('$MIRROR,1', '$CAMERAMODE,2')).toBe(true)
     expect(settings()).toEqual(['$MIRROR,1', '$CAMERAMODE,2'])
     for (const text of verdicts) await verdict(text)
-    expect(vi.mocked(showSuccessToast).mock.calls.length).toBe(shown === 'success' ? 1 : 0)
-    expect(vi.mocked(showFailToast).mock.calls.length).toBe(shown === 'failure' ? 1 : 0)
+    expect(toastCount(showSuccessToast)).toBe(shown === 'success' ? 1 : 0)
+    expect(toastCount(showFailToast)).toBe(shown === 'failure' ? 1 : 0)
     // The next single setting's verdict is the shared toast again.
     screen.save('$BUS,a')
     await verdict('Success')
-    expect(vi.mocked(showSuccessToast).mock.calls.length).toBe(shown === 'success' ? 2 : 1)
+    expect(toastCount(showSuccessToast)).toBe(shown === 'success' ? 2 : 1)
   })
 
-  it('Search shows the shared toast and asks again', async () => {
-    const { screen, sent } = await open()
-    screen.search()
-    screen.search('$DIALV31,')
-    expect(showToast).toHaveBeenCalledTimes(2)
-    expect(sent()).toEqual(['$BUS', '$BUS', '$DIALV31,'])
+  it.each([
+    ['all succeed', ['Success', 'Success', 'Success'], [0, 0, 1], 0],
+    ['the last fails', ['Success', 'Success', 'Fail'], [0, 0, 0], 1],
+    ['the second fails', ['Success', 'Fail', 'Success'], [0, 0, 0], 1],
+  ])('saveRecord of three settings gives one verdict toast, once all are in: %s', async (_name, verdicts, successes, failures) => {
+    const onStatus = vi.fn()
+    const { screen, settings } = await open({ more: MORE, opening: ['$BUS', '$MIRROR', '$CAMERAMODE'], saveWith: ['mirror', 'mode'], onStatus })
+    for (const text of ['$BUS,a;', '$MIRROR,1;', '$CAMERAMODE,2;']) await reply(text)
+    expect(screen.saveRecord()).toBe(true)
+    expect(settings()).toEqual(['$BUS,a', '$MIRROR,1', '$CAMERAMODE,2'])
+    const seen: number[] = []
+    for (const text of verdicts) {
+      await verdict(text)
+      seen.push(toastCount(showSuccessToast))
+    }
+    expect(seen).toEqual(successes)
+    expect(toastCount(showFailToast)).toBe(failures)
+    // The screen's own verdict handler is for single settings only.
+    expect(onStatus).not.toHaveBeenCalled()
+    screen.save('$BUS,b')
+    await verdict('Fail')
+    expect(onStatus).toHaveBeenCalledExactlyOnceWith('Fail')
+  })
+
+  it.each([
+    ['a plain record', () => ['row', '7']],
+    ['a row of a reactive list', () => reactive([['row', '7']])[0] as string[]],
+  ])('adopt takes %s as read: Save may send it, and edits leave the record as read alone', async (_name, row) => {
+    const { screen, settings } = await open({ opening: null })
+    expect(screen.ready.value).toBe(false)
+    screen.adopt(row())
+    expect(screen.ready.value).toBe(true)
+    screen.record.value?.splice(1, 1, '8')
+    expect(screen.asRead.value).toEqual(['row', '7'])
+    expect(screen.saveRecord()).toBe(true)
+    expect(settings()).toEqual(['$BUS,row,8'])
+  })
+
+  it('sends a setting that waits for no record', async () => {
+    const { screen, settings } = await open()
+    expect(screen.setting('$REBOOT')).toBe(true)
+    expect(settings()).toEqual(['$REBOOT'])
+  })
+
+  it('Save is not held for the record with holdSave false', async () => {
+    const { screen, settings } = await open({ holdSave: false, opening: null })
+    expect(screen.ready.value).toBe(true)
+    expect(screen.save('$BUS,x')).toBe(true)
+    expect(settings()).toEqual(['$BUS,x'])
+  })
+})
+
+describe('Search', () => {
+  it.each<[string, Options, OpeningStep[], number, Array<[number, string[]]>]>([
+    ['the opening again after the shared toast', {}, [], 1, [[0, ['$BUS', '$BUS']]]],
+    [
+      'the opening again, spaced as it was',
+      { opening: ['$BUS', '$MIRROR'], gapMs: 500 },
+      [],
+      1,
+      [[0, ['$BUS', '$MIRROR', '$BUS']], [500, ['$BUS', '$MIRROR', '$BUS', '$MIRROR']]],
+    ],
+    ['the opening again without the toast when told', { searchToast: false }, [], 0, [[0, ['$BUS', '$BUS']]]],
+    ['the steps given instead', {}, ['$DIALV31,', { query: '$MIRROR', atMs: 100 }], 1, [[0, ['$BUS', '$DIALV31,']], [100, ['$BUS', '$DIALV31,', '$MIRROR']]]],
+    ["the page record's command for a page opening", { opening: 'page' }, [], 1, [[0, ['$BUS', '$BUS']]]],
+  ])('sends %s', async (_name, options, steps, toasts, timeline) => {
+    const { screen, sent } = await open(options, { timers: true })
+    vi.advanceTimersByTime(1000)
+    screen.search(...steps)
+    expect(vi.mocked(showToast).mock.calls).toEqual(Array(toasts).fill(['Query command succeeded']))
+    let now = 0
+    for (const [at, queries] of timeline) {
+      vi.advanceTimersByTime(at - now)
+      now = at
+      expect(sent(), 'at ' + at + ' ms').toEqual(queries)
+    }
   })
 })
 
@@ -120,13 +309,15 @@ describe('firmware branch', () => {
     ['$WEB3VERSION,garbled;', null],
   ])('reads %j as %j, once, for the screen', async (text, version) => {
     const onVersion = vi.fn()
-    const { screen, sent } = await open({ first: null, onVersion })
-    screen.askVersion()
+    const onReply = vi.fn()
+    const { screen, sent } = await open({ opening: [VERSION_QUERY], onVersion, onReply })
+    expect(screen.version.value).toBeNull()
     expect(sent()).toEqual(['$WEB3VERSION'])
     await reply(text)
     expect(onVersion).toHaveBeenCalledExactlyOnceWith(version)
     expect(screen.version.value).toBe(version)
     expect(screen.record.value).toBeNull()
+    expect(onReply).not.toHaveBeenCalled()
   })
 })
 
@@ -143,48 +334,63 @@ describe('guide flag', () => {
     guide: boolean
   }
   it.each<[string, 'query' | 'mounted', AtSetUp]>([
-    ['with the first query', 'query', { sent: ['$BUS'], index: '0', guide: true }],
+    ['with the opening', 'query', { sent: ['$BUS'], index: '0', guide: true }],
     ['once mounted', 'mounted', { sent: ['$BUS'], index: null, guide: false }],
-  ])('the mark is stored %s, the query leaves during set-up either way', async (_name, markOn, atSetUp) => {
+  ])('the mark is stored %s, the opening leaves during set-up either way', async (_name, markOn, atSetUp) => {
     let seen: AtSetUp | undefined
     const host = spyHost()
-    const { sent } = await open({ guide: 'mark', markOn }, { record: RECORD + '@10001', host }, (screen) => {
-      seen = { sent: host.send.mock.calls.map((c) => String(c[0])), index: sessionStorage.getItem('guideIndex'), guide: screen.guide.value }
+    const { sent, screen } = await open({ guide: 'mark', markOn, opening: 'page' }, { record: RECORD + '@10001', host }, (s) => {
+      seen = { sent: host.send.mock.calls.map((c) => String(c[0])), index: sessionStorage.getItem('guideIndex'), guide: s.guide.value }
     })
     expect(seen).toEqual(atSetUp)
     expect(sent()).toEqual(['$BUS'])
     expect(sessionStorage.getItem('guideIndex')).toBe('0')
+    expect(screen.guide.value).toBe(true)
   })
 
   it.each([
     ['with', { guide: 'true' }, true],
     ['without', {}, false],
   ])('a step screen %s the route query guide', async (_name, query, shown) => {
-    const { screen } = await open({ first: null }, { path: '/Alarm', query })
+    const { screen } = await open({ opening: null }, { path: '/Alarm', query })
     expect(screen.guide.value).toBe(shown)
   })
 })
 
 describe('overlay and pictures', () => {
-  it('shows the overlay once mounted and ends it at its time limit', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-    await open({ overlay: 10000 })
-    expect(vi.mocked(showLoadingToast).mock.calls[0]?.[0]).toMatchObject({ forbidClick: true, duration: 0 })
+  it.each([
+    ['without a text', 10000, { forbidClick: true, duration: 0 }],
+    ['with a text', { ms: 10000, text: 'Searching, please wait...' }, { forbidClick: true, duration: 0, message: 'Searching, please wait...' }],
+  ])('shows the overlay %s once mounted and ends it at its time limit', async (_name, overlay, shown) => {
+    fakeTimers()
+    await open({ overlay })
+    expect(vi.mocked(showLoadingToast).mock.calls).toEqual([[shown]])
     vi.advanceTimersByTime(9999)
     expect(overlayClose).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(overlayClose).toHaveBeenCalledTimes(1)
   })
 
-  it('ends its overlay when left, but not one a verdict has replaced', async () => {
-    const left = await open({ overlay: 10000 })
-    left.wrapper.unmount()
+  it('shows an overlay on demand, with its text, until its own limit', async () => {
+    const { screen } = await open({}, { timers: true })
+    screen.overlay.show(3000, 'Searching, please wait...')
+    expect(vi.mocked(showLoadingToast).mock.calls).toEqual([[{ forbidClick: true, duration: 0, message: 'Searching, please wait...' }]])
+    screen.overlay.end()
+    screen.overlay.end()
+    vi.advanceTimersByTime(3000)
     expect(overlayClose).toHaveBeenCalledTimes(1)
-    overlayClose.mockClear()
-    const replaced = await open({ overlay: 10000 })
-    await verdict('Success')
-    replaced.wrapper.unmount()
-    expect(overlayClose).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, boolean, (screen: RecordScreen<string[], More>) => Promise<void> | void, number]>([
+    ['ends its overlay', true, () => undefined, 1],
+    ['leaves one a verdict has replaced', true, () => verdict('Success'), 0],
+    ["leaves one Search's toast has replaced", true, (screen) => screen.search(), 0],
+    ['ends it after a Search without its toast', false, (screen) => screen.search(), 1],
+  ])('when left, %s', async (_name, searchToast, between, closes) => {
+    const { screen, wrapper } = await open({ overlay: 10000, searchToast })
+    await between(screen)
+    wrapper.unmount()
+    expect(overlayClose).toHaveBeenCalledTimes(closes)
   })
 
   it('takes the host pictures while shown, and lets go of the callback when left', async () => {

@@ -1,77 +1,129 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Suspense, defineAsyncComponent, defineComponent, h, ref } from 'vue'
 import { RouterView } from 'vue-router'
+import { showToast } from 'vant'
 import { i18n } from '@/i18n'
-import postAN from '@/link/postAN'
+import type { EarlyQuery } from '@/link/earlyQuery'
 import { useScreen, type Screen, type ScreenOptions } from '@/link/screen'
 import router from '@/shell/router'
-import { mountScreen } from '../helpers/mountScreen'
+import { fakeTimers, openScreen, reply, spyHost } from '../helpers/screenHarness'
 
-vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), showToast: vi.fn() }))
+vi.mock('vant', async (orig) => (await import('../helpers/kitMock')).kitMock(orig))
 
-/** A bare screen whose set-up is `setUp`. */
-const probe = (setUp: () => void) =>
+// Start-up's query, as the screen being set up takes it over.
+const early = vi.hoisted(() => ({ next: null as EarlyQuery | null }))
+vi.mock('@/link/earlyQuery', () => ({
+  takeEarlyQuery: () => {
+    const taken = early.next
+    early.next = null
+    return taken
+  },
+}))
+
+/** A bare screen whose set-up is `setUp`; `onRender` runs at each of its renders. */
+const probe = (setUp: () => void, onRender?: () => void) =>
   defineComponent({
     setup() {
       setUp()
-      return () => h('div')
+      return () => {
+        onRender?.()
+        return h('div')
+      }
     },
   })
 
 /** A bare screen on the pattern; the test reaches its handle through `screen`. */
-async function mountPattern(options: Partial<ScreenOptions> = {}) {
+async function open(options: Partial<ScreenOptions> = {}, duringSetUp?: (screen: Screen) => void) {
   const onReply = vi.fn()
   let screen!: Screen
-  const mounted = await mountScreen(probe(() => (screen = useScreen({ onReply, ...options }))))
-  return { ...mounted, onReply, screen }
+  const opened = await openScreen(
+    probe(() => {
+      screen = useScreen({ onReply, ...options })
+      duringSetUp?.(screen)
+    }),
+  )
+  return { ...opened, onReply, screen }
 }
 
-afterEach(() => {
-  vi.useRealTimers()
+beforeEach(() => {
+  early.next = null
+  vi.mocked(showToast).mockClear()
 })
 
-describe('screen pattern', () => {
+describe('replies by head', () => {
   it('takes only replies whose head is a command it sent, cut at the first ";"', async () => {
-    const send = vi.spyOn(postAN, 'ANSend').mockImplementation(() => undefined)
-    const { screen, onReply } = await mountPattern()
+    const { screen, onReply, sent } = await open()
     screen.query('$DIALV31,')
-    expect(send).toHaveBeenCalledWith('$DIALV31,')
-    window.callJSResult?.('$IOSTATE,0;')
-    window.callJSResult?.('$DIAL,1,apn;')
-    window.callJSResult?.('$DIALV31,1,apn;$X,2;')
-    expect(onReply).toHaveBeenCalledTimes(1)
-    expect(onReply).toHaveBeenCalledWith('$DIALV31,1,apn', '$DIALV31')
+    expect(sent()).toEqual(['$DIALV31,'])
+    await reply('$IOSTATE,0;')
+    await reply('$DIAL,1,apn;')
+    await reply('$DIALV31,1,apn;$X,2;')
+    expect(onReply.mock.calls).toEqual([['$DIALV31,1,apn', '$DIALV31']])
   })
 
   it.each([
-    ['a list adds heads', { accept: ['$WIFILIST'] }, '$WIFILIST,3', true],
+    ['a list adds heads', { accept: ['$WIFILIST'] }, '$WIFILIST,3;', true],
     ['a function decides alone', { accept: (head: string) => head === '' }, '', true],
-    ['a function can refuse what was asked', { accept: () => false }, '$BUS,1', false],
+    ['a function can refuse what was asked', { accept: () => false }, '$BUS,1;', false],
+    ['alsoReads adds the heads a query is answered under', { alsoReads: (head: string) => (head === '$BUS' ? ['$BUSV2'] : []) }, '$BUSV2,1;', true],
+    ['alsoReads adds nothing for another query', { alsoReads: (head: string) => (head === '$DIAL' ? ['$BUSV2'] : []) }, '$BUSV2,1;', false],
   ])('%s', async (_name, options, text, taken) => {
-    vi.spyOn(postAN, 'ANSend').mockImplementation(() => undefined)
-    const { screen, onReply } = await mountPattern(options as Partial<ScreenOptions>)
+    const { screen, onReply } = await open(options as Partial<ScreenOptions>)
     screen.query('$BUS')
-    window.callJSResult?.(text)
+    await reply(text)
     expect(onReply).toHaveBeenCalledTimes(taken ? 1 : 0)
   })
 
+  it.each([
+    ['cut at its first ";"', {}, '$LOG,a'],
+    ['whole with `whole`', { whole: true }, '$LOG,a;b;'],
+  ])('hands the reply %s', async (_name, options, handed) => {
+    const { screen, onReply } = await open(options)
+    screen.query('$LOG')
+    await reply('$LOG,a;b;')
+    expect(onReply.mock.calls).toEqual([[handed, '$LOG']])
+  })
+})
+
+describe('Save and Search', () => {
   it('holds Save until the record has arrived, unless told not to', async () => {
-    const setting = vi.spyOn(postAN, 'ANsendSetting').mockImplementation(() => undefined)
-    const held = await mountPattern()
+    const held = await open()
     expect(held.screen.setting('$BUS,,,,2')).toBe(false)
+    expect(held.screen.ready.value).toBe(false)
     held.screen.markReady()
+    expect(held.screen.ready.value).toBe(true)
     expect(held.screen.setting('$BUS,a,b,c,2')).toBe(true)
     held.wrapper.unmount()
-    const free = await mountPattern({ holdSave: false })
+    const free = await open({ holdSave: false })
     expect(free.screen.setting('$IOSTATE,1')).toBe(true)
-    expect(setting.mock.calls).toEqual([['$BUS,a,b,c,2'], ['$IOSTATE,1']])
+    expect(free.settings()).toEqual(['$BUS,a,b,c,2', '$IOSTATE,1'])
   })
 
+  it.each<[string, Parameters<Screen['search']>, string[], number]>([
+    ['the last query again, after the shared toast', [], ['$WIFI', '$WIFI'], 1],
+    ['the text given', ['$WIFILIST'], ['$WIFI', '$WIFILIST'], 1],
+    ['without the toast when told', [undefined, false], ['$WIFI', '$WIFI'], 0],
+  ])('Search sends %s', async (_name, args, queries, toasts) => {
+    const { screen, sent } = await open()
+    screen.query('$WIFI')
+    screen.search(...args)
+    expect(sent()).toEqual(queries)
+    expect(vi.mocked(showToast).mock.calls).toEqual(Array(toasts).fill(['Query command succeeded']))
+  })
+
+  it('Search before any query shows the toast and sends nothing', async () => {
+    const { screen, sent } = await open()
+    screen.search()
+    expect(sent()).toEqual([])
+    expect(showToast).toHaveBeenCalledOnce()
+  })
+})
+
+describe('lifetime', () => {
   it('ends its timers and sockets when left and then ignores late replies', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-    vi.spyOn(postAN, 'ANSend').mockImplementation(() => undefined)
-    const { screen, wrapper, onReply } = await mountPattern()
+    fakeTimers()
+    const { screen, wrapper, onReply } = await open()
     const tick = vi.fn()
     const close = vi.fn()
     screen.query('$JTNUM')
@@ -80,65 +132,72 @@ describe('screen pattern', () => {
     screen.own({ close })
     vi.advanceTimersByTime(500)
     expect(tick).toHaveBeenCalledTimes(1)
+    const handler = window.callJSResult
     wrapper.unmount()
     vi.advanceTimersByTime(5000)
     expect(tick).toHaveBeenCalledTimes(1)
     expect(close).toHaveBeenCalledOnce()
     // The left screen's handler stays installed until the next screen's, but does nothing.
-    window.callJSResult?.('$JTNUM,3;')
+    expect(window.callJSResult).toBe(handler)
+    await reply('$JTNUM,3;')
     expect(onReply).not.toHaveBeenCalled()
     expect(screen.alive()).toBe(false)
   })
 
-  it('the last mounted screen owns the window callbacks', async () => {
-    vi.spyOn(postAN, 'ANSend').mockImplementation(() => undefined)
-    const first = await mountPattern()
-    const second = await mountPattern()
+  it('the last screen set up owns the window callbacks', async () => {
+    const first = await open()
+    const second = await open()
     first.screen.query('$BUS')
     second.screen.query('$BUS')
-    window.callJSResult?.('$BUS,1;')
+    await reply('$BUS,1;')
     expect(first.onReply).not.toHaveBeenCalled()
     expect(second.onReply).toHaveBeenCalledOnce()
   })
 
-  it('Search shows the query toast and sends the last query again', async () => {
-    const { showToast } = await import('vant')
-    const send = vi.spyOn(postAN, 'ANSend').mockImplementation(() => undefined)
-    const { screen } = await mountPattern()
-    screen.query('$WIFI')
-    screen.search()
-    expect(showToast).toHaveBeenCalledWith('Query command succeeded')
-    expect(send.mock.calls).toEqual([['$WIFI'], ['$WIFI']])
+  it.each([
+    ['its own verdict handler', true],
+    ['the shared verdict toast', false],
+  ])('installs %s', async (_name, own) => {
+    const onStatus = vi.fn()
+    const { screen } = await open(own ? { onStatus } : {})
+    window.callJSResult_Status?.('Success')
+    expect(onStatus).toHaveBeenCalledTimes(own ? 1 : 0)
+    expect(screen.alive()).toBe(true)
   })
 })
 
 describe('callbacks installed during set-up', () => {
-  it('a host answering within the call is heard, and its replies reach the screen once mounted, in order', async () => {
+  it('a host answering within the call is heard, and its replies reach the screen before its first render, in order', async () => {
     const seen: string[] = []
     let atSetUp: { installed: boolean; seen: string[] } | undefined
-    let screen!: Screen
-    vi.spyOn(postAN, 'ANSend').mockImplementation((text: string) => {
+    let atRender: string[] | undefined
+    const host = spyHost()
+    host.send.mockImplementation((text: string) => {
       if (text === '$BUS') ['$BUS,1;', '$IOSTATE,0;', '$BUS,2;'].forEach((r) => window.callJSResult?.(r))
       if (text === '$DIAL') window.callJSResult?.('$DIAL,x;')
     })
-    const Probe = probe(() => {
-      screen = useScreen({
-        onReply: (reply) => {
-          seen.push(reply)
-          // A query from a held reply: its answer comes while the others are still held.
-          if (reply === '$BUS,1') screen.query('$DIAL')
-        },
-      })
-      screen.query('$BUS')
-      atSetUp = { installed: window.callJSResult === screen.receive, seen: [...seen] }
-    })
-    await mountScreen(Probe)
+    const Probe = probe(
+      () => {
+        const screen: Screen = useScreen({
+          onReply: (text) => {
+            seen.push(text)
+            // A query from a held reply: its answer comes while the others are still held.
+            if (text === '$BUS,1') screen.query('$DIAL')
+          },
+        })
+        screen.query('$BUS')
+        atSetUp = { installed: window.callJSResult === screen.receive, seen: [...seen] }
+      },
+      () => (atRender ??= [...seen]),
+    )
+    await openScreen(Probe, { host })
     expect(atSetUp).toEqual({ installed: true, seen: [] })
+    expect(atRender).toEqual(['$BUS,1', '$BUS,2', '$DIAL,x'])
     expect(seen).toEqual(['$BUS,1', '$BUS,2', '$DIAL,x'])
   })
 
   it('a screen dropped before it was mounted never acts on a reply', async () => {
-    vi.spyOn(postAN, 'ANSend').mockImplementation(() => undefined)
+    spyHost()
     const onReply = vi.fn()
     let handler: ((text: string) => void) | undefined
     const Probe = probe(() => {
@@ -148,10 +207,9 @@ describe('callbacks installed during set-up', () => {
     // Its mount waits for a part that never loads; then the screen is replaced.
     const never = defineAsyncComponent(() => new Promise<never>(() => undefined))
     const showProbe = ref(true)
-    const wrapper = mount(() =>
-      h(Suspense, null, { default: () => (showProbe.value ? h('div', [h(Probe), h(never)]) : h('p')) }),
-      { global: { plugins: [i18n, router] } },
-    )
+    const wrapper = mount(() => h(Suspense, null, { default: () => (showProbe.value ? h('div', [h(Probe), h(never)]) : h('p')) }), {
+      global: { plugins: [i18n, router] },
+    })
     await flushPromises()
     handler?.('$BUS,1;')
     expect(onReply).not.toHaveBeenCalled()
@@ -163,10 +221,10 @@ describe('callbacks installed during set-up', () => {
   })
 
   it('on quick navigation only the screen the router settles on is created and takes replies', async () => {
-    const send = vi.spyOn(postAN, 'ANSend').mockImplementation(() => undefined)
+    const host = spyHost()
     const replies: Record<string, string[]> = { a: [], b: [] }
     const lazy = (name: 'a' | 'b', command: string) => () =>
-      Promise.resolve(probe(() => useScreen({ onReply: (reply) => replies[name]?.push(reply) }).query(command)))
+      Promise.resolve(probe(() => useScreen({ onReply: (text) => replies[name]?.push(text) }).query(command)))
     router.addRoute({ path: '/quickA', component: lazy('a', '$BUS') })
     router.addRoute({ path: '/quickB', component: lazy('b', '$WIFI') })
     await router.push('/')
@@ -177,10 +235,34 @@ describe('callbacks installed during set-up', () => {
     await Promise.all([toA, toB])
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/quickB')
-    expect(send.mock.calls).toEqual([['$WIFI']])
+    expect(host.send.mock.calls).toEqual([['$WIFI']])
     window.callJSResult?.('$BUS,1;')
     window.callJSResult?.('$WIFI,1;')
     expect(replies).toEqual({ a: [], b: ['$WIFI,1'] })
     wrapper.unmount()
+  })
+})
+
+describe("start-up's query", () => {
+  it('is adopted by a first query of the same text: not sent again, its replies and those since handed over in order', async () => {
+    early.next = { text: '$BUS', kept: ['$BUS,1;', '$IOSTATE,0;'] }
+    const { onReply, sent } = await open({}, (screen) => {
+      // Comes once the screen's handler is in, before its first query.
+      window.callJSResult?.('$BUS,2;')
+      screen.query('$BUS')
+    })
+    expect(sent()).toEqual([])
+    expect(onReply.mock.calls).toEqual([
+      ['$BUS,1', '$BUS'],
+      ['$BUS,2', '$BUS'],
+    ])
+  })
+
+  it('is dropped by a first query of another text, which is sent', async () => {
+    early.next = { text: '$BUS', kept: ['$BUS,1;'] }
+    const { onReply, sent, screen } = await open({}, (s) => s.query('$DIAL'))
+    screen.query('$BUS')
+    expect(sent()).toEqual(['$DIAL', '$BUS'])
+    expect(onReply).not.toHaveBeenCalled()
   })
 })

@@ -3,15 +3,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { i18n, setLocale } from '@/i18n'
 import router from '@/shell/router'
 import StickyBottom from '@/shell/stickyBottom.vue'
-import {
-  GUIDEARRAY,
-  guideTable,
-  pageRecord,
-  recordMode,
-  startGuideIfMarked,
-  stepGuide,
-  stepIndexFor,
-} from '@/shell/guide'
+import { GUIDEARRAY, guideTable, stepGuide } from '@/shell/guide'
+import { pageRecord, recordMode, startGuideIfMarked, stepIndexFor } from '@/link/pageRecord'
 import { loadShellTexts } from './shellTexts'
 
 const WIRELESS_ROUTES = ['/CarInfo', '/3G4G', '/WifiSettings', '/PlatformSettings', '/CameraSettings', '/Alarm', '/ADAS', '/DSM1']

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { Terminal } from '../../testkit/terminal'
 import { blankBus, busCodec } from '@/views/basic/carInfo'
-import { parseDial, type DialRecord } from '@/views/basic/dial'
+import { dialCodec, dialV31Codec, type DialRecord } from '@/views/basic/dial'
 import { cameraModeCodec, mirrorCodec, mirrorOf } from '@/views/basic/camera'
+
+const parseDial = (reply: string | null) => dialCodec.parse(reply ?? '') ?? dialV31Codec.parse(reply ?? '')
 
 describe('BUS', () => {
   it('answers nine fields and takes a setting of nine with a colour code', () => {

@@ -4,7 +4,7 @@ import { reportsSwitchState } from '../../testkit/commands/outputs'
 import { alarmOutCodec } from '@/views/alarm/alarmOut'
 import { rearCameraCodec, videoLossCodec } from '@/views/alarm/rearCamera'
 import { rotateSensorCodec } from '@/views/alarm/rotateSensor'
-import { parseIoInfo } from '@/views/alarm/io'
+import { ioInfoCodec } from '@/views/alarm/io'
 
 function read<R>(t: Terminal, query: string, parse: (reply: string) => R | null): R {
   const record = parse(t.query(query) ?? '')
@@ -24,7 +24,7 @@ describe('ALARMOUT', () => {
   it('reports two outputs with their switch state on current firmware', () => {
     const t = new Terminal()
     expect(t.query('$ALARMOUT')).toBe('$ALARMOUT,1*5*0*0,2*6*2*1;')
-    expect(parseIoInfo(t.query('$IOINFO') ?? '')?.records.every((r) => r.outputCount === '2')).toBe(true)
+    expect(ioInfoCodec.parse(t.query('$IOINFO') ?? '')?.records.every((r) => r.outputCount === '2')).toBe(true)
   })
 
   it.each([
@@ -64,7 +64,7 @@ describe('ALARMOUT', () => {
 describe('VIDEOLOSS and REARCAMERA', () => {
   it('has as many video channels as the IO table names', () => {
     const t = new Terminal()
-    expect(videoLossCodec.parse(t.query('$VIDEOLOSS') ?? '')).toBe(Number(parseIoInfo(t.query('$IOINFO') ?? '')?.channels))
+    expect(videoLossCodec.parse(t.query('$VIDEOLOSS') ?? '')).toBe(Number(ioInfoCodec.parse(t.query('$IOINFO') ?? '')?.channels))
     expect(t.setting('$VIDEOLOSS,0,0,0,0,0,0,0,0')).toBe(false)
   })
 

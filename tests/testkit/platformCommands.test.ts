@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { Terminal } from '../../testkit/terminal'
 import { collectServerList, protocolChoices, protocolCodec, serverCodec, serverCommand, serverCountCodec, serverFields } from '@/views/basic/platform'
-import { dsmCalibrationItems, netStateCodec, runningAiValue, systemInfoCodec } from '@/views/status/statusReplies'
+import { netStateCodec } from '@/link/commands/netState'
+import { dsmCalibrationItems, runningAiValue, systemInfoCodec } from '@/link/commands/systemInfo'
 
 const netState = (t: Terminal) => netStateCodec.parse(t.query('$NETSTATE') ?? '')
 const systemInfo = (t: Terminal) => systemInfoCodec.parse(t.query('$SYSTEMINFO') ?? '')
@@ -11,7 +12,7 @@ describe('platform servers', () => {
     const t = new Terminal()
     const count = serverCountCodec.parse(t.query('$JTNUM') ?? '') ?? 0
     expect(count).toBe(4)
-    const records = Array.from({ length: count }, (_, i) => serverCodec.parse(t.query(serverCommand(i + 1)) ?? ''))
+    const records = Array.from({ length: count }, (_, i) => serverCodec(serverCommand(i + 1)).parse(t.query(serverCommand(i + 1)) ?? ''))
     expect(records.map((r) => r?.head)).toEqual(['$JTSVR', '$JTSVR2', '$JTSVR3', '$JTSVR4'])
     expect(records.map((r) => r && serverFields(r).length)).toEqual([9, 9, 10, 9])
     expect(t.query('$JTSVR1')).toBeNull()

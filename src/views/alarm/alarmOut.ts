@@ -3,7 +3,7 @@
  * mode and, on newer terminals, the switch state). The setting writes number and mode, and the
  * switch state for a manual output only; the pin is never written. Pure: no window, no router.
  */
-import { fieldsOf, isOn, type Codec } from '@/link/codec'
+import { commandCodec, fieldsOf, isOn } from '@/link/codec'
 
 export const ALARMOUT = '$ALARMOUT'
 
@@ -26,7 +26,7 @@ export interface AlarmOutput {
 }
 
 /** One reply record: three values lock the switch off; any other count reads the switch from the fourth. */
-export function parseOutput(text: string): AlarmOutput {
+function parseOutput(text: string): AlarmOutput {
   const values = text.split('*')
   const [number = '', pin = '', mode = '', state] = values
   if (values.length === 3) return { number, pin, mode, on: false, switchLocked: true }
@@ -34,32 +34,28 @@ export function parseOutput(text: string): AlarmOutput {
 }
 
 /** The ALARMOUT reply read into its outputs in reply order; null for any other text. */
-export function parseAlarmOut(reply: string): AlarmOutput[] | null {
+function parseAlarmOut(reply: string): AlarmOutput[] | null {
   return fieldsOf(reply, ALARMOUT)?.map(parseOutput) ?? null
 }
 
 /** Whether the setting carries the output's switch state: its mode read as a number is 2. */
-export function isManual(mode: string): boolean {
+function isManual(mode: string): boolean {
   return mode.trim() !== '' && Number(mode) === 2
 }
 
 /** The output's record in the setting: "number*mode", and "*1"/"*0" for a manual output. */
-export function outputSetting(o: AlarmOutput): string {
+function outputSetting(o: AlarmOutput): string {
   const values = [o.number, o.mode]
   if (isManual(o.mode)) values.push(o.on ? '1' : '0')
   return values.join('*')
 }
 
 /** The whole-table setting; with no output it is "$ALARMOUT," and nothing else. */
-export function buildAlarmOut(outputs: readonly AlarmOutput[]): string {
+function buildAlarmOut(outputs: readonly AlarmOutput[]): string {
   return ALARMOUT + ',' + outputs.map(outputSetting).join(',')
 }
 
-export const alarmOutCodec: Codec<AlarmOutput[], readonly AlarmOutput[]> = {
-  head: ALARMOUT,
-  parse: parseAlarmOut,
-  build: buildAlarmOut,
-}
+export const alarmOutCodec = commandCodec<AlarmOutput[], readonly AlarmOutput[]>(ALARMOUT, parseAlarmOut, buildAlarmOut)
 
 /**
  * A tap on a mode mark, also on the one already selected: manual turns the switch on and frees

@@ -2,11 +2,11 @@
  * The alarm inputs: IOINFO (one "~" record per input after the video channel count),
  * IOSIGNALTYPEV3 (the function of each input), IOTYPE (the trigger levels each input takes),
  * SWITCHCHN (the screen-switch choices) and IOSTATE (the triggered-input mask), with the
- * channel and output masks and the IO function codes. Inputs are referred to by their 0-based
+ * check boxes of the mask rows and the IO function codes. Inputs are referred to by their 0-based
  * position in the IOINFO reply. Pure: no window, no router.
  */
-import { COMMAND_SEPARATORS, buildCommand, cutReply, fieldsOf, replyFields, type Codec, type ReplyCodec } from '@/link/codec'
-import { baseChangeAlarm } from '@/link/convert'
+import { COMMAND_SEPARATORS, buildCommand, commandCodec, cutReply, fieldsOf, replyCodec, replyFields } from '@/link/codec'
+import { maskPositions } from '@/link/mask'
 
 export const IOINFO = '$IOINFO'
 export const IOSIGNALTYPEV3 = '$IOSIGNALTYPEV3'
@@ -22,69 +22,7 @@ export const IOSTATE_OFF = '$IOSTATE,0'
 export const IO_SEPARATORS: readonly string[] = [...COMMAND_SEPARATORS, '~', '*']
 
 // ---------------------------------------------------------------------------------------------
-// Masks
-
-// Masks can be wider than a double holds exactly, and the app's targets lack big integers:
-// past 15 digits the conversions work on the decimal digits themselves.
-
-/** Decimal digits to base-2 digits, most significant first. */
-function decimalToBinary(digits: string): string {
-  if (digits.length <= 15) return Number(digits).toString(2)
-  let rest = Array.from(digits, Number)
-  let bits = ''
-  while (rest.length) {
-    let carry = 0
-    const half: number[] = []
-    for (const d of rest) {
-      const v = carry * 10 + d
-      half.push(Math.floor(v / 2))
-      carry = v % 2
-    }
-    bits = carry + bits
-    const lead = half.findIndex((d) => d !== 0)
-    rest = lead < 0 ? [] : half.slice(lead)
-  }
-  return bits || '0'
-}
-
-/** The decimal text of the sum of 2^(n-1) over the distinct numbers n. */
-function powersToDecimal(numbers: ReadonlySet<number>): string {
-  const top = Math.max(0, ...numbers)
-  if (top <= 53) {
-    let sum = 0
-    for (const n of numbers) sum += 2 ** (n - 1)
-    return String(sum)
-  }
-  // Least significant digit first; double and add from the highest bit down.
-  let digits = [0]
-  for (let bit = top; bit >= 1; bit--) {
-    let carry = numbers.has(bit) ? 1 : 0
-    digits = digits.map((d) => {
-      const v = d * 2 + carry
-      carry = v >= 10 ? 1 : 0
-      return v % 10
-    })
-    if (carry) digits.push(carry)
-  }
-  return digits.reverse().join('')
-}
-
-/**
- * The 1-based numbers a decimal channel or output mask holds (bit k gives k+1), rising. An
- * empty field, or one that is no decimal whole number, holds none; a mask is never cut.
- */
-export function maskPositions(mask: string | undefined | null): number[] {
-  const text = (mask ?? '').trim()
-  if (!/^\d+$/.test(text)) return []
-  return baseChangeAlarm(decimalToBinary(text))
-}
-
-/** The decimal mask of a selection of 1-based numbers; every number is written, however large; none gives "0". */
-export function maskText(positions: Iterable<number>): string {
-  const numbers = new Set<number>()
-  for (const n of positions) if (Number.isInteger(n) && n >= 1) numbers.add(n)
-  return powersToDecimal(numbers)
-}
+// Mask rows
 
 /** The numbers 1 … count, for the check boxes of a mask row (none for a count that is no whole number). */
 export function boxNumbers(count: string | number | undefined): number[] {
@@ -206,23 +144,23 @@ export function recordText(r: IoRecord): string {
 }
 
 /** The IOINFO table from the fields after the head (count first); a record may be empty text. */
-export function ioTableOf(fields: readonly string[]): IoTable {
+function ioTableOf(fields: readonly string[]): IoTable {
   const [channels = '', ...records] = fields
   return { channels, records: records.map(parseIoRecord) }
 }
 
 /** The IOINFO reply read; null for any other text. */
-export function parseIoInfo(reply: string): IoTable | null {
+function parseIoInfo(reply: string): IoTable | null {
   const fields = fieldsOf(reply, IOINFO)
   return fields === null ? null : ioTableOf(fields)
 }
 
 /** The whole-table IOINFO setting: every record in order, without the video channel count. */
-export function buildIoInfo(records: readonly IoRecord[]): string {
+function buildIoInfo(records: readonly IoRecord[]): string {
   return buildCommand(IOINFO, records.map(recordText))
 }
 
-export const ioInfoCodec: Codec<IoTable, readonly IoRecord[]> = { head: IOINFO, parse: parseIoInfo, build: buildIoInfo }
+export const ioInfoCodec = commandCodec<IoTable, readonly IoRecord[]>(IOINFO, parseIoInfo, buildIoInfo)
 
 /**
  * The IOINFO setting with the record at `position` replaced; null when the table holds no
@@ -255,21 +193,21 @@ export function parseFunctionPair(text: string): FunctionPair {
 }
 
 /** The IOSIGNALTYPEV3 reply read into its pairs (pair k is input k+1); null for any other text. */
-export function parseSignalTypes(reply: string): FunctionPair[] | null {
+function parseSignalTypes(reply: string): FunctionPair[] | null {
   const fields = fieldsOf(reply, IOSIGNALTYPEV3)
   return fields === null ? null : fields.map(parseFunctionPair)
 }
 
 /** The whole IOSIGNALTYPEV3 setting: the pairs in order, as held. */
-export function buildSignalTypes(pairs: readonly FunctionPair[]): string {
+function buildSignalTypes(pairs: readonly FunctionPair[]): string {
   return buildCommand(IOSIGNALTYPEV3, pairs.map((p) => p.text))
 }
 
-export const signalTypesCodec: Codec<FunctionPair[], readonly FunctionPair[]> = {
-  head: IOSIGNALTYPEV3,
-  parse: parseSignalTypes,
-  build: buildSignalTypes,
-}
+export const signalTypesCodec = commandCodec<FunctionPair[], readonly FunctionPair[]>(
+  IOSIGNALTYPEV3,
+  parseSignalTypes,
+  buildSignalTypes,
+)
 
 /**
  * The IOSIGNALTYPEV3 setting with the pair at `position` rebuilt as position + 1, "*" and the
@@ -301,13 +239,13 @@ export function functionName(names: readonly string[], code: string | undefined,
 // IOTYPE
 
 /** The trigger codes each input accepts ("1" positive, "0" negative), input k at position k. */
-export function parseIoTypes(reply: string): string[][] | null {
+function parseIoTypes(reply: string): string[][] | null {
   const fields = fieldsOf(reply, IOTYPE)
   // The first part of an entry is not a trigger code.
   return fields === null ? null : fields.map((entry) => entry.split('*').slice(1))
 }
 
-export const ioTypesCodec: ReplyCodec<string[][]> = { head: IOTYPE, parse: parseIoTypes }
+export const ioTypesCodec = replyCodec<string[][]>(IOTYPE, parseIoTypes)
 
 // ---------------------------------------------------------------------------------------------
 // SWITCHCHN
@@ -318,7 +256,7 @@ export interface SwitchChoice {
   name: string
 }
 
-export function parseSwitchChoices(reply: string): SwitchChoice[] | null {
+function parseSwitchChoices(reply: string): SwitchChoice[] | null {
   const fields = fieldsOf(reply, SWITCHCHN)
   if (fields === null) return null
   return fields.map((pair) => {
@@ -327,7 +265,7 @@ export function parseSwitchChoices(reply: string): SwitchChoice[] | null {
   })
 }
 
-export const switchChoicesCodec: ReplyCodec<SwitchChoice[]> = { head: SWITCHCHN, parse: parseSwitchChoices }
+export const switchChoicesCodec = replyCodec<SwitchChoice[]>(SWITCHCHN, parseSwitchChoices)
 
 /** The name shown for a choice: the two words the terminal uses are translated, channel names shown as given. */
 export function switchName(name: string, texts: { no: string; polling: string }): string {
@@ -350,9 +288,7 @@ export function stateMask(reply: string): string | undefined {
 
 /** The 0-based positions of the triggered inputs, below `count`; none for a mask that is absent or no decimal number. */
 export function triggeredPositions(mask: string | undefined, count: number): number[] {
-  return maskPositions(mask)
-    .filter((n) => n <= count)
-    .map((n) => n - 1)
+  return maskPositions(mask, { count, above: 'clear' }).map((n) => n - 1)
 }
 
 /** The event names of the triggered inputs, in record order. */

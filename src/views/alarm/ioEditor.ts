@@ -4,13 +4,13 @@
  * mode rule, the route query of the list, and the record and settings Save writes. Pure.
  */
 import { findSeparators } from '@/link/codec'
+import { maskText } from '@/link/mask'
 import {
   IO_SEPARATORS,
   LIFT_CODE,
   TOP_COVER_CODE,
   hasOutputs,
   ioInfoSetting,
-  maskText,
   parseIoRecord,
   signalTypesSetting,
   switchName,

@@ -3,7 +3,7 @@
  * video output, waiting time in seconds; later fields carried through) and the video channel
  * count of VIDEOLOSS (one field per channel, values unread). Pure: no window, no router.
  */
-import { buildCommand, fieldsOf, isOn, type Codec, type ReplyCodec } from '@/link/codec'
+import { buildCommand, commandCodec, fieldsOf, isOn, replyCodec } from '@/link/codec'
 import { codeBack, codedList, type CodedList } from '@/link/codedList'
 
 export const REARCAMERA = '$REARCAMERA'
@@ -37,7 +37,7 @@ export function blankRearCamera(): RearCamera {
 const NAMED_FIELDS = 5
 
 /** The REARCAMERA reply read; null for any other text and for a reply short of the five named fields. */
-export function parseRearCamera(reply: string): RearCamera | null {
+function parseRearCamera(reply: string): RearCamera | null {
   const fields = fieldsOf(reply, REARCAMERA)
   if (fields === null || fields.length < NAMED_FIELDS) return null
   const [enabled, channel = '', trigger = '', output = '', wait = '', ...rest] = fields
@@ -47,7 +47,7 @@ export function parseRearCamera(reply: string): RearCamera | null {
 const waitCodes = codedList(WAIT_SECONDS.map(String), WAIT_SECONDS)
 
 /** The REARCAMERA setting; a waiting time outside the list goes back as received. */
-export function buildRearCamera(r: RearCamera): string {
+function buildRearCamera(r: RearCamera): string {
   return buildCommand(REARCAMERA, [
     r.enabled ? '1' : '0',
     r.channel,
@@ -58,14 +58,14 @@ export function buildRearCamera(r: RearCamera): string {
   ])
 }
 
-export const rearCameraCodec: Codec<RearCamera> = { head: REARCAMERA, parse: parseRearCamera, build: buildRearCamera }
+export const rearCameraCodec = commandCodec<RearCamera>(REARCAMERA, parseRearCamera, buildRearCamera)
 
 /** The number of video channels: the VIDEOLOSS reply's field count; null for any other text. */
-export function parseVideoChannels(reply: string): number | null {
+function parseVideoChannels(reply: string): number | null {
   return fieldsOf(reply, VIDEOLOSS)?.length ?? null
 }
 
-export const videoLossCodec: ReplyCodec<number> = { head: VIDEOLOSS, parse: parseVideoChannels }
+export const videoLossCodec = replyCodec<number>(VIDEOLOSS, parseVideoChannels)
 
 /** The channel list: "<word> 1" … "<word> count", coded by channel number. */
 export function channelList(word: string, count: number): CodedList {

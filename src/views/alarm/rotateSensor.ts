@@ -4,7 +4,7 @@
  * show. The setting leaves out the record's last field, as the terminal expects it.
  * Pure: no window, no router.
  */
-import { COMMAND_SEPARATORS, buildCommand, fieldsOf, findSeparators, isOn, type Codec } from '@/link/codec'
+import { COMMAND_SEPARATORS, buildCommand, fieldsOf, findSeparators, headOf, isOn, type Codec } from '@/link/codec'
 import { codeBack, codedList, type CodedList } from '@/link/codedList'
 
 export const ROTATESENSOR = '$ROTATESENSOR'
@@ -37,10 +37,10 @@ export function blankRotateSensor(): RotateSensor {
 }
 
 /**
- * The rotation sensor reply of the screen's own query; null for a reply with another head, and
- * for one without any field, whose Save would write blanks over the sensor's settings.
+ * The rotation sensor reply under `head`; null for a reply with another head, and for one
+ * without any field, whose Save would write blanks over the sensor's settings.
  */
-export function parseRotateSensor(reply: string, head = ROTATESENSOR): RotateSensor | null {
+function parseRotateSensor(reply: string, head: string): RotateSensor | null {
   const fields = fieldsOf(reply, head)
   if (fields === null || fields.length === 0) return null
   const [enabled, type = '', opposite = '', cycle = '', state = '', ...rest] = fields
@@ -52,25 +52,32 @@ export function parseRotateSensor(reply: string, head = ROTATESENSOR): RotateSen
  * («…,1,0,1,5,2,0» goes back as «…,1,0,1,5,2»). Type and state outside their lists go back as
  * received.
  */
-export function buildRotateSensor(r: RotateSensor): string {
+function buildRotateSensor(r: RotateSensor): string {
   const type = codeBack(positions, r.type)
   const state = codeBack(positions, r.state)
   const fields = [r.enabled ? '1' : '0', type, r.opposite, r.cycle, state, ...r.rest]
   return buildCommand(ROTATESENSOR, fields.slice(0, Math.max(r.count, NAMED_FIELDS) - 1))
 }
 
-export const rotateSensorCodec: Codec<RotateSensor> = {
-  head: ROTATESENSOR,
-  parse: (reply) => parseRotateSensor(reply),
-  build: buildRotateSensor,
+/**
+ * The codec of the query the page record names: its reply answers under the query's head, the
+ * setting always goes out as ROTATESENSOR.
+ */
+export function rotateSensorCodecOf(query: string): Codec<RotateSensor> {
+  const head = headOf(query)
+  return { query, reads: [head], writes: ROTATESENSOR, parse: (reply) => parseRotateSensor(reply, head), build: buildRotateSensor }
 }
+
+export const rotateSensorCodec = rotateSensorCodecOf(ROTATESENSOR)
 
 /** A translated comma list (the types or the states), position = code. */
 export function rotateList(text: string): CodedList {
   return codedList(text.split(','))
 }
 
-/** The separators of the setting a typed pulse cycle holds: they would shift or cut the fields. */
+/** The separators of the setting a typed pulse cycle must not hold: they would shift or cut the fields. */
+export const CYCLE_SEPARATORS: readonly string[] = COMMAND_SEPARATORS
+
 export function cycleSeparatorsIn(value: string): string[] {
-  return findSeparators(value, COMMAND_SEPARATORS)
+  return findSeparators(value, CYCLE_SEPARATORS)
 }

@@ -3,8 +3,9 @@
  * ONEWIRETEMPERAGET / ONEWIRETEMPERASET, and the IDs SEARCHTEMPSENSORLISTV31 finds on the line.
  * Pure: no window, no router, no toast.
  */
-import { COMMAND_SEPARATORS, buildCommand, fieldsOf, findSeparators, isOn, type Codec, type ReplyCodec } from '@/link/codec'
-import { baseChange, baseChangeAlarm, keepDecimal } from '@/link/convert'
+import { COMMAND_SEPARATORS, buildCommand, fieldsOf, findSeparators, isOn, replyCodec, type Codec } from '@/link/codec'
+import { keepDecimal } from '@/link/convert'
+import { maskPositions, maskText } from '@/link/mask'
 
 export const ONEWIRETABLE = '$ONEWIRETABLE'
 export const ONEWIRETEMPERAGET = '$ONEWIRETEMPERAGET'
@@ -20,14 +21,14 @@ export const SEARCHTEMPSENSORLISTV31 = '$SEARCHTEMPSENSORLISTV31'
  */
 export type SensorList = { supported: false } | { supported: true; rows: string[][] }
 
-export function parseSensorList(reply: string): SensorList | null {
+function parseSensorList(reply: string): SensorList | null {
   const fields = fieldsOf(reply, ONEWIRETABLE)
   if (fields === null) return null
   if (fields.length === 1) return { supported: false }
   return { supported: true, rows: fields.map((field) => field.split('~')) }
 }
 
-export const sensorListCodec: ReplyCodec<SensorList> = { head: ONEWIRETABLE, parse: parseSensorList }
+export const sensorListCodec = replyCodec(ONEWIRETABLE, parseSensorList)
 
 /** What one card shows of a sensor row. */
 export interface SensorCard {
@@ -101,7 +102,7 @@ export function blankSensor(): SensorRecord {
 }
 
 /** The query for sensor `number` (its text as the list handed it). */
-export const sensorQuery = (number: string) => buildCommand(ONEWIRETEMPERAGET, [number])
+const sensorQuery = (number: string) => buildCommand(ONEWIRETEMPERAGET, [number])
 
 const LIMIT_DIGITS = 2
 const FIELD_COUNT = 10
@@ -111,12 +112,11 @@ const WHOLE = /^\d+$/
 function readOutputs(field: string): { count: number; outputs: number[] } | null {
   const halves = field.split('*')
   if (halves.length !== 2) return null
-  const [countText = '', maskText = ''] = halves
-  if (!WHOLE.test(countText) || !WHOLE.test(maskText)) return null
+  const [countText = '', mask = ''] = halves
+  if (!WHOLE.test(countText) || !WHOLE.test(mask)) return null
   const count = Number(countText)
-  const mask = Number(maskText)
-  if (!Number.isSafeInteger(count) || !Number.isSafeInteger(mask)) return null
-  return { count, outputs: baseChangeAlarm(baseChange(mask, count).join(''), count) }
+  if (!Number.isSafeInteger(count)) return null
+  return { count, outputs: maskPositions(mask) }
 }
 
 /**
@@ -124,7 +124,7 @@ function readOutputs(field: string): { count: number; outputs: number[] } | null
  * layout (fewer than ten fields, an unreadable output field), which would leave Save a form of
  * blanks to send.
  */
-export function parseSensor(reply: string): SensorRecord | null {
+function parseSensor(reply: string): SensorRecord | null {
   const fields = fieldsOf(reply, ONEWIRETEMPERAGET)
   if (fields === null || fields.length < FIELD_COUNT) return null
   const [enabled, id = '', name = '', upperAlarm, upper = '', lowerAlarm, lower = '', buzzer, out = '', frequency = '', ...rest] =
@@ -147,17 +147,10 @@ export function parseSensor(reply: string): SensorRecord | null {
   }
 }
 
-/** The decimal mask of the ticked outputs 1 … count; ticks above the count are dropped. */
-export function outputMask(count: number, outputs: readonly number[]): number {
-  let mask = 0
-  for (let k = 1; k <= count; k++) if (outputs.includes(k)) mask += 2 ** (k - 1)
-  return mask
-}
-
 const flag = (on: boolean) => (on ? '1' : '0')
 
 /** The setting of sensor `number`: its number, the fields as the form holds them, the mask without the count. */
-export function buildSensor(number: string, r: SensorRecord): string {
+function buildSensor(number: string, r: SensorRecord): string {
   return buildCommand(ONEWIRETEMPERASET, [
     number,
     flag(r.enabled),
@@ -168,15 +161,21 @@ export function buildSensor(number: string, r: SensorRecord): string {
     flag(r.lowerAlarm),
     r.lower,
     flag(r.buzzer),
-    outputMask(r.outputCount, r.outputs),
+    maskText(r.outputs, { count: r.outputCount, above: 'clear' }),
     r.frequency,
     ...r.rest,
   ])
 }
 
-/** The codec of sensor `number`: its reply comes without the number, its setting carries it. */
+/** The codec of sensor `number`: its query and setting carry the number, its reply comes without it. */
 export function sensorCodec(number: string): Codec<SensorRecord> {
-  return { head: ONEWIRETEMPERAGET, parse: parseSensor, build: (record) => buildSensor(number, record) }
+  return {
+    query: sensorQuery(number),
+    reads: [ONEWIRETEMPERAGET],
+    writes: ONEWIRETEMPERASET,
+    parse: parseSensor,
+    build: (record) => buildSensor(number, record),
+  }
 }
 
 /**
@@ -192,7 +191,4 @@ export function sensorSeparatorsIn(value: string | undefined): string[] {
 // ---- the ID search ----------------------------------------------------------------------------
 
 /** The IDs found on the line, in reply order; none when the reply has no field. */
-export const idSearchCodec: ReplyCodec<string[]> = {
-  head: SEARCHTEMPSENSORLISTV31,
-  parse: (reply) => fieldsOf(reply, SEARCHTEMPSENSORLISTV31),
-}
+export const idSearchCodec = replyCodec(SEARCHTEMPSENSORLISTV31, (reply) => fieldsOf(reply, SEARCHTEMPSENSORLISTV31))

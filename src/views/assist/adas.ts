@@ -4,9 +4,9 @@
  * host's calibration result, and the DSM and BSD calibrations the terminal offers.
  * Pure: no window, no router, no toast.
  */
-import { fieldsOf, replyFields } from '@/link/codec'
-import { SYSTEMINFO, dsmCalibrationItems, systemInfoCodec } from '@/views/status/statusReplies'
-import { RECORD_POSITIONS, recordForm, type InstallValues } from '@/views/calibration/calibration'
+import { fieldsOf, replyFields, type ReplyCodec } from '@/link/codec'
+import { SYSTEMINFO, dsmCalibrationItems, systemInfoCodec } from '@/link/commands/systemInfo'
+import { ADAS_CALIBRATION, RECORD_POSITIONS, recordForm, type InstallValues } from '@/link/commands/adasCalibration'
 
 /**
  * The ADAS screen's form: the reply's fields in reply order, positions 1, 2, 3 and 5 holding the
@@ -45,16 +45,25 @@ export function isQueryText(text: string): boolean {
   return /^\$[A-Z][A-Z0-9_]*(,[^;$]*)?$/.test(text)
 }
 
-/**
- * The form a reply gives; null for a reply without fields (nothing changes). A reply of exactly
- * one field brings the form last handed over back (`stored`, the per-visit copy), or an empty
- * form without one; a longer reply is read as the calibration record.
- */
-export function installFormOf(reply: string, stored: string | null): InstallForm | null {
+function installFormOf(reply: string, stored: string | null): InstallForm | null {
   const fields = replyFields(reply)
   if (fields.length === 0) return null
   if (fields.length === 1) return stored === null ? [] : stored.split(',')
   return recordForm(fields)
+}
+
+/**
+ * The ADAS screen's form from the calibration record; null for a reply without fields (nothing
+ * changes). A reply of exactly one field (the terminal while the host calibrates) brings the form
+ * last handed over back (`lastHandedOver`, the per-visit copy, read at each reply), or an empty
+ * form without one; a longer reply is read as the calibration record.
+ */
+export function installFormCodec(lastHandedOver: () => string | null): ReplyCodec<InstallForm> {
+  return {
+    query: ADAS_CALIBRATION,
+    reads: [ADAS_CALIBRATION],
+    parse: (reply) => installFormOf(reply, lastHandedOver()),
+  }
 }
 
 /** The form's value at a position, '' where the form has none. */
@@ -175,16 +184,25 @@ const DSM_CALIBRATIONS: readonly DsmCalibration[] = [
   { name: 'BSD3', kind: 6, label: 4, onIos: false },
 ]
 
-/**
- * The calibratable functions a "$SYSTEMINFO" reply names in its last field (names compared
- * whole); null when that field is no keyed field, or for another reply: the list then stays.
- */
-export function dsmFunctionsOf(reply: string): string[] | null {
+function dsmFunctionsOf(reply: string): string[] | null {
   const fields = fieldsOf(reply, SYSTEMINFO)
   const last = fields?.[fields.length - 1]
   if (last === undefined || !last.includes('*')) return null
   const info = systemInfoCodec.parse(reply)
   return info ? dsmCalibrationItems(info) : null
+}
+
+/** Asks which AI functions the terminal is customised for. */
+const FUNCTIONS_QUERY = SYSTEMINFO + ','
+
+/**
+ * The calibratable functions a "$SYSTEMINFO" reply names in its last field (names compared
+ * whole); null when that field is no keyed field, or for another reply: the list then stays.
+ */
+export const dsmFunctionsCodec: ReplyCodec<string[]> = {
+  query: FUNCTIONS_QUERY,
+  reads: [SYSTEMINFO],
+  parse: dsmFunctionsOf,
 }
 
 /** The buttons shown for the functions named: the "Ios" host offers DSM only. */

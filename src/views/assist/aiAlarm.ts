@@ -5,6 +5,7 @@
  */
 import { buildCommand, fieldsOf, findSeparators, type Codec } from '@/link/codec'
 import { codedList, type CodedList } from '@/link/codedList'
+import { maskBits, maskPositions, maskText } from '@/link/mask'
 import { tr } from '@/i18n'
 
 export const ALARM_GET = '$SIMPLIFYAIALARMGET'
@@ -110,31 +111,17 @@ export function sensitivityList(t: Translate = tr): CodedList {
 
 // ---- channel masks -----------------------------------------------------------------------
 
-/** The leading digits of a mask field, or null when it does not begin with a number. */
-function maskValue(mask: string): bigint | null {
-  const digits = /^\s*(\d+)/.exec(mask)?.[1]
-  return digits === undefined ? null : BigInt(digits)
-}
-
 /**
  * The binary digits of a mask, lowest bit first, padded with "0" to at least `count` digits.
  * A mask that does not begin with a number has no one bits.
  */
 export function BinaryConversion(mask: string, count: number): string[] {
-  const value = maskValue(mask)
-  const bits = value === null || value === BigInt(0) ? [] : [...value.toString(2)].reverse()
-  const width = Number.isFinite(count) ? Math.floor(count) : 0
-  while (bits.length < width) bits.push('0')
-  return bits
+  return maskBits(mask, { digits: 'leading', count, above: 'keep', order: 'lowFirst' })
 }
 
 /** The 1-based items a mask sets, ascending, as texts; the count never limits them. */
 export function maskItems(mask: string | undefined): string[] {
-  const out: string[] = []
-  BinaryConversion(mask ?? '', 0).forEach((bit, k) => {
-    if (bit === '1') out.push(String(k + 1))
-  })
-  return out
+  return maskPositions(mask, { digits: 'leading' }).map(String)
 }
 
 /** More items than any terminal has: a count beyond it from a broken reply draws no endless rows of boxes. */
@@ -147,14 +134,8 @@ export function countOf(count: number): number {
 
 /** The mask of the items 1 to `count` the list holds ("1" to n, whole texts); "0" without a count. */
 export function itemsMask(items: readonly string[], count: number): string {
-  const n = countOf(count)
-  let mask = BigInt(0)
-  for (const item of new Set(items)) {
-    if (!/^[1-9]\d*$/.test(item)) continue
-    const i = Number(item)
-    if (i <= n) mask += BigInt(2) ** BigInt(i - 1)
-  }
-  return mask.toString()
+  const positions = items.filter((item) => /^[1-9]\d*$/.test(item)).map(Number)
+  return maskText(positions, { count: countOf(count), above: 'clear' })
 }
 
 // ---- alarm rows --------------------------------------------------------------------------
@@ -229,7 +210,7 @@ function rowOf(fields: readonly string[], list: (field: string | undefined) => s
 }
 
 /** The rows of a SIMPLIFYAIALARMGET reply, in reply order; null for another reply or one without rows. */
-export function setAlarmData(reply: string): AlarmRow[] | null {
+function parseAlarmRows(reply: string): AlarmRow[] | null {
   const texts = fieldsOf(reply, ALARM_GET)
   if (texts === null) return null
   const rows = texts.filter((text) => text !== '').map((text) => rowOf(text.split('*'), maskItems))
@@ -261,7 +242,7 @@ function fieldsOfRow(row: AlarmRow, list: (items: string[], count: keyof AlarmCo
 }
 
 /** The row text of SIMPLIFYAIALARMSET: its fields joined by "*", the item lists as masks over the counts. */
-export function getTableData(row: AlarmRow, counts: AlarmCounts): string {
+function rowSettingText(row: AlarmRow, counts: AlarmCounts): string {
   return fieldsOfRow(row, (items, count) => itemsMask(items, counts[count])).join('*')
 }
 
@@ -271,11 +252,30 @@ export interface RowSetting {
   counts: AlarmCounts
 }
 
-/** The alarm rows: read from SIMPLIFYAIALARMGET, one row written with SIMPLIFYAIALARMSET (no AI type beside it). */
+const buildRowSetting = ({ row, counts }: RowSetting) => ALARM_SET + ',' + rowSettingText(row, counts)
+
+/**
+ * The alarm rows: asked with the AI type (`alarmQuery`), read from SIMPLIFYAIALARMGET, one row
+ * written with SIMPLIFYAIALARMSET (no AI type beside it).
+ */
 export const alarmCodec: Codec<AlarmRow[], RowSetting> = {
-  head: ALARM_GET,
-  parse: setAlarmData,
-  build: ({ row, counts }) => ALARM_SET + ',' + getTableData(row, counts),
+  query: ALARM_GET,
+  reads: [ALARM_GET],
+  writes: ALARM_SET,
+  parse: parseAlarmRows,
+  build: buildRowSetting,
+}
+
+/**
+ * The row at `index` of the alarm rows (none without an index), written over `counts`: the
+ * row editor's record.
+ */
+export function alarmRowCodec(index: number | null, counts: AlarmCounts): Codec<AlarmRow> {
+  return {
+    ...alarmCodec,
+    parse: (reply) => (index === null ? null : (parseAlarmRows(reply)?.[index] ?? null)),
+    build: (row) => buildRowSetting({ row, counts }),
+  }
 }
 
 /** The row as the list hands it to the editor: its fields by position, item lists joined by ",". */
@@ -326,7 +326,7 @@ export function blankSwitches(): AlarmSwitches {
 const switchOn = (value: string | undefined) => value !== '0'
 
 /** The switches of a SIMPLIFYAICTRLPARAMGET reply; null for another reply or one without its seven fields. */
-export function setBasicData(reply: string): AlarmSwitches | null {
+function parseSwitches(reply: string): AlarmSwitches | null {
   const fields = fieldsOf(reply, CTRL_GET)
   if (fields?.length !== 7) return null
   const [, enable, voice, track, video = '', plat = '', io = ''] = fields
@@ -345,10 +345,15 @@ export interface SwitchSetting {
   switches: AlarmSwitches
 }
 
-/** The switches: read from SIMPLIFYAICTRLPARAMGET, written as the AI type and the three flags (no counts). */
+/**
+ * The switches: asked with the AI type (`switchesQuery`), read from SIMPLIFYAICTRLPARAMGET,
+ * written as the AI type and the three flags (no counts).
+ */
 export const switchesCodec: Codec<AlarmSwitches, SwitchSetting> = {
-  head: CTRL_GET,
-  parse: setBasicData,
+  query: CTRL_GET,
+  reads: [CTRL_GET],
+  writes: CTRL_SET,
+  parse: parseSwitches,
   build: ({ type, switches }) =>
     buildCommand(CTRL_SET, [type, flag(switches.enable), flag(switches.voice), flag(switches.track)]),
 }

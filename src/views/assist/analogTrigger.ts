@@ -3,7 +3,7 @@
  * at the terminal) and the manual trigger of one AI event (AIMANUAL). Outside the domestic
  * edition the speed field works in miles per hour. Pure: no window, no router.
  */
-import { buildCommand, fieldsOf, type ReplyCodec } from '@/link/codec'
+import { buildCommand, commandCodec, fieldsOf, type Codec } from '@/link/codec'
 
 export const ALGWORKMODE = '$ALGWORKMODE'
 export const GPSSIMUSPEED = '$GPSSIMUSPEED'
@@ -15,23 +15,22 @@ const MPH_FACTOR = 1.609344000000865
 /** The range text beside the speed field; it is also the range the field accepts. */
 export const unitText = (kmh: boolean) => (kmh ? '0-120 Km/h' : '0-74.56 mile/h')
 
-/** The speed reply: field 0 as received (km/h); null when the reply carries no value. */
-export const speedCodec: ReplyCodec<string> = {
-  head: GPSSIMUSPEED,
-  parse(reply) {
+/** The speed: field 0 as received (km/h); null when the reply carries no value. */
+export const speedCodec: Codec<string> = commandCodec(
+  GPSSIMUSPEED,
+  (reply) => {
     const value = fieldsOf(reply, GPSSIMUSPEED)?.[0]
     return value === undefined || value.trim() === '' ? null : value
   },
-}
+  (kmh) => buildCommand(GPSSIMUSPEED, [kmh]),
+)
 
-/** The mode reply: field 0 as received ("0" off, "1" on, anything else kept as it came). */
-export const modeCodec: ReplyCodec<string> = {
-  head: ALGWORKMODE,
-  parse(reply) {
-    const value = fieldsOf(reply, ALGWORKMODE)?.[0]
-    return value === undefined ? null : value
-  },
-}
+/** The mode: field 0 as received ("0" off, "1" on, anything else kept as it came). */
+export const modeCodec: Codec<string> = commandCodec(
+  ALGWORKMODE,
+  (reply) => fieldsOf(reply, ALGWORKMODE)?.[0] ?? null,
+  (mode) => buildCommand(ALGWORKMODE, [mode]),
+)
 
 /** The speed as the field shows it: km/h unchanged, mph divided and rounded up. */
 export function speedShown(kmh: string, inKmh: boolean): string {
@@ -63,9 +62,6 @@ export const isZeroSpeed = (text: string) => fieldNumber(text) === 0
 
 /** The mode is on when it reads as position 1. */
 export const isModeOn = (mode: string) => mode.trim() !== '' && Number(mode) === 1
-
-export const speedSetting = (kmh: string) => buildCommand(GPSSIMUSPEED, [kmh])
-export const modeSetting = (mode: string) => buildCommand(ALGWORKMODE, [mode])
 
 /** One event of a trigger list: its head ("DSM,0,0xFE") and its translated label. */
 export interface TriggerEvent {

@@ -4,7 +4,7 @@
  * night window (a flag, a start and an end time of day). FATIGUE's four values are hours and
  * minutes ("4:0"); OVERSPEED's are speeds and durations sent as held. Pure: no window, no router.
  */
-import { buildCommand, fieldsOf, isOn, type Codec } from '@/link/codec'
+import { buildCommand, commandCodec, fieldsOf, isOn, type Codec } from '@/link/codec'
 import { Common } from '@/link/common'
 
 export const FATIGUE = '$FATIGUE'
@@ -68,9 +68,9 @@ const flag = (on: boolean) => (on ? '1' : '0')
 function alarmCodec(head: string, times: boolean): Codec<AlarmRecord> {
   const shown = times ? timeShown : (v: string) => v
   const sent = times ? timeSent : (v: string) => v
-  return {
+  return commandCodec<AlarmRecord>(
     head,
-    parse(reply) {
+    (reply) => {
       const f = fieldsOf(reply, head)
       // A reply short of the layout would have Save write blanks over the terminal's values.
       if (f === null || f.length < MAIN_FIELDS) return null
@@ -85,7 +85,7 @@ function alarmCodec(head: string, times: boolean): Codec<AlarmRecord> {
         rest: more.slice(4),
       }
     },
-    build: (r) =>
+    (r) =>
       buildCommand(head, [
         flag(r.enable),
         flag(r.buzzer),
@@ -94,27 +94,27 @@ function alarmCodec(head: string, times: boolean): Codec<AlarmRecord> {
         ...r.values.map(sent),
         ...r.rest,
       ]),
-  }
+  )
 }
 
 /** The night window of `head`. */
 function nightCodec(head: string): Codec<NightRecord> {
-  return {
+  return commandCodec<NightRecord>(
     head,
-    parse(reply) {
+    (reply) => {
       const f = fieldsOf(reply, head)
       if (f === null || f.length < NIGHT_FIELDS) return null
       const time = (at: number) => Common.formatTime('HH:MM:SS', f.slice(at, at + 3).join(':'))
       return { on: isOn(f[0]), start: time(1), end: time(4), rest: f.slice(NIGHT_FIELDS) }
     },
-    build: (r) =>
+    (r) =>
       buildCommand(head, [
         flag(r.on),
         ...Common.formatTime('H:M:S', r.start).split(':'),
         ...Common.formatTime('H:M:S', r.end).split(':'),
         ...r.rest,
       ]),
-  }
+  )
 }
 
 export const fatigueCodec = alarmCodec(FATIGUE, true)

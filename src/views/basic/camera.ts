@@ -3,7 +3,7 @@
  * supported codes joined by "*") and MIRROR (one "*"-separated record per camera: lead,
  * horizontal, vertical, anything further). Pure: no window, no router.
  */
-import { buildCommand, fieldsOf, isOn, type Codec } from '@/link/codec'
+import { buildCommand, commandCodec, fieldsOf, isOn, type Codec } from '@/link/codec'
 import { codeOf, codedList, labelOf, type CodedList } from '@/link/codedList'
 
 export const CAMERAMODE = '$CAMERAMODE'
@@ -41,16 +41,16 @@ export interface CameraMode {
   cameras: Camera[]
 }
 
-/** The camera-mode record; null for another reply or one without even the standard. */
-export const cameraModeCodec: Codec<CameraMode> = {
-  head: CAMERAMODE,
-  parse(reply) {
-    const [standard, ...cameras] = fieldsOf(reply, CAMERAMODE) ?? []
-    if (standard === undefined) return null
-    return { standard, cameras: cameras.map(cameraOf) }
-  },
-  build: (record) => buildCommand(CAMERAMODE, [record.standard, ...record.cameras.map((camera) => camera.code)]),
+function parseCameraMode(reply: string): CameraMode | null {
+  const [standard, ...cameras] = fieldsOf(reply, CAMERAMODE) ?? []
+  if (standard === undefined) return null
+  return { standard, cameras: cameras.map(cameraOf) }
 }
+
+/** The camera-mode record; null for another reply or one without even the standard. */
+export const cameraModeCodec: Codec<CameraMode> = commandCodec(CAMERAMODE, parseCameraMode, (record) =>
+  buildCommand(CAMERAMODE, [record.standard, ...record.cameras.map((camera) => camera.code)]),
+)
 
 /** The list's record as it hands it to the detail screen: its command and fields; null when they hold none. */
 export function listRecordOf(command: string, fields: readonly string[]): CameraMode | null {
@@ -129,22 +129,22 @@ function mirrorText(camera: CameraMirror | null): string {
   return out.join('*')
 }
 
-/** The mirroring of every camera; the setting carries each record back, changed flags written as "1"/"0". */
-export const mirrorCodec: Codec<MirrorRecord> = {
-  head: MIRROR,
-  parse(reply) {
-    const fields = fieldsOf(reply, MIRROR)
-    if (fields === null) return null
-    return {
-      cameras: fields.map((field) => {
-        if (field === '') return null
-        const values = field.split('*')
-        return { horizontal: isOn(values[1]), vertical: isOn(values[2]), values }
-      }),
-    }
-  },
-  build: (record) => buildCommand(MIRROR, record.cameras.map(mirrorText)),
+function parseMirror(reply: string): MirrorRecord | null {
+  const fields = fieldsOf(reply, MIRROR)
+  if (fields === null) return null
+  return {
+    cameras: fields.map((field) => {
+      if (field === '') return null
+      const values = field.split('*')
+      return { horizontal: isOn(values[1]), vertical: isOn(values[2]), values }
+    }),
+  }
 }
+
+/** The mirroring of every camera; the setting carries each record back, changed flags written as "1"/"0". */
+export const mirrorCodec: Codec<MirrorRecord> = commandCodec(MIRROR, parseMirror, (record) =>
+  buildCommand(MIRROR, record.cameras.map(mirrorText)),
+)
 
 /** One camera's mirroring; null when the record holds none at that position. */
 export function mirrorOf(record: MirrorRecord, index: number): CameraMirror | null {

@@ -3,7 +3,7 @@
  * area code, manufacturer ID, VIN, plate class and engine number; fields after the engine
  * number are carried through untouched. Pure: no window, no router.
  */
-import { COMMAND_SEPARATORS, buildCommand, fieldsOf, findSeparators, type Codec } from '@/link/codec'
+import { COMMAND_SEPARATORS, buildCommand, commandCodec, fieldsOf, findSeparators } from '@/link/codec'
 import { codeAt, codedList, positionOf, type CodedList } from '@/link/codedList'
 
 const BUS = '$BUS'
@@ -49,7 +49,7 @@ export function blankBus(): BusRecord {
 }
 
 /** A BUS reply read into the record; null for any other text. */
-export function parseBus(reply: string): BusRecord | null {
+function parseBus(reply: string): BusRecord | null {
   const fields = fieldsOf(reply, BUS)
   if (fields === null) return null
   const [deviceId = '', phone = '', plate = '', colour = '', area, maker, vin, plateClass, engine, ...rest] = fields
@@ -57,13 +57,13 @@ export function parseBus(reply: string): BusRecord | null {
 }
 
 /** The BUS setting: every field the record holds, up to the last one present. */
-export function buildBus(r: BusRecord): string {
+function buildBus(r: BusRecord): string {
   const fields = [r.deviceId, r.phone, r.plate, r.colour, r.area, r.maker, r.vin, r.plateClass, r.engine, ...r.rest]
   const end = fields.reduce<number>((last, value, i) => (value === undefined ? last : i + 1), 0)
   return buildCommand(BUS, fields.slice(0, end).map((value) => value ?? ''))
 }
 
-export const busCodec: Codec<BusRecord> = { head: BUS, parse: parseBus, build: buildBus }
+export const busCodec = commandCodec(BUS, parseBus, buildBus)
 
 /** Device codes of the plate colours in list order; the last entry, "Others", is code 9. */
 const PLATE_COLOUR_CODES: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 9]

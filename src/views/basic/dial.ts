@@ -54,7 +54,9 @@ function recordOf(text: string, mark: string): DialRecord {
 
 function dialCodecOf(head: string, mark: string, again: string): DialCodec {
   return {
-    head,
+    query: head,
+    reads: [head],
+    writes: head,
     mark,
     again,
     parse(reply) {
@@ -80,16 +82,42 @@ export function dialCodecFor(version: number | null): DialCodec {
   return version !== null && version >= V31_FROM ? dialV31Codec : dialCodec
 }
 
-/** A DIAL or DIALV31 reply; null for another head or a reply with fewer than three fields. */
-export function parseDial(reply: unknown): DialReply | null {
-  if (typeof reply !== 'string') return null
-  return dialCodec.parse(reply) ?? dialV31Codec.parse(reply)
+/**
+ * The dial-up command of the firmware `version` names at the moment of each reply and Save:
+ * the screen's one codec, which reads only the variant the version reply chose.
+ */
+export function firmwareDialCodec(version: () => number | null): DialCodec {
+  const now = () => dialCodecFor(version())
+  return {
+    get query() {
+      return now().query
+    },
+    get reads() {
+      return now().reads
+    },
+    get writes() {
+      return now().writes
+    },
+    get mark() {
+      return now().mark
+    },
+    get again() {
+      return now().again
+    },
+    parse: (reply) => now().parse(reply),
+    build: (record) => now().build(record),
+  }
 }
 
 /**
  * The separators a typed value must not hold: those of the setting text, and the record mark
  * the terminal splits its reply at, which would cut the value when it is read back.
  */
+export function dialSeparators(codec: DialCodec): string[] {
+  return [...COMMAND_SEPARATORS, codec.mark]
+}
+
+/** The separators of `dialSeparators` that a typed value holds. */
 export function dialSeparatorsIn(value: string | undefined, codec: DialCodec): string[] {
-  return findSeparators(value ?? '', [...COMMAND_SEPARATORS, codec.mark])
+  return findSeparators(value ?? '', dialSeparators(codec))
 }

@@ -3,7 +3,7 @@
  * (0 January), a week of the month (4 the last), a weekday (0 Sunday) and a time in minutes
  * after midnight. Pure: no window, no router.
  */
-import { fieldsOf, isOn, type Codec } from '@/link/codec'
+import { commandCodec, fieldsOf, isOn } from '@/link/codec'
 
 export const DST = '$DST'
 
@@ -49,15 +49,17 @@ const rule = (f: readonly string[], at: number): DstRule => ({
 const values = (r: DstRule) => [r.month, r.week, r.weekday, setTime(r.time)]
 
 /** A DST reply; null for another head or a reply without its nine values (later ones are dropped). */
-export const dstCodec: Codec<DstRecord> = {
-  head: DST,
-  parse(reply) {
-    const f = fieldsOf(reply, DST)
-    if (f === null || f.length < 9) return null
-    return { enabled: isOn(f[0]), start: rule(f, 1), end: rule(f, 5) }
-  },
-  build: (record) => [DST, record.enabled ? '1' : '0', ...values(record.start), ...values(record.end)].join(','),
+function parseDst(reply: string): DstRecord | null {
+  const f = fieldsOf(reply, DST)
+  if (f === null || f.length < 9) return null
+  return { enabled: isOn(f[0]), start: rule(f, 1), end: rule(f, 5) }
 }
+
+function buildDst(record: DstRecord): string {
+  return [DST, record.enabled ? '1' : '0', ...values(record.start), ...values(record.end)].join(',')
+}
+
+export const dstCodec = commandCodec(DST, parseDst, buildDst)
 
 /** Where the hours-and-minutes picker opens for a shown time; 24:00 and later open at 23. */
 export function pickerTime(time: string): [string, string] {

@@ -11,11 +11,12 @@ import {
   findSeparators,
   headOf,
   isOn,
+  replyCodec,
   type Codec,
   type ReplyCodec,
 } from '@/link/codec'
 import { codedList, type CodedList } from '@/link/codedList'
-import { netStateCodec } from '@/views/status/statusReplies'
+import { netStateCodec } from '@/link/commands/netState'
 
 export const JTNUM = '$JTNUM'
 const SERVER_HEAD = '$JTSVR'
@@ -44,15 +45,12 @@ export const PROTOCOLS_V6: readonly string[] = [
  * The server count: missing, empty or unreadable counts give 8, and 0 stays 0. The host's empty
  * text (the terminal gave no answer) counts as such a count; another reply is none.
  */
-export const serverCountCodec: ReplyCodec<number> = {
-  head: JTNUM,
-  parse(reply) {
-    const cut = cutReply(reply)
-    if (cut !== '' && headOf(cut) !== JTNUM) return null
-    const field = (fieldsOf(cut, JTNUM)?.[0] ?? '').trim()
-    return /^\d+$/.test(field) ? Number(field) : DEFAULT_SERVER_COUNT
-  },
-}
+export const serverCountCodec: ReplyCodec<number> = replyCodec(JTNUM, (reply) => {
+  const cut = cutReply(reply)
+  if (cut !== '' && headOf(cut) !== JTNUM) return null
+  const field = (fieldsOf(cut, JTNUM)?.[0] ?? '').trim()
+  return /^\d+$/.test(field) ? Number(field) : DEFAULT_SERVER_COUNT
+})
 
 // ---------------------------------------------------------------- server record
 
@@ -111,22 +109,32 @@ export function serverFields(record: ServerRecord): string[] {
   return [record.head, ...[address, port, enable, registration, protocol, platformType, localStandard, lock, ...rest].slice(0, record.width)]
 }
 
+/** A server record from a reply under any server head; null for another reply. */
+function parseServerReply(reply: string): ServerRecord | null {
+  const head = headOf(reply)
+  return serverRecordOf([head, ...(fieldsOf(reply, head) ?? [])])
+}
+
+function buildServer(record: ServerRecord): string {
+  const fields = serverFields(record).slice(1)
+  if (fields.length > 2) fields[2] = isOn(record.enable) ? '1' : '0'
+  return buildCommand(record.head, fields)
+}
+
 /**
- * A server's record, read under its own head ("$JTSVR" or "$JTSVRn"), null for any other reply.
- * The setting is the record's head and exactly the fields that were read: the edited ones as
- * held (enable as "1"/"0"), the lock and any later field unchanged.
+ * One server's record, asked and read under its own head ("$JTSVR" or "$JTSVRn"); null for any
+ * other reply, another server's included. The setting is the record's head and exactly the
+ * fields that were read: the edited ones as held (enable as "1"/"0"), the lock and any later
+ * field unchanged.
  */
-export const serverCodec: Codec<ServerRecord> = {
-  head: SERVER_HEAD,
-  parse(reply) {
-    const head = headOf(reply)
-    return serverRecordOf([head, ...(fieldsOf(reply, head) ?? [])])
-  },
-  build(record) {
-    const fields = serverFields(record).slice(1)
-    if (fields.length > 2) fields[2] = isOn(record.enable) ? '1' : '0'
-    return buildCommand(record.head, fields)
-  },
+export function serverCodec(head: string): Codec<ServerRecord> {
+  return {
+    query: head,
+    reads: [head],
+    writes: head,
+    parse: (reply) => (headOf(reply) === head ? parseServerReply(reply) : null),
+    build: buildServer,
+  }
 }
 
 // ---------------------------------------------------------------- protocols and states
@@ -140,15 +148,12 @@ export function protocolNames(sixEntries: boolean): CodedList {
  * The six-entry codes a "$JTPROTOCALV31" reply names (written without leading zeros), in list
  * order, each once.
  */
-export const protocolCodec: ReplyCodec<number[]> = {
-  head: JTPROTOCALV31,
-  parse(reply) {
-    const fields = fieldsOf(reply, JTPROTOCALV31)
-    if (fields === null) return null
-    const named = new Set(fields)
-    return PROTOCOLS_V6.flatMap((_, code) => (named.has(String(code)) ? [code] : []))
-  },
-}
+export const protocolCodec: ReplyCodec<number[]> = replyCodec(JTPROTOCALV31, (reply) => {
+  const fields = fieldsOf(reply, JTPROTOCALV31)
+  if (fields === null) return null
+  const named = new Set(fields)
+  return PROTOCOLS_V6.flatMap((_, code) => (named.has(String(code)) ? [code] : []))
+})
 
 /** The protocols the picker offers: the supported ones once the terminal has named them, else the four. */
 export function protocolChoices(supported: readonly number[] | null): CodedList {
@@ -206,7 +211,7 @@ export interface ServerList {
 export function collectServerList(records: readonly string[], netState: string): ServerList {
   const cards: ServerCard[] = []
   for (const text of new Set(records)) {
-    const record = serverCodec.parse(text)
+    const record = parseServerReply(text)
     const number = record && serverNumberOf(record.head)
     if (!record || !number || record.address.includes('*')) continue
     cards.push({ number, record })
@@ -220,12 +225,14 @@ export function collectServerList(records: readonly string[], netState: string):
  * Marks the address may not hold: those of the setting, and "*", which would make the list
  * take the record for a keyed status field and drop it.
  */
-const ADDRESS_SEPARATORS: readonly string[] = [...COMMAND_SEPARATORS, '*']
+export const ADDRESS_SEPARATORS: readonly string[] = [...COMMAND_SEPARATORS, '*']
+/** Marks the port may not hold: those of the setting. */
+export const PORT_SEPARATORS: readonly string[] = COMMAND_SEPARATORS
 
 export function addressSeparatorsIn(value: string): string[] {
   return findSeparators(value, ADDRESS_SEPARATORS)
 }
 
 export function portSeparatorsIn(value: string): string[] {
-  return findSeparators(value, COMMAND_SEPARATORS)
+  return findSeparators(value, PORT_SEPARATORS)
 }

@@ -4,7 +4,7 @@
  * back unchanged. Pure: no window, no router.
  */
 import dayjs from 'dayjs'
-import { fieldsOf, type Codec } from '@/link/codec'
+import { commandCodec, fieldsOf } from '@/link/codec'
 import { codeBack, codedList, labelOf } from '@/link/codedList'
 
 export const SYSTEMTIME = '$SYSTEMTIME'
@@ -81,11 +81,7 @@ function buildSystemTime(record: SystemTimeRecord): string {
   return SYSTEMTIME + ',' + values.join(',')
 }
 
-export const systemTimeCodec: Codec<SystemTimeRecord> = {
-  head: SYSTEMTIME,
-  parse: parseSystemTime,
-  build: buildSystemTime,
-}
+export const systemTimeCodec = commandCodec(SYSTEMTIME, parseSystemTime, buildSystemTime)
 
 /** The pattern of a date format code; a code outside the list shows the first pattern. */
 export function datePattern(format: string): string {

@@ -3,15 +3,7 @@
  * records) and WIFISEARCH (networks nearby). Names and passwords travel as character-code
  * text, three digits a character. Pure: no window, no router.
  */
-import {
-  COMMAND_SEPARATORS,
-  charsAbove999,
-  fieldsOf,
-  findSeparators,
-  isOn,
-  type Codec,
-  type ReplyCodec,
-} from '@/link/codec'
+import { COMMAND_SEPARATORS, charsAbove999, commandCodec, fieldsOf, findSeparators, isOn, replyCodec, type Codec } from '@/link/codec'
 import { codedList, labelOf } from '@/link/codedList'
 import { getWifiASC, getWifiASCFormat } from '@/link/convert'
 
@@ -45,23 +37,23 @@ export interface WifiList {
   entries: WifiListEntry[]
 }
 
-export const wifiListCodec: Codec<WifiList> = {
-  head: WIFILIST,
-  parse(reply) {
-    const fields = fieldsOf(reply, WIFILIST)
-    if (fields === null) return null
-    return {
-      enabled: isOn(fields[0]),
-      moduleType: fields[2] ?? '',
-      entries: fields.slice(3).map((field) => {
-        const [serial = '', name, state = '', ...extra] = field.split('#')
-        return { serial, name: getWifiASC(name), state, extra }
-      }),
-    }
-  },
-  // Only the module switch is written; the entries are edited one by one through WIFI.
-  build: (list) => WIFILIST + ',' + (list.enabled ? '1' : '0'),
+function parseWifiList(reply: string): WifiList | null {
+  const fields = fieldsOf(reply, WIFILIST)
+  if (fields === null) return null
+  return {
+    enabled: isOn(fields[0]),
+    moduleType: fields[2] ?? '',
+    entries: fields.slice(3).map((field) => {
+      const [serial = '', name, state = '', ...extra] = field.split('#')
+      return { serial, name: getWifiASC(name), state, extra }
+    }),
+  }
 }
+
+// Only the module switch is written; the entries are edited one by one through WIFI.
+const buildWifiList = (list: WifiList): string => WIFILIST + ',' + (list.enabled ? '1' : '0')
+
+export const wifiListCodec = commandCodec(WIFILIST, parseWifiList, buildWifiList)
 
 /** The module type shown: code 1 and 2 name the first two items of the list, any other "2.4G". */
 export function moduleTypeText(code: string, warrantValue: readonly string[]): string {
@@ -176,16 +168,13 @@ function buildWifiTable(table: WifiTable): string {
 
 /** The WIFI table read for the entry at `position`; null when the table holds none there. */
 export function wifiCodec(position: number): Codec<WifiTable> {
-  return {
-    head: WIFI,
-    parse(reply) {
-      const records = fieldsOf(reply, WIFI)
-      const record = position >= 0 ? records?.[position] : undefined
-      if (records === null || record === undefined) return null
-      return { entry: parseWifiEntry(record), before: records.slice(0, position), after: records.slice(position + 1) }
-    },
-    build: buildWifiTable,
+  const parse = (reply: string): WifiTable | null => {
+    const records = fieldsOf(reply, WIFI)
+    const record = position >= 0 ? records?.[position] : undefined
+    if (records === null || record === undefined) return null
+    return { entry: parseWifiEntry(record), before: records.slice(0, position), after: records.slice(position + 1) }
   }
+  return commandCodec(WIFI, parse, buildWifiTable)
 }
 
 /** The edited position from the route query's serial number; -1 when it is none. */
@@ -239,14 +228,13 @@ export interface ScannedNetwork {
   state: string
 }
 
-export const wifiSearchCodec: ReplyCodec<ScannedNetwork[]> = {
-  head: WIFISEARCH,
-  parse(reply) {
-    const fields = fieldsOf(reply, WIFISEARCH)
-    if (fields === null) return null
-    return fields.map((field) => {
-      const [id = '', secured = '', state = ''] = field.split('#')
-      return { id, name: getWifiASC(id), secured: secured.trim() !== '' && Number(secured) === 1, state }
-    })
-  },
+function parseWifiSearch(reply: string): ScannedNetwork[] | null {
+  const fields = fieldsOf(reply, WIFISEARCH)
+  if (fields === null) return null
+  return fields.map((field) => {
+    const [id = '', secured = '', state = ''] = field.split('#')
+    return { id, name: getWifiASC(id), secured: secured.trim() !== '' && Number(secured) === 1, state }
+  })
 }
+
+export const wifiSearchCodec = replyCodec(WIFISEARCH, parseWifiSearch)

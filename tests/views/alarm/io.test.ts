@@ -1,19 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import {
   boxNumbers,
-  buildIoInfo,
-  functionName,
   ioInfoCodec,
+  functionName,
   ioInfoSetting,
   hasOutputs,
-  maskPositions,
-  maskText,
-  parseIoInfo,
-  parseIoTypes,
-  parseSignalTypes,
-  parseSwitchChoices,
-  recordFields,
+  ioTypesCodec,
   signalTypesCodec,
+  switchChoicesCodec,
+  recordFields,
   signalTypesSetting,
   stateMask,
   switchName,
@@ -33,7 +28,7 @@ const FUNCTIONS = (
 
 describe('IOINFO', () => {
   it('reads the video channel count and one typed record per input', () => {
-    const table = parseIoInfo(TWO_INPUTS)
+    const table = ioInfoCodec.parse(TWO_INPUTS)
     expect(table?.channels).toBe('4')
     expect(table?.records).toHaveLength(2)
     expect(table?.records[0]).toEqual({
@@ -61,22 +56,22 @@ describe('IOINFO', () => {
     ['a terminal without inputs', '$IOINFO,4;', { channels: '4', records: [] }],
     ['an empty reply', '$IOINFO;', { channels: '', records: [] }],
   ])('reads %s', (_, reply, table) => {
-    expect(parseIoInfo(reply)).toEqual(table)
+    expect(ioInfoCodec.parse(reply)).toEqual(table)
   })
 
   it.each(['$IOINFOX,4,' + DOOR + ';', '$IOSTATE,5;', '$IOSIGNALTYPEV3,1*0;', ''])('takes %j for no IOINFO reply', (reply) => {
-    expect(parseIoInfo(reply)).toBeNull()
+    expect(ioInfoCodec.parse(reply)).toBeNull()
   })
 
   it('writes the whole table back without the channel count, only the edited record changed', () => {
-    const table = parseIoInfo(TWO_INPUTS)
+    const table = ioInfoCodec.parse(TWO_INPUTS)
     const records = table?.records ?? []
     const horn = records[1]
     expect(horn && ioInfoSetting(records, 1, { ...horn, enabled: '1' })).toBe(
       '$IOINFO,1~1~0~0~Door~3~1~0~5~1~1~0~1~0,2~1~0~0~Horn~0~0~0~0~0~0~0~1~0',
     )
     expect(ioInfoCodec.build(records)).toBe(`$IOINFO,${DOOR},${HORN}`)
-    expect(buildIoInfo([])).toBe('$IOINFO')
+    expect(ioInfoCodec.build([])).toBe('$IOINFO')
   })
 
   it.each([
@@ -86,64 +81,24 @@ describe('IOINFO', () => {
     ['fields after the sixteenth', WITH_OUTPUTS + '~x~', true],
     ['an empty output pair', DOOR + '~~', true],
   ])('sends a record of %s back with the fields it was read with', (_, record, outputs) => {
-    const read = parseIoInfo(`$IOINFO,8,${record};`)?.records[0]
+    const read = ioInfoCodec.parse(`$IOINFO,8,${record};`)?.records[0]
     expect(read && hasOutputs(read)).toBe(outputs)
     expect(read && recordFields(read).join('~')).toBe(record)
   })
 
   it('reads a record short of fields as empty ones and writes all 14', () => {
-    const read = parseIoInfo('$IOINFO,4,5~1~0;')?.records[0]
+    const read = ioInfoCodec.parse('$IOINFO,4,5~1~0;')?.records[0]
     expect(read?.event).toBe('')
     expect(read && recordFields(read)).toEqual(['5', '1', '0', ...Array(11).fill('')])
   })
 
   it.each([-1, 2, 0.5])('builds no setting for position %s, which holds no record', (position) => {
-    const records = parseIoInfo(TWO_INPUTS)?.records ?? []
+    const records = ioInfoCodec.parse(TWO_INPUTS)?.records ?? []
     expect(ioInfoSetting(records, position, records[0]!)).toBeNull()
   })
 })
 
-describe('channel and output masks', () => {
-  it.each([
-    ['0', []],
-    ['', []],
-    [undefined, []],
-    ['5', [1, 3]],
-    ['10', [2, 4]],
-    ['9', [1, 4]],
-    ['255', [1, 2, 3, 4, 5, 6, 7, 8]],
-    ['256', [9]],
-    ['65535', Array.from({ length: 16 }, (_, i) => i + 1)],
-    ['9007199254740993', [1, 54]],
-    ['36893488147419103232', [66]],
-    [' 3 ', [1, 2]],
-    ['-1', []],
-    ['0x3', []],
-    ['3.5', []],
-  ])('mask %j holds %j', (mask, positions) => {
-    expect(maskPositions(mask)).toEqual(positions)
-  })
-
-  it.each([
-    [[], '0'],
-    [[1, 3], '5'],
-    [[2, 4], '10'],
-    [[9], '256'],
-    [[1, 2, 3, 4, 5, 6, 7, 8], '255'],
-    [[3, 1, 3], '5'],
-    [[54, 1], '9007199254740993'],
-    [[66], '36893488147419103232'],
-    [[0, -2, 1.5, 2], '2'],
-  ])('selection %j writes %j', (positions, mask) => {
-    expect(maskText(positions)).toBe(mask)
-  })
-
-  it('reads back every selection it writes', () => {
-    for (const selection of [[1], [8, 9], [16], [1, 32, 33], [70, 2]]) {
-      expect(maskPositions(maskText(selection))).toEqual([...selection].sort((a, b) => a - b))
-    }
-  })
-
+describe('mask rows', () => {
   it.each([
     ['4', [1, 2, 3, 4]],
     [2, [1, 2]],
@@ -158,20 +113,20 @@ describe('channel and output masks', () => {
 
 describe('IOSIGNALTYPEV3', () => {
   it('reads one pair per input; the lift function on input 1, top cover on input 2', () => {
-    expect(parseSignalTypes('$IOSIGNALTYPEV3,1*24,2*23;')).toEqual([
+    expect(signalTypesCodec.parse('$IOSIGNALTYPEV3,1*24,2*23;')).toEqual([
       { text: '1*24', io: '1', code: '24' },
       { text: '2*23', io: '2', code: '23' },
     ])
-    expect(parseSignalTypes('$IOSIGNALTYPEV3;')).toEqual([])
-    expect(parseSignalTypes('$IOSIGNALTYPEV3,9*7*1,5;')).toEqual([
+    expect(signalTypesCodec.parse('$IOSIGNALTYPEV3;')).toEqual([])
+    expect(signalTypesCodec.parse('$IOSIGNALTYPEV3,9*7*1,5;')).toEqual([
       { text: '9*7*1', io: '9', code: '7' },
       { text: '5', io: '5', code: undefined },
     ])
-    expect(parseSignalTypes('$IOTYPE,1*1;')).toBeNull()
+    expect(signalTypesCodec.parse('$IOTYPE,1*1;')).toBeNull()
   })
 
   it('rebuilds only the edited pair as position + 1, the others as received', () => {
-    const pairs = parseSignalTypes('$IOSIGNALTYPEV3,1*0,x*99,3*5,9*7*1,5;') ?? []
+    const pairs = signalTypesCodec.parse('$IOSIGNALTYPEV3,1*0,x*99,3*5,9*7*1,5;') ?? []
     expect(signalTypesSetting(pairs, 3, 5)).toBe('$IOSIGNALTYPEV3,1*0,x*99,3*5,4*5,5')
     expect(signalTypesSetting(pairs, 0, '24')).toBe('$IOSIGNALTYPEV3,1*24,x*99,3*5,9*7*1,5')
     expect(signalTypesCodec.build(pairs)).toBe('$IOSIGNALTYPEV3,1*0,x*99,3*5,9*7*1,5')
@@ -195,13 +150,13 @@ describe('IOSIGNALTYPEV3', () => {
 
 describe('IOTYPE and SWITCHCHN', () => {
   it('reads the trigger codes after the first part of each entry', () => {
-    expect(parseIoTypes('$IOTYPE,1*1,2*0,3;')).toEqual([['1'], ['0'], []])
-    expect(parseIoTypes('$IOTYPE,2*1*0;')).toEqual([['1', '0']])
-    expect(parseIoTypes('$IOSIGNALTYPEV3,1*1;')).toBeNull()
+    expect(ioTypesCodec.parse('$IOTYPE,1*1,2*0,3;')).toEqual([['1'], ['0'], []])
+    expect(ioTypesCodec.parse('$IOTYPE,2*1*0;')).toEqual([['1', '0']])
+    expect(ioTypesCodec.parse('$IOSIGNALTYPEV3,1*1;')).toBeNull()
   })
 
   it('keeps the choices in order and translates only "No" and "PollingMode"', () => {
-    const choices = parseSwitchChoices('$SWITCHCHN,0*No,1*CH1,2*CH2,3*PollingMode,4;') ?? []
+    const choices = switchChoicesCodec.parse('$SWITCHCHN,0*No,1*CH1,2*CH2,3*PollingMode,4;') ?? []
     expect(choices).toEqual([
       { value: '0', name: 'No' },
       { value: '1', name: 'CH1' },
@@ -220,7 +175,7 @@ describe('IOTYPE and SWITCHCHN', () => {
 })
 
 describe('IOSTATE', () => {
-  const records = parseIoInfo('$IOINFO,4,1~1~0~0~A,2~1~0~0~B,3~1~0~0~C,4~1~0~0~D;')?.records ?? []
+  const records = ioInfoCodec.parse('$IOINFO,4,1~1~0~0~A,2~1~0~0~B,3~1~0~0~C,4~1~0~0~D;')?.records ?? []
 
   it.each([
     ['$IOSTATE,5;', '5'],

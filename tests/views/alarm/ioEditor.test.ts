@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { codedList, labelOf } from '@/link/codedList'
-import { routeList, routeText } from '@/link/recordScreen'
-import { recordMode } from '@/shell/guide'
-import { parseIoInfo, parseIoRecord, parseSignalTypes, parseIoTypes, recordText, type IoRecord } from '@/views/alarm/io'
+import { routeList, routeText } from '@/link/routeQuery'
+import { recordMode } from '@/link/pageRecord'
+import { ioInfoCodec, parseIoRecord, signalTypesCodec, ioTypesCodec, recordText, type IoRecord } from '@/views/alarm/io'
 import {
   capturePick,
   channelNumber,
@@ -21,7 +21,7 @@ import {
   triggerOffer,
 } from '@/views/alarm/ioEditor'
 
-const pairs = (text: string) => parseSignalTypes('$IOSIGNALTYPEV3,' + text + ';') ?? []
+const pairs = (text: string) => signalTypesCodec.parse('$IOSIGNALTYPEV3,' + text + ';') ?? []
 
 describe('editor mode of the page record', () => {
   it.each([
@@ -76,7 +76,7 @@ describe('IO channel texts and list', () => {
   })
 
   it('leaves the IPC inputs out and keeps the numbers of the others', () => {
-    const table = parseIoInfo('$IOINFO,4,1~1~0~0~A~0~1~0~0~0~0~0~1~0,IPC1~1~0~0~B~0~1~0~0~0~0~0~1~0,3~1~0~0~C~0~1~0~0~0~0~0~1~0,IPC2~1~0~0~D~0~1~0~0~0~0~0~1~0;')
+    const table = ioInfoCodec.parse('$IOINFO,4,1~1~0~0~A~0~1~0~0~0~0~0~1~0,IPC1~1~0~0~B~0~1~0~0~0~0~0~1~0,3~1~0~0~C~0~1~0~0~0~0~0~1~0,IPC2~1~0~0~D~0~1~0~0~0~0~0~1~0;')
     expect(ioChannels(table?.records ?? [], 'Channel ')).toEqual([
       { label: 'Channel 1', number: 1 },
       { label: 'Channel 3', number: 3 },
@@ -85,7 +85,7 @@ describe('IO channel texts and list', () => {
 })
 
 describe('trigger levels an input takes', () => {
-  const types = parseIoTypes('$IOTYPE,1*1*0,2*1,3*0,4,5*0*1;')
+  const types = ioTypesCodec.parse('$IOTYPE,1*1*0,2*1,3*0,4,5*0*1;')
   it.each([
     [0, { positive: true, negative: true }],
     [1, { positive: true, negative: false }],

@@ -8,7 +8,7 @@ import router from '@/shell/router'
 import Alarm from '@/views/alarm/Alarm.vue'
 import AlarmInfo from '@/views/alarm/AlarmInfo.vue'
 import AlarmIoInfo from '@/views/alarm/AlarmIoInfo.vue'
-import { parseIoInfo, parseSignalTypes } from '@/views/alarm/io'
+import { ioInfoCodec, signalTypesCodec } from '@/views/alarm/io'
 import { answerFrom, openScreen, settle, spyHost, type HostSpies } from '../../helpers/screenHarness'
 
 vi.mock('vant', async (orig) => (await import('../../helpers/kitMock')).kitMock(orig))
@@ -28,9 +28,9 @@ beforeEach(() => {
   host = spyHost()
 })
 
-const recordAt = (terminal: Terminal, position: number) => parseIoInfo(terminal.query('$IOINFO') ?? '')?.records[position]
+const recordAt = (terminal: Terminal, position: number) => ioInfoCodec.parse(terminal.query('$IOINFO') ?? '')?.records[position]
 const codeAt = (terminal: Terminal, position: number) =>
-  parseSignalTypes(terminal.query('$IOSIGNALTYPEV3') ?? '')?.[position]?.code
+  signalTypesCodec.parse(terminal.query('$IOSIGNALTYPEV3') ?? '')?.[position]?.code
 const events = (w: VueWrapper) => w.findAll('.alarm__event').map((e) => e.text())
 
 describe('against the test terminal', () => {
@@ -82,7 +82,7 @@ describe('against the test terminal', () => {
     await settle()
     expect(showSuccessToast).toHaveBeenCalledTimes(2)
     // The whole table of the latest reply went back: sixteen records, the lift input edited.
-    expect(parseIoInfo(terminal.query('$IOINFO') ?? '')?.records).toHaveLength(16)
+    expect(ioInfoCodec.parse(terminal.query('$IOINFO') ?? '')?.records).toHaveLength(16)
     expect(recordAt(terminal, 14)?.delay).toBe('9')
     expect(codeAt(terminal, 14)).toBe('24')
   })

@@ -1,23 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import { Terminal } from '../../../testkit/terminal'
+import { maskText } from '@/link/mask'
 import {
   IOSTATE_OFF,
   IOSTATE_ON,
   functionName,
   ioInfoSetting,
-  maskText,
-  parseIoInfo,
-  parseIoTypes,
-  parseSignalTypes,
-  parseSwitchChoices,
+  ioInfoCodec,
+  ioTypesCodec,
+  signalTypesCodec,
+  switchChoicesCodec,
   recordText,
   signalTypesSetting,
   stateMask,
   triggeredNames,
 } from '@/views/alarm/io'
 
-const ioTable = (t: Terminal) => parseIoInfo(t.query('$IOINFO') ?? '')
-const pairs = (t: Terminal) => parseSignalTypes(t.query('$IOSIGNALTYPEV3') ?? '') ?? []
+const ioTable = (t: Terminal) => ioInfoCodec.parse(t.query('$IOINFO') ?? '')
+const pairs = (t: Terminal) => signalTypesCodec.parse(t.query('$IOSIGNALTYPEV3') ?? '') ?? []
 
 describe('IO commands against the test terminal', () => {
   it('reports sixteen inputs, a function pair and a trigger entry for each', () => {
@@ -28,10 +28,10 @@ describe('IO commands against the test terminal', () => {
     expect(pairs(t).map((p) => p.io)).toEqual(Array.from({ length: 16 }, (_, i) => String(i + 1)))
     expect(pairs(t).map((p) => p.code)).toContain('24')
     expect(pairs(t).map((p) => p.code)).toContain('23')
-    const types = parseIoTypes(t.query('$IOTYPE') ?? '')
+    const types = ioTypesCodec.parse(t.query('$IOTYPE') ?? '')
     expect(types).toHaveLength(16)
     expect(types?.[9]).toEqual(['0'])
-    const choices = parseSwitchChoices(t.query('$SWITCHCHN') ?? '')
+    const choices = switchChoicesCodec.parse(t.query('$SWITCHCHN') ?? '')
     expect(choices?.[0]).toEqual({ value: '0', name: 'No' })
   })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { labelOf } from '@/link/codedList'
-import { cycleSeparatorsIn, parseRotateSensor, rotateList, rotateSensorCodec } from '@/views/alarm/rotateSensor'
+import { cycleSeparatorsIn, rotateList, rotateSensorCodec, rotateSensorCodecOf } from '@/views/alarm/rotateSensor'
 
 const saved = (reply: string) => {
   const record = rotateSensorCodec.parse(reply)
@@ -41,8 +41,8 @@ describe('ROTATESENSOR', () => {
   })
 
   it('takes the head of the query the page record names, and no other', () => {
-    expect(parseRotateSensor('$ROTATESENSOR,1,0,1,5,2,0;', '$ROTATESENSOR')).not.toBeNull()
-    expect(parseRotateSensor('$IOSTATE,0;', '$ROTATESENSOR')).toBeNull()
+    expect(rotateSensorCodecOf('$ROTATESENSOR').parse('$ROTATESENSOR,1,0,1,5,2,0;')).not.toBeNull()
+    expect(rotateSensorCodecOf('$ROTATESENSOR').parse('$IOSTATE,0;')).toBeNull()
     expect(rotateSensorCodec.parse('$IOSTATE,0;')).toBeNull()
   })
 

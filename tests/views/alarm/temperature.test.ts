@@ -2,12 +2,9 @@ import { describe, expect, it } from 'vitest'
 import {
   blankSensor,
   idSearchCodec,
-  outputMask,
-  parseSensor,
   sensorCard,
   sensorCodec,
   sensorListCodec,
-  sensorQuery,
   sensorSeparatorsIn,
   type SensorRecord,
 } from '@/views/alarm/temperature'
@@ -53,6 +50,7 @@ function reply(changes: Record<number, string> = {}, extra: string[] = []): stri
   return '$ONEWIRETEMPERAGET,' + [...fields, ...extra].join(',') + ';'
 }
 
+const parseSensor = (text: string) => sensorCodec('3').parse(text)
 const read = (text: string): SensorRecord => {
   const record = parseSensor(text)
   if (record === null) throw new Error('no record in ' + text)
@@ -77,7 +75,7 @@ describe('ONEWIRETEMPERAGET / ONEWIRETEMPERASET', () => {
       rest: [],
     })
     expect(saved(reply())).toBe('$ONEWIRETEMPERASET,3,1,28FF4A1B01160343,Cold room,1,-10.0,1,-25.5,0,5,60')
-    expect(sensorQuery('3')).toBe('$ONEWIRETEMPERAGET,3')
+    expect(sensorCodec('3').query).toBe('$ONEWIRETEMPERAGET,3')
   })
 
   it.each([
@@ -147,10 +145,19 @@ describe('ONEWIRETEMPERAGET / ONEWIRETEMPERASET', () => {
     expect(parseSensor(text)).toBeNull()
   })
 
-  it('keeps ticks above the count out of the mask', () => {
-    expect(outputMask(2, [1, 2, 3, 8])).toBe(3)
-    expect(outputMask(0, [1])).toBe(0)
-    expect(outputMask(4, [])).toBe(0)
+  it.each([
+    [2, [1, 2, 3, 8], '3'],
+    [0, [1], '0'],
+    [4, [], '0'],
+  ])('keeps ticks above the count out of the mask: %i outputs, %j ticked, saved as %s', (outputCount, outputs, mask) => {
+    const record = { ...read(reply()), outputCount, outputs }
+    expect(sensorCodec('3').build(record).split(',')[10]).toBe(mask)
+  })
+
+  it('reads an output mask wider than a double holds exactly, and saves it within the count', () => {
+    const text = reply({ 8: '2*' + String(2n ** 64n + 1n) })
+    expect(read(text)).toMatchObject({ outputCount: 2, outputs: [1, 65] })
+    expect(saved(text).split(',')[10]).toBe('1')
   })
 
   it('starts the empty form with one output, not ticked', () => {

@@ -6,7 +6,7 @@ import { Terminal } from '../../../testkit/terminal'
 import { SENSORS_ON_LINE } from '../../../testkit/commands/temperature'
 import TemperatureSensingState from '@/views/alarm/TemperatureSensingState.vue'
 import TemperatureSensingStateDetails from '@/views/alarm/TemperatureSensingStateDetails.vue'
-import { idSearchCodec, parseSensor, sensorCard, sensorCodec, sensorListCodec, type SensorRecord } from '@/views/alarm/temperature'
+import { idSearchCodec, sensorCard, sensorCodec, sensorListCodec, type SensorRecord } from '@/views/alarm/temperature'
 import { answerFrom, openScreen, settle, spyHost, type OpenOptions } from '../../helpers/screenHarness'
 
 vi.mock('vant', async (orig) => (await import('../../helpers/kitMock')).kitMock(orig))
@@ -20,7 +20,7 @@ function tableOf(t: Terminal) {
 }
 
 function sensorOf(t: Terminal, number: string): SensorRecord {
-  const record = parseSensor(t.query('$ONEWIRETEMPERAGET,' + number) ?? '')
+  const record = sensorCodec(number).parse(t.query('$ONEWIRETEMPERAGET,' + number) ?? '')
   if (record === null) throw new Error('no record of sensor ' + number)
   return record
 }

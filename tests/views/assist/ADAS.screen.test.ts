@@ -248,6 +248,13 @@ describe('the host result', () => {
     expect(() => handler?.(1, '190@90@130@160')).not.toThrow()
   })
 
+  it('takes its result callback away when the screen is left', async () => {
+    const { wrapper } = await open()
+    expect(window.updateUi).toBeTypeOf('function')
+    wrapper.unmount()
+    expect(window.updateUi).toBeUndefined()
+  })
+
   it('stores nothing and sends nothing', async () => {
     const { sent, settings } = await open()
     await reply(REPLY)

@@ -162,6 +162,15 @@ describe('its own bar', () => {
     expect(finish).toHaveBeenCalledTimes(2)
   })
 
+  it("takes the host's back key and result callbacks away when the screen is left", async () => {
+    const finish = vi.spyOn(postAN, 'finishWeb').mockImplementation(() => undefined)
+    const { wrapper } = await open()
+    wrapper.unmount()
+    expect(window.backUi).toBeUndefined()
+    expect(window.updateUi).toBeUndefined()
+    expect(finish).not.toHaveBeenCalled()
+  })
+
   it('undoes the landscape turn when it comes back from a canvas', async () => {
     const clear = vi.spyOn(calibrationUtils, 'clearScreen').mockImplementation(() => undefined)
     const first = await open()

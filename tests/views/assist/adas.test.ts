@@ -2,17 +2,20 @@ import { describe, expect, it } from 'vitest'
 import {
   canvasInfo,
   dsmButtons,
-  dsmFunctionsOf,
+  dsmFunctionsCodec,
   filledCheck,
   handOverData,
   installCheck,
-  installFormOf,
+  installFormCodec,
   isQueryText,
   storedForm,
   withHostResult,
   withValue,
   type InstallForm,
 } from '@/views/assist/adas'
+
+/** The ADAS form a reply gives, with the form last handed over in this visit (null: none). */
+const installFormOf = (reply: string, stored: string | null) => installFormCodec(() => stored).parse(reply)
 
 /** A form with the four install values at their positions (1 width, 2 left, 3 bumper, 5 height). */
 const form = (width: string, left: string, height: string, bumper: string): InstallForm => ['A', width, left, bumper, 'B', height, 'C']
@@ -51,6 +54,15 @@ describe('the install form from a reply', () => {
   it('brings the form last handed over back from a reply of one field, or empties it without one', () => {
     expect(installFormOf('$ADASCALIBRATION,1', 'A,190,90,160,B,130,C')).toEqual(['A', '190', '90', '160', 'B', '130', 'C'])
     expect(installFormOf('$ADASCALIBRATION,1', null)).toEqual([])
+  })
+
+  it('asks and reads the calibration record, and takes the copy handed over as it stands at each reply', () => {
+    let stored: string | null = null
+    const codec = installFormCodec(() => stored)
+    expect([codec.query, codec.reads]).toEqual(['$ADASCALIBRATION', ['$ADASCALIBRATION']])
+    expect(codec.parse('$ADASCALIBRATION,1')).toEqual([])
+    stored = 'A,190,90,160,B,130,C'
+    expect(codec.parse('$ADASCALIBRATION,1')).toEqual(['A', '190', '90', '160', 'B', '130', 'C'])
   })
 
   it('types into a short form without leaving holes', () => {
@@ -164,8 +176,12 @@ describe('the DSM and BSD calibrations offered', () => {
     ['every one, out of order', 'CUSTOMSTATE*BSD3-BSD2-DSM2-BSD1-DSM', false, ['DSM', 'DSM2', 'BSD1', 'BSD2', 'BSD3']],
     ['the value up to the next "*"', 'CUSTOMSTATE*DSM-BSD2*extra', false, ['DSM', 'BSD2']],
   ] as const)('%s', (_case, last, ios, names) => {
-    const functions = dsmFunctionsOf(info(last)) ?? []
+    const functions = dsmFunctionsCodec.parse(info(last)) ?? []
     expect(dsmButtons(functions, ios).map((b) => b.name)).toEqual(names)
+  })
+
+  it('asks "$SYSTEMINFO," and reads the "$SYSTEMINFO" reply', () => {
+    expect([dsmFunctionsCodec.query, dsmFunctionsCodec.reads]).toEqual(['$SYSTEMINFO,', ['$SYSTEMINFO']])
   })
 
   it('gives the kinds 2 to 6 in screen order', () => {
@@ -175,8 +191,8 @@ describe('the DSM and BSD calibrations offered', () => {
   })
 
   it('keeps the list for a last field without "*", a reply without fields, or another reply', () => {
-    expect(dsmFunctionsOf(info('BSD1'))).toBeNull()
-    expect(dsmFunctionsOf('$SYSTEMINFO')).toBeNull()
-    expect(dsmFunctionsOf('$IOSTATE,CUSTOMSTATE*DSM')).toBeNull()
+    expect(dsmFunctionsCodec.parse(info('BSD1'))).toBeNull()
+    expect(dsmFunctionsCodec.parse('$SYSTEMINFO')).toBeNull()
+    expect(dsmFunctionsCodec.parse('$IOSTATE,CUSTOMSTATE*DSM')).toBeNull()
   })
 })

@@ -3,15 +3,18 @@ import type { VueWrapper } from '@vue/test-utils'
 import postAN from '@/link/postAN'
 import { Terminal } from '../../../testkit/terminal'
 import { adasHostCalibration } from '../../../testkit/commands/adas'
-import { adasRunning } from '@/views/status/statusReplies'
-import { dsmButtons, dsmFunctionsOf, handOverData, installFormOf } from '@/views/assist/adas'
-import { ADAS_CALIB_QUERY, adasParamsCodec, adasRecordCodec, installFromParams } from '@/views/calibration/calibration'
+import { adasRunning } from '@/link/commands/systemInfo'
+import { dsmButtons, dsmFunctionsCodec, handOverData, installFormCodec } from '@/views/assist/adas'
+import { ADAS_CALIB_QUERY, adasParamsCodec, adasRecordCodec, installFromParams } from '@/link/commands/adasCalibration'
 import ADAS from '@/views/assist/ADAS.vue'
 import ADAS_Calibration from '@/views/assist/ADAS_Calibration.vue'
 import DSM1 from '@/views/assist/DSM1.vue'
 import { answerFrom, openScreen, settle, spyHost } from '../../helpers/screenHarness'
 
 vi.mock('vant', async (orig) => (await import('../../helpers/kitMock')).kitMock(orig))
+
+/** The ADAS form a reply gives, with the form last handed over in this visit (null: none). */
+const installFormOf = (reply: string, stored: string | null) => installFormCodec(() => stored).parse(reply)
 
 const SEED_CM = { fCarWidth: '180', fRefCenter: '80', fCameraHeight: '130', fRefTop: '150' }
 const ask = (t: Terminal, text: string) => t.query(text) ?? ''
@@ -70,7 +73,7 @@ describe('the ADAS calibration in the test terminal', () => {
   it('runs ADAS and is customised for DSM and BSD1', () => {
     const t = new Terminal()
     expect(adasRunning(ask(t, '$SYSTEMINFO'))).toBe(true)
-    expect(dsmButtons(dsmFunctionsOf(ask(t, '$SYSTEMINFO,')) ?? [], false).map((b) => b.kind)).toEqual([2, 4])
+    expect(dsmButtons(dsmFunctionsCodec.parse(ask(t, '$SYSTEMINFO,')) ?? [], false).map((b) => b.kind)).toEqual([2, 4])
   })
 })
 

@@ -4,19 +4,17 @@ import {
   BinaryConversion,
   aiTypeOf,
   alarmCodec,
+  alarmRowCodec,
   alarmName,
   algorithmName,
   countsFromRoute,
   getAlarmList,
   getSensitive,
-  getTableData,
   itemsMask,
   listTitle,
   maskItems,
   rowFromRoute,
   rowToRoute,
-  setAlarmData,
-  setBasicData,
   switchesCodec,
   type AlarmCounts,
   type AlarmRow,
@@ -24,13 +22,16 @@ import {
 
 const COUNTS: AlarmCounts = { videoChn: 8, platChn: 5, ioChn: 4 }
 
+/** The row text a Save of the row writes after the head. */
+const rowText = (row: AlarmRow, counts: AlarmCounts) => alarmCodec.build({ row, counts }).slice('$SIMPLIFYAIALARMSET,'.length)
+
 beforeAll(async () => {
   await loadTables('en', 'zh')
   setLocale('en')
 })
 
 const firstRow = (reply: string): AlarmRow => {
-  const row = setAlarmData(reply)?.[0]
+  const row = alarmCodec.parse(reply)?.[0]
   if (!row) throw new Error('no row in ' + reply)
   return row
 }
@@ -69,26 +70,26 @@ describe('an alarm row of every AI type: reply → form → setting', () => {
   it('writes set flags as "1" and cleared ones as "0"; fields 0 and 1 go back as they came', () => {
     const row = firstRow('$SIMPLIFYAIALARMGET, 07*0x9*yes*1*1*1*true*1*1*1*0*on*0*0*1;')
     expect([row.enabled, row.voice, row.binFile]).toEqual([false, false, false])
-    expect(getTableData({ ...row, enabled: true, voice: true, binFile: true }, COUNTS)).toBe(' 07*0x9*1*1*1*1*1*1*1*1*0*1*0*0*1')
+    expect(rowText({ ...row, enabled: true, voice: true, binFile: true }, COUNTS)).toBe(' 07*0x9*1*1*1*1*1*1*1*1*0*1*0*0*1')
   })
 
   it('keeps fields after the fifteenth', () => {
     const row = firstRow('$SIMPLIFYAIALARMGET,0*1*1*0*3*5*1*5*5*1*1*0*1*0*0*x*y;')
     expect(row.rest).toEqual(['x', 'y'])
-    expect(getTableData(row, COUNTS)).toBe('0*1*1*0*3*5*1*5*5*1*1*0*1*0*0*x*y')
+    expect(rowText(row, COUNTS)).toBe('0*1*1*0*3*5*1*5*5*1*1*0*1*0*0*x*y')
   })
 
   it('leaves the given row unchanged', () => {
     const row = firstRow('$SIMPLIFYAIALARMGET,0*1*1*0*3*5*1*5*5*1*256*0*1*0*0;')
     const before = structuredClone(row)
-    getTableData(row, COUNTS)
+    rowText(row, COUNTS)
     expect(row).toEqual(before)
   })
 })
 
-describe('setAlarmData', () => {
+describe('alarmCodec.parse', () => {
   it('reads every row in reply order, up to the first ";"', () => {
-    const rows = setAlarmData('$SIMPLIFYAIALARMGET,0*1*1*0*3*5*1*5*5*1*1*0*1*0*0,0*2*0*0*3*5*1*5*5*1*1*0*1*0*0;$X,1;')
+    const rows = alarmCodec.parse('$SIMPLIFYAIALARMGET,0*1*1*0*3*5*1*5*5*1*1*0*1*0*0,0*2*0*0*3*5*1*5*5*1*1*0*1*0*0;$X,1;')
     expect(rows?.map((r) => r.code)).toEqual(['1', '2'])
   })
 
@@ -99,7 +100,26 @@ describe('setAlarmData', () => {
     ['$IOSTATE,0;$SIMPLIFYAIALARMGET,0*1*1*0*3*5*1*5*5*1*1*0*1*0*0;'],
     [''],
   ])('gives no rows for %j', (reply) => {
-    expect(setAlarmData(reply)).toBeNull()
+    expect(alarmCodec.parse(reply)).toBeNull()
+  })
+})
+
+describe('alarmRowCodec: the row editor\'s record', () => {
+  const REPLY = '$SIMPLIFYAIALARMGET,0*1*1*0*3*5*1*5*5*1*1*0*1*0*0,0*2*0*0*3*5*1*5*5*1*256*0*1*0*0;'
+
+  it.each([
+    [0, '1'],
+    [1, '2'],
+    [2, null],
+    [null, null],
+  ])('row %j of the reply reads as the row of code %j', (index, code) => {
+    expect(alarmRowCodec(index, COUNTS).parse(REPLY)?.code ?? null).toBe(code)
+  })
+
+  it('writes the row alone over the counts it was made with', () => {
+    const codec = alarmRowCodec(1, { videoChn: 2, platChn: 2, ioChn: 2 })
+    const row = codec.parse(REPLY) as AlarmRow
+    expect(codec.build(row)).toBe('$SIMPLIFYAIALARMSET,0*2*0*0*3*5*1*5*5*1*0*0*1*0*0')
   })
 })
 
@@ -227,7 +247,7 @@ describe('switches', () => {
     ['$SIMPLIFYAICTRLPARAMGET,0,1,1,1,8,5,4,9;', null],
     ['$SIMPLIFYAIALARMGET,0,1,1,1,8,5,4;', null],
   ])('%s reads as %j', (reply, record) => {
-    expect(setBasicData(reply)).toEqual(record)
+    expect(switchesCodec.parse(reply)).toEqual(record)
   })
 
   it('writes the AI type and the three flags, no counts', () => {

@@ -6,7 +6,7 @@ import { Terminal } from '../../../testkit/terminal'
 import { ALARM_CODES } from '../../../testkit/commands/aiAlarm'
 import SimpleAlarm from '@/views/assist/simpleAlarm.vue'
 import SimpleItem from '@/views/assist/simpleItem.vue'
-import { alarmCodec, getTableData, setAlarmData, setBasicData, type AlarmRow } from '@/views/assist/aiAlarm'
+import { alarmCodec, switchesCodec, type AlarmRow } from '@/views/assist/aiAlarm'
 import { answerFrom, openScreen, settle, spyHost, type OpenOptions } from '../../helpers/screenHarness'
 
 vi.mock('vant', async (orig) => (await import('../../helpers/kitMock')).kitMock(orig))
@@ -14,13 +14,13 @@ vi.mock('vant', async (orig) => (await import('../../helpers/kitMock')).kitMock(
 const TYPES = ['0', '1', '2', '3', '4', '5'] as const
 
 function rowsOf(terminal: Terminal, type: string): AlarmRow[] {
-  return setAlarmData(terminal.query('$SIMPLIFYAIALARMGET,' + type) ?? '') ?? []
+  return alarmCodec.parse(terminal.query('$SIMPLIFYAIALARMGET,' + type) ?? '') ?? []
 }
 
 describe('the test terminal', () => {
   it.each(TYPES)('type %s: switches of seven fields and one row per alarm code, each row read back as set', (type) => {
     const terminal = new Terminal()
-    const switches = setBasicData(terminal.query('$SIMPLIFYAICTRLPARAMGET,' + type) ?? '')
+    const switches = switchesCodec.parse(terminal.query('$SIMPLIFYAICTRLPARAMGET,' + type) ?? '')
     expect(switches).not.toBeNull()
     const rows = rowsOf(terminal, type)
     expect(rows.map((r) => Number(r.code))).toEqual(ALARM_CODES[type])
@@ -29,7 +29,7 @@ describe('the test terminal', () => {
     const last = rows.at(-1) as AlarmRow
     const edited: AlarmRow = { ...last, enabled: !last.enabled, speed: '55', sensitivity: '2', channels: ['2'], outputs: ['1'] }
     expect(terminal.setting(alarmCodec.build({ row: edited, counts }))).toBe(true)
-    expect(getTableData(rowsOf(terminal, type).at(-1) as AlarmRow, counts)).toBe(getTableData(edited, counts))
+    expect(alarmCodec.build({ row: rowsOf(terminal, type).at(-1) as AlarmRow, counts })).toBe(alarmCodec.build({ row: edited, counts }))
     // The other rows and the other types are untouched.
     expect(rowsOf(terminal, type).slice(0, -1)).toEqual(rows.slice(0, -1))
   })

@@ -5,9 +5,12 @@ import {
   dialCodecFor,
   dialSeparatorsIn,
   dialV31Codec,
-  parseDial,
+  firmwareDialCodec,
   type DialRecord,
 } from '@/views/basic/dial'
+
+/** A reply of either variant, read by the codec of its own head. */
+const parseDial = (reply: unknown) => dialCodec.parse(reply as string) ?? dialV31Codec.parse(reply as string)
 
 const values = (enabled: boolean, ...texts: string[]): DialRecord => {
   const [number, apn, user, password, mtu, ...rest] = texts
@@ -73,9 +76,31 @@ describe('commands by firmware version', () => {
     [null, '$DIAL', '$DIAL', '$DIAL,1,n,a,u,p,m'],
   ])('%s', (version, query, search, setting) => {
     const codec = dialCodecFor(version)
-    expect(codec.head).toBe(query)
+    expect(codec.query).toBe(query)
     expect(codec.again).toBe(search)
     expect(codec.build(values(true, 'n', 'a', 'u', 'p', 'm'))).toBe(setting)
+  })
+})
+
+describe('the codec that follows the version reply', () => {
+  it('reads and writes only the variant of the version it is given at that moment', () => {
+    let version: number | null = null
+    const codec = firmwareDialCodec(() => version)
+    const record = values(true, 'n', 'a', 'u', 'p', 'm')
+    expect([codec.query, codec.reads, codec.writes, codec.again, codec.mark]).toEqual(['$DIAL', ['$DIAL'], '$DIAL', '$DIAL', '*'])
+    expect(codec.parse('$DIALV31,f,x,1^^n;')).toBeNull()
+    expect(codec.build(record)).toBe('$DIAL,1,n,a,u,p,m')
+    version = 31.01
+    expect([codec.query, codec.reads, codec.writes, codec.again, codec.mark]).toEqual([
+      '$DIALV31',
+      ['$DIALV31'],
+      '$DIALV31',
+      '$DIALV31,',
+      '^^',
+    ])
+    expect(codec.parse('$DIAL,f,x,1*n;')).toBeNull()
+    expect(codec.parse('$DIALV31,f,x,1^^*n;')?.record).toEqual(values(true, '*n'))
+    expect(codec.build(record)).toBe('$DIALV31,1,n,a,u,p,m')
   })
 })
 

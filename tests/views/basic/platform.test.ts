@@ -73,7 +73,7 @@ describe('server commands', () => {
 
 describe('server records', () => {
   it('reads the fields by name and keeps the lock and every further field', () => {
-    expect(serverCodec.parse('$JTSVR3,a,1,2,0,1,3,4,1,x,y;')).toEqual({
+    expect(serverCodec('$JTSVR3').parse('$JTSVR3,a,1,2,0,1,3,4,1,x,y;')).toEqual({
       head: '$JTSVR3',
       address: 'a',
       port: '1',
@@ -94,12 +94,22 @@ describe('server records', () => {
     ['$JTSVR3,a,1,1,1,0,0,0,1,x,y', ['$JTSVR3', 'a', '1', '1', '1', '0', '0', '0', '1', 'x', 'y']],
     ['$JTSVR4,a,1', ['$JTSVR4', 'a', '1']],
   ])('%s hands the editor every field in place', (reply, fields) => {
-    const record = serverCodec.parse(reply)
+    const record = serverCodec(fields[0] ?? '').parse(reply)
     expect(record && serverFields(record)).toEqual(fields)
   })
 
   it.each([['$JTSVR'], ['$JTSVR;'], ['$JTNUM,3'], ['$NETSTATE,GPSSTATE*1,JTSVR1*1'], ['']])('%j is no record', (reply) => {
-    expect(serverCodec.parse(reply)).toBeNull()
+    expect(serverCodec('$JTSVR').parse(reply)).toBeNull()
+  })
+
+  it.each([
+    ['$JTSVR', '$JTSVR2,a,1,1,1,0,0,0'],
+    ['$JTSVR2', '$JTSVR,a,1,1,1,0,0,0'],
+    ['$JTSVR2', '$JTSVR3,a,1,1,1,0,0,0'],
+  ])('the record of %s is not read from another server\'s reply %s', (head, reply) => {
+    const codec = serverCodec(head)
+    expect([codec.query, codec.reads, codec.writes]).toEqual([head, [head], head])
+    expect(codec.parse(reply)).toBeNull()
   })
 
   it('reads no record from fields without a server head', () => {
@@ -224,7 +234,10 @@ describe('collected server list', () => {
 })
 
 describe('server setting', () => {
-  const edit = (fields: string[], change: Partial<ServerRecord>) => serverCodec.build({ ...recordOf(fields), ...change })
+  const edit = (fields: string[], change: Partial<ServerRecord>) => {
+    const record = { ...recordOf(fields), ...change }
+    return serverCodec(record.head).build(record)
+  }
 
   it('writes a ten-field record back with ten fields, the lock and the tenth as read', () => {
     const record = ['$JTSVR2', 'a.cn', '7611', '1', '1', '0', '0', '0', '1', 'z9']

@@ -2,7 +2,7 @@
  * Per-visit storage (the guide, the host marker, remembered inputs). A page whose storage is
  * refused reads nothing and keeps going.
  */
-import { log } from '@/link/log'
+import { log } from './log'
 
 export function readVisit(key: string): string | null {
   try {

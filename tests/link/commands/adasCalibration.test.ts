@@ -4,11 +4,12 @@ import {
   adasParamsCodec,
   adasRecordCodec,
   firstObject,
+  installCodec,
   installFromParams,
   protocolOf,
   recordForm,
   shownCm,
-} from '@/views/calibration/calibration'
+} from '@/link/commands/adasCalibration'
 
 describe('protocol choice from the version reply', () => {
   it.each([
@@ -40,6 +41,27 @@ describe('protocol choice from the version reply', () => {
   it('reads the camera with the JSON query on 6 and the calibration record on 5', () => {
     expect(ADAS_CALIB_QUERY[6]).toBe('$ALGPARAMGET,ADAS,{"GetAdasCalib":""}')
     expect(ADAS_CALIB_QUERY[5]).toBe('$ADASCALIBRATION')
+  })
+})
+
+describe('the install values of the calibration reply each protocol chose', () => {
+  it.each([
+    [6, '$ALGPARAMGET,ADAS,{"GetAdasCalib":""}', ['$ALGPARAMGET'], '$ALGPARAMGET,$ADAS,{"fCarWidth":1800,"fRefCenter":100,"fRefTop":1500,"fCameraHeight":1300}'],
+    [5, '$ADASCALIBRATION', ['$ADASCALIBRATION'], '$ADASCALIBRATION,A,1800,100,1500,B,1300'],
+  ] as const)('protocol %s asks %s and reads its reply into centimetres', (protocol, query, reads, reply) => {
+    const codec = installCodec(protocol)
+    expect([codec.query, codec.reads]).toEqual([query, reads])
+    expect(codec.parse(reply)).toEqual({ fCarWidth: '180', fRefCenter: '80', fRefTop: '150', fCameraHeight: '130' })
+  })
+
+  it.each([
+    [6, '$ALGPARAMGET,$ADAS,{"fCarWidth":1800}'],
+    [6, '$ALGPARAMGET,$ADAS,{fCarWidth:1800}'],
+    [6, '$ALGPARAMGET,DSM1,{"fCarWidth":1800,"fRefCenter":100,"fRefTop":1500,"fCameraHeight":1300}'],
+    [5, '$ADASCALIBRATION,1'],
+    [5, '$ALGPARAMGET,$ADAS,{}'],
+  ] as const)('protocol %s reads nothing from %s', (protocol, reply) => {
+    expect(installCodec(protocol).parse(reply)).toBeNull()
   })
 })
 

@@ -3,28 +3,27 @@
  * edited input with its form, the pickers and Save. Each editor says how it is opened, how its
  * queries leave and what its IO channel picker offers; IoEditorForm.vue draws the form of both.
  */
-import { computed, ref } from 'vue'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { showFailToast, showToast } from 'vant'
 import 'vant/es/toast/style'
+import { tr as t } from '@/i18n'
 import { isOn } from '@/link/codec'
 import { codeOf, codedList, labelOf, type CodedList } from '@/link/codedList'
 import { ConfigConst } from '@/link/configConst'
+import { separatorError } from '@/link/fieldCheck'
+import { maskPositions } from '@/link/mask'
 import { getQueryString } from '@/link/queryStr'
 import { useRecordScreen } from '@/link/recordScreen'
-import { recordMode } from '@/shell/guide'
+import { recordMode } from '@/link/pageRecord'
 import {
-  IOINFO,
-  IOSIGNALTYPEV3,
-  IOTYPE,
-  SWITCHCHN,
+  IO_SEPARATORS,
   boxNumbers,
   functionName,
   hasOutputs,
+  ioInfoCodec,
   ioTypesCodec,
-  maskPositions,
-  parseIoInfo,
   parseIoRecord,
-  parseSignalTypes,
+  signalTypesCodec,
   switchChoicesCodec,
   type FunctionPair,
   type IoRecord,
@@ -35,7 +34,6 @@ import {
   editedInput,
   editorMode,
   editorSettings,
-  eventSeparators,
   ioChannels,
   savedRecord,
   shownSwitches,
@@ -70,20 +68,82 @@ export interface IoEditorOptions {
   overlay?: number
 }
 
-export function useIoEditor(options: IoEditorOptions) {
-  const s = useRecordScreen<IoTable>({
-    first: null,
-    send: 'setup',
-    // Only replies to the four queries: a foreign reply must not reach a form that Save writes back.
-    parse: (reply, head) => (head === IOINFO ? parseIoInfo(reply) : null),
+/** What the form shows besides the fields it edits. */
+export interface IoFormValues {
+  /** The editor looks for the lift or top-cover input. */
+  sensorMode: boolean
+  channelText: string
+  functionLabel: string
+  reportLabel: string
+  captureLabel: string
+  switchLabel: string
+  eventError: string
+  /** The shot count and interval fields take input (continuous shooting). */
+  shotFields: boolean
+  channelBoxes: number[]
+  outputBoxes: number[]
+}
+
+/** The one pop-up picker of the form: its list, the code it opens at, its title. */
+export interface IoPickerView {
+  list: CodedList
+  code: string | number | null
+  title: string
+}
+
+export interface IoEditorReturn {
+  title: Readonly<Ref<string>>
+  /** The 0-based position of the edited input. */
+  position: Readonly<Ref<number>>
+  channelText: Readonly<Ref<string>>
+  /** The IOTYPE trigger codes of each input; null until the reply. */
+  types: Readonly<Ref<string[][] | null>>
+  edited: Ref<IoRecord>
+  enabled: Ref<boolean>
+  buzzer: Ref<boolean>
+  video: Ref<number[]>
+  capture: Ref<number[]>
+  outputs: Ref<number[]>
+  values: ComputedRef<IoFormValues>
+  picker: ComputedRef<IoPickerView>
+  pickerShown: Ref<boolean>
+  open: (which: IoPicker) => void
+  onPick: (code: number, label: string) => void
+  search: () => void
+  submit: () => void
+}
+
+export function useIoEditor(options: IoEditorOptions): IoEditorReturn {
+  /** The editor mode of the page record, read from the page address. */
+  const readMode = () => editorMode(recordMode(getQueryString('param') ?? ''))
+  const mode = ref<EditorMode>(readMode())
+
+  const s = useRecordScreen({
+    codec: ioInfoCodec,
+    more: { pairs: signalTypesCodec, types: ioTypesCodec, switches: switchChoicesCodec },
+    // Each round reads the editor mode from the page address again.
+    opening: () => {
+      mode.value = readMode()
+      return options.queries
+    },
+    gapMs: options.gapMs,
+    saveWith: ['pairs'],
+    // The IO channel picker runs the round again without the query toast; Search adds it.
+    searchToast: false,
     onRecord: (table) => {
       nameSensor()
       takeTable(table)
     },
-    onReply,
+    on: {
+      pairs: (list) => {
+        nameSensor()
+        takePairs(list)
+      },
+      types: () => nameSensor(),
+      switches: () => nameSensor(),
+    },
     overlay: options.overlay,
   })
-  const { t } = s
 
   const sensorTitles: Record<Exclude<EditorMode, 'normal'>, string> = {
     lift: t('AlarmInfoTwo.selectChannel[0]'),
@@ -96,9 +156,6 @@ export function useIoEditor(options: IoEditorOptions) {
   const functions = codedList(ConfigConst.AlarmInfo)
   const notConfigured = t('alarmInfo.filtersCOlumns')
 
-  /** The editor mode of the page record, read from the page address. */
-  const readMode = () => editorMode(recordMode(getQueryString('param') ?? ''))
-  const mode = ref<EditorMode>(readMode())
   const title = ref(t('alarmInfo.navTitle') + (options.titleNumber === null ? '' : ' ' + options.titleNumber))
   // The sensor modes edit the first input until the function reply names theirs.
   const position = ref(mode.value === 'normal' ? options.normalPosition : 0)
@@ -107,9 +164,8 @@ export function useIoEditor(options: IoEditorOptions) {
   const channelText = ref(t('AlarmInfoTwo.channelInfo'))
 
   const table = s.record
-  const pairs = ref<FunctionPair[] | null>(null)
-  const types = ref<string[][] | null>(null)
-  const switches = ref<ShownSwitch[]>([])
+  const pairs = s.more.pairs
+  const switches = computed<ShownSwitch[]>(() => shownSwitches(s.more.switches.value ?? [], switchTexts))
 
   const edited = ref<IoRecord>(options.initial ?? parseIoRecord(''))
   /** The position the form's record was read at; null until a reply held one there. */
@@ -129,38 +185,29 @@ export function useIoEditor(options: IoEditorOptions) {
   const outputBoxes = computed(() =>
     options.outputs && hasOutputs(edited.value) ? boxNumbers(edited.value.outputCount) : [],
   )
-  const functionLabel = computed(() => functionName(functions.labels, functionCode.value, notConfigured))
-  const reportLabel = computed(() => labelOf(reports, edited.value.report))
-  const captureLabel = computed(() => labelOf(captures, edited.value.captureMode))
   // Field 3 is a position in the choices.
   const switchList = computed(() => codedList(switches.value.map((c) => c.name)))
   const switchLabel = computed(() => switchPick.value ?? labelOf(switchList.value, edited.value.switchChannel))
-  const eventError = computed(() =>
-    edited.value.event === readEvent.value ? '' : s.separatorMessage(eventSeparators(edited.value.event)),
-  )
+  const eventError = computed(() => separatorError(edited.value.event, readEvent.value, IO_SEPARATORS))
 
-  /** Sends a round of queries; the editor mode is read from the page address each time. */
-  function ask() {
-    mode.value = readMode()
-    options.queries.forEach((query, i) => {
-      if (options.gapMs > 0) s.later(() => s.query(query), i * options.gapMs)
-      else s.query(query)
-    })
-  }
+  const values = computed<IoFormValues>(() => ({
+    sensorMode: mode.value !== 'normal',
+    channelText: channelText.value,
+    functionLabel: functionName(functions.labels, functionCode.value, notConfigured),
+    reportLabel: labelOf(reports, edited.value.report),
+    captureLabel: labelOf(captures, edited.value.captureMode),
+    switchLabel: switchLabel.value,
+    eventError: eventError.value,
+    shotFields: shotFields.value,
+    channelBoxes: channelBoxes.value,
+    outputBoxes: outputBoxes.value,
+  }))
 
   function nameSensor() {
     if (mode.value !== 'normal') title.value = sensorTitles[mode.value]
   }
 
-  function onReply(reply: string, head: string) {
-    nameSensor()
-    if (head === IOTYPE) types.value = ioTypesCodec.parse(reply)
-    else if (head === SWITCHCHN) switches.value = shownSwitches(switchChoicesCodec.parse(reply) ?? [], switchTexts)
-    else if (head === IOSIGNALTYPEV3) takePairs(parseSignalTypes(reply) ?? [])
-  }
-
   function takePairs(list: FunctionPair[]) {
-    pairs.value = list
     const input = editedInput(mode.value, list, chosen.value, options.normalPosition)
     position.value = input.position
     if (input.unmatched) {
@@ -200,7 +247,7 @@ export function useIoEditor(options: IoEditorOptions) {
   // ---- pickers: one pop-up serves them all
 
   // The kind outlives the pop-up: the picker closes itself before it tells the pick.
-  const picker = ref<IoPicker | null>(null)
+  const kind = ref<IoPicker | null>(null)
   const pickerShown = ref(false)
   const channelNames = t('alarmInfo.channelColumn').split(',')
   const namedChannels = codedList(channelNames, channelNames.map((_, i) => i + 1))
@@ -210,38 +257,6 @@ export function useIoEditor(options: IoEditorOptions) {
     const inputs = ioChannels(table.value?.records ?? [], t('AlarmInfoTwo.channelInfo'))
     return codedList(inputs.map((c) => c.label), inputs.map((c) => c.number))
   })
-  const pickerList = computed<CodedList>(() => {
-    switch (picker.value) {
-      case 'channel':
-        return channels.value
-      case 'function':
-        return functions
-      case 'report':
-        return reports
-      case 'capture':
-        return captures
-      case 'switch':
-        return switchList.value
-      default:
-        return codedList([])
-    }
-  })
-  const pickerCode = computed<string | number | null>(() => {
-    switch (picker.value) {
-      case 'channel':
-        return codeOf(channels.value, channelText.value)
-      case 'function':
-        return functionCode.value
-      case 'report':
-        return edited.value.report
-      case 'capture':
-        return edited.value.captureMode
-      case 'switch':
-        return codeOf(switchList.value, switchLabel.value)
-      default:
-        return null
-    }
-  })
   const pickerTitles: Record<IoPicker, string> = {
     channel: t('alarmInfo.labelTwo[0]'),
     function: t('alarmInfo.labelTwo[1]'),
@@ -249,21 +264,36 @@ export function useIoEditor(options: IoEditorOptions) {
     capture: t('alarmInfo.label[6]'),
     switch: t('alarmInfo.label[11]'),
   }
-  const pickerTitle = computed(() => (picker.value ? pickerTitles[picker.value] : ''))
+  const picker = computed<IoPickerView>(() => {
+    switch (kind.value) {
+      case 'channel':
+        return { list: channels.value, code: codeOf(channels.value, channelText.value), title: pickerTitles.channel }
+      case 'function':
+        return { list: functions, code: functionCode.value, title: pickerTitles.function }
+      case 'report':
+        return { list: reports, code: edited.value.report, title: pickerTitles.report }
+      case 'capture':
+        return { list: captures, code: edited.value.captureMode, title: pickerTitles.capture }
+      case 'switch':
+        return { list: switchList.value, code: codeOf(switchList.value, switchLabel.value), title: pickerTitles.switch }
+      default:
+        return { list: codedList([]), code: null, title: '' }
+    }
+  })
 
   function open(which: IoPicker) {
     const list = which === 'channel' ? channels.value : which === 'switch' ? switchList.value : null
     if (list && list.labels.length === 0) return
-    picker.value = which
+    kind.value = which
     pickerShown.value = true
   }
 
   function onPick(code: number, label: string) {
-    const which = picker.value
+    const which = kind.value
     if (which === 'channel') {
       channelText.value = label
       chosen.value = code
-      ask()
+      s.search()
     } else if (which === 'function') functionCode.value = String(code)
     else if (which === 'report') edited.value.report = String(code)
     else if (which === 'switch') switchPick.value = label
@@ -281,17 +311,17 @@ export function useIoEditor(options: IoEditorOptions) {
     // The query toast takes the loading overlay's place.
     s.overlay.forget()
     showToast(t('toast[0]'))
-    ask()
+    s.search()
   }
 
   /**
-   * Both settings, each with its own verdict; nothing before the records and the functions are
-   * in, while the event name holds a separator, or when the terminal has no input at the edited
-   * position.
+   * Both settings, each with its own verdict; nothing while the event name holds a separator or
+   * when the terminal has no input at the edited position.
    */
   function submit() {
     const latest = table.value
-    if (!latest || pairs.value === null || loadedAt.value !== position.value || eventError.value) return
+    const list = pairs.value
+    if (!latest || !list || loadedAt.value !== position.value || eventError.value) return
     const record = savedRecord(edited.value, {
       enabled: enabled.value,
       buzzer: buzzer.value,
@@ -301,45 +331,29 @@ export function useIoEditor(options: IoEditorOptions) {
       outputs: options.outputs ? outputs.value : null,
     })
     const base = options.copy.length ? options.copy : latest.records
-    const texts = editorSettings(base, pairs.value, position.value, record, functionCode.value)
+    const texts = editorSettings(base, list, position.value, record, functionCode.value)
     if (texts === null || !s.save(texts[0])) return
     s.save(texts[1])
     if (options.copy.length) options.copy[position.value] = record
   }
 
-  ask()
-
   return {
-    ...s,
-    mode,
     title,
     position,
-    chosen,
     channelText,
-    types,
+    types: s.more.types,
     edited,
     enabled,
     buzzer,
     video,
     capture,
     outputs,
-    shotFields,
-    channelBoxes,
-    outputBoxes,
-    functionLabel,
-    reportLabel,
-    captureLabel,
-    switchLabel,
-    eventError,
+    values,
+    picker,
     pickerShown,
-    pickerList,
-    pickerCode,
-    pickerTitle,
     open,
     onPick,
     search,
     submit,
   }
 }
-
-export type IoEditor = ReturnType<typeof useIoEditor>

@@ -5,7 +5,7 @@
  * values (millimetres on the wire, centimetres on screen) read from either reply.
  * Pure: no window, no router, never throws.
  */
-import { fieldsOf, type ReplyCodec } from '@/link/codec'
+import { fieldsOf, replyCodec, type ReplyCodec } from '../codec'
 
 /** 6: newer firmware, parameters as JSON; 5: older firmware, the calibration record. */
 export type CalibProtocol = 5 | 6
@@ -113,7 +113,8 @@ export type AdasParams = Record<string, unknown>
 
 /** Protocol 6: the ADAS parameter reply, a text with the ADAS mark and one flat JSON object. */
 export const adasParamsCodec: ReplyCodec<AdasParams> = {
-  head: ALGPARAMGET,
+  query: ADAS_CALIB_QUERY[6],
+  reads: [ALGPARAMGET],
   parse(reply) {
     if (typeof reply !== 'string' || !reply.includes(ADAS_MARK)) return null
     return firstObject(reply)
@@ -160,21 +161,33 @@ export function recordForm(fields: readonly string[]): string[] {
 }
 
 /** Protocol 5: the install values the "$ADASCALIBRATION" record gives; null for another reply or one without values. */
-export const adasRecordCodec: ReplyCodec<Partial<InstallValues>> = {
-  head: ADAS_CALIBRATION,
+export const adasRecordCodec: ReplyCodec<Partial<InstallValues>> = replyCodec(ADAS_CALIBRATION, (reply) => {
+  const fields = fieldsOf(reply, ADAS_CALIBRATION)
+  if (fields === null || fields.length <= RECORD_POSITIONS.width) return null
+  const form = recordForm(fields)
+  const values: Partial<InstallValues> = {}
+  const take = (key: keyof InstallValues, position: number) => {
+    const value = form[position]
+    if (value !== undefined) values[key] = value
+  }
+  take('fCarWidth', RECORD_POSITIONS.width)
+  take('fRefCenter', RECORD_POSITIONS.offset)
+  take('fRefTop', RECORD_POSITIONS.bumper)
+  take('fCameraHeight', RECORD_POSITIONS.height)
+  return values
+})
+
+/** Protocol 6: the install values of the ADAS parameter reply; null unless it gives all four. */
+const adasParamsInstallCodec: ReplyCodec<Partial<InstallValues>> = {
+  query: adasParamsCodec.query,
+  reads: adasParamsCodec.reads,
   parse(reply) {
-    const fields = fieldsOf(reply, ADAS_CALIBRATION)
-    if (fields === null || fields.length <= RECORD_POSITIONS.width) return null
-    const form = recordForm(fields)
-    const values: Partial<InstallValues> = {}
-    const take = (key: keyof InstallValues, position: number) => {
-      const value = form[position]
-      if (value !== undefined) values[key] = value
-    }
-    take('fCarWidth', RECORD_POSITIONS.width)
-    take('fRefCenter', RECORD_POSITIONS.offset)
-    take('fRefTop', RECORD_POSITIONS.bumper)
-    take('fCameraHeight', RECORD_POSITIONS.height)
-    return values
+    const params = adasParamsCodec.parse(reply)
+    return params ? installFromParams(params) : null
   },
+}
+
+/** The install values of the calibration reply of `protocol`, read the way that protocol writes them. */
+export function installCodec(protocol: CalibProtocol): ReplyCodec<Partial<InstallValues>> {
+  return protocol === 5 ? adasRecordCodec : adasParamsInstallCodec
 }

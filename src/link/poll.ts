@@ -1,0 +1,71 @@
+import { onBeforeUnmount, readonly, ref, type DeepReadonly, type Ref } from 'vue'
+import postAN from './postAN'
+import type { Timer } from './lifetime'
+import type { Screen } from './screen'
+
+export interface PollOptions {
+  /** The query asked at every round. */
+  query: string
+  /** Time between two rounds. */
+  everyMs: number
+  /** Rounds at most, the first included; without it the poll runs until stopped or the screen is left. */
+  limit?: number
+  /** Runs when the last round of the limit has been asked and its interval has passed unanswered by a stop. */
+  onLimit?: () => void
+  /** Sent when the screen is left while the poll runs or has run: the last word to the terminal. */
+  onLeave?: string
+}
+
+export interface Poll {
+  /** Starts (or restarts) the rounds: the first is asked at once. */
+  start: () => void
+  stop: () => void
+  running: DeepReadonly<Ref<boolean>>
+}
+
+/**
+ * A query asked again at an interval, with a limit, ended with the screen. The replies reach the
+ * screen's own handler like those of any query it asked. Call during set-up.
+ */
+export function usePoll(screen: Pick<Screen, 'query' | 'every' | 'cancel' | 'alive'>, options: PollOptions): Poll {
+  const running = ref(false)
+  let timer: Timer | undefined
+  let rounds = 0
+  let started = false
+
+  const stop = () => {
+    screen.cancel(timer)
+    timer = undefined
+    running.value = false
+  }
+
+  const round = () => {
+    if (options.limit !== undefined && rounds >= options.limit) {
+      stop()
+      options.onLimit?.()
+      return
+    }
+    rounds += 1
+    screen.query(options.query)
+  }
+
+  const start = () => {
+    // A late promise may start it once the screen is left: the terminal must not be asked then.
+    if (!screen.alive()) return
+    stop()
+    rounds = 0
+    started = true
+    running.value = true
+    round()
+    // A limit of no rounds has ended the poll already.
+    if (running.value) timer = screen.every(round, options.everyMs)
+  }
+
+  onBeforeUnmount(() => {
+    stop()
+    // The screen's own handler is gone by now: this one is sent past it.
+    if (started && options.onLeave) postAN.ANSend(options.onLeave)
+  })
+
+  return { start, stop, running: readonly(running) }
+}
