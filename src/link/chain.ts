@@ -1,11 +1,10 @@
 import { headOf } from './codec'
-import type { Lifetime } from './lifetime'
 import { useScreen } from './screen'
 
 export interface QueryChainOptions {
   /**
-   * The query the chain starts with, on entry and again on Search; null: nothing on entry nor on
-   * Search, only what `ask` sends (a screen opened without what the chain would answer).
+   * The query the chain starts with on entry; null: nothing on entry, only what `ask` sends (a
+   * screen opened without what the chain would answer).
    */
   first: string | null
   /**
@@ -15,17 +14,11 @@ export interface QueryChainOptions {
   onReply: (reply: string, head: string) => string | null
   /** An empty reply text also answers the query waited for (the host's answer when the terminal has none). */
   emptyAnswers?: boolean
-  /** Verdicts of settings; the shared success/failure toast when not given. */
-  onStatus?: (text: string) => void
 }
 
-export interface QueryChain extends Lifetime {
+export interface QueryChain {
   /** Sends a query outside the chain's order and waits for its reply next. */
   ask: (text: string) => void
-  /** The bottom bar's Search: the shared toast, then the chain from its first query. */
-  search: () => void
-  /** Sends a setting (nothing is held: a chain has no single record). */
-  setting: (text: string) => boolean
 }
 
 /**
@@ -43,7 +36,6 @@ export function useQueryChain(options: QueryChainOptions): QueryChain {
       if (next) ask(next)
     },
     accept: (head, reply) => awaiting !== null && ((options.emptyAnswers === true && reply === '') || head === awaiting),
-    onStatus: options.onStatus,
     holdSave: false,
   })
 
@@ -54,18 +46,5 @@ export function useQueryChain(options: QueryChainOptions): QueryChain {
 
   if (options.first !== null) ask(options.first)
 
-  return {
-    later: s.later,
-    every: s.every,
-    cancel: s.cancel,
-    own: s.own,
-    alive: s.alive,
-    ask,
-    search: () => {
-      if (options.first === null) return
-      awaiting = headOf(options.first)
-      s.search(options.first)
-    },
-    setting: s.setting,
-  }
+  return { ask }
 }

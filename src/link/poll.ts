@@ -1,7 +1,7 @@
 import { onBeforeUnmount, readonly, ref, type DeepReadonly, type Ref } from 'vue'
 import postAN from './postAN'
-import type { Timer } from './lifetime'
-import type { Screen } from './screen'
+import { useLifetime, type Timer } from './lifetime'
+import type { Exchange } from './screen'
 
 export interface PollOptions {
   /** The query asked at every round. */
@@ -13,7 +13,7 @@ export interface PollOptions {
   /** Runs when the last round of the limit has been asked and its interval has passed unanswered by a stop. */
   onLimit?: () => void
   /** Sent when the screen is left while the poll runs or has run: the last word to the terminal. */
-  onLeave?: string
+  leaveQuery?: string
 }
 
 export interface Poll {
@@ -27,14 +27,15 @@ export interface Poll {
  * A query asked again at an interval, with a limit, ended with the screen. The replies reach the
  * screen's own handler like those of any query it asked. Call during set-up.
  */
-export function usePoll(screen: Pick<Screen, 'query' | 'every' | 'cancel' | 'alive'>, options: PollOptions): Poll {
+export function usePoll(screen: Pick<Exchange, 'query'>, options: PollOptions): Poll {
+  const life = useLifetime()
   const running = ref(false)
   let timer: Timer | undefined
   let rounds = 0
   let started = false
 
   const stop = () => {
-    screen.cancel(timer)
+    life.cancel(timer)
     timer = undefined
     running.value = false
   }
@@ -51,20 +52,20 @@ export function usePoll(screen: Pick<Screen, 'query' | 'every' | 'cancel' | 'ali
 
   const start = () => {
     // A late promise may start it once the screen is left: the terminal must not be asked then.
-    if (!screen.alive()) return
+    if (!life.alive()) return
     stop()
     rounds = 0
     started = true
     running.value = true
     round()
     // A limit of no rounds has ended the poll already.
-    if (running.value) timer = screen.every(round, options.everyMs)
+    if (running.value) timer = life.every(round, options.everyMs)
   }
 
   onBeforeUnmount(() => {
     stop()
     // The screen's own handler is gone by now: this one is sent past it.
-    if (started && options.onLeave) postAN.ANSend(options.onLeave)
+    if (started && options.leaveQuery) postAN.ANSend(options.leaveQuery)
   })
 
   return { start, stop, running: readonly(running) }

@@ -106,8 +106,6 @@ export interface RecordState<R, M extends CodecMap> {
   command: string
   /** True when the screen is shown as a step of the setup guide. */
   guide: Ref<boolean>
-  /** The terminal's firmware version number; null until read (or unreadable). */
-  version: DeepReadonly<Ref<number | null>>
 }
 
 /** Queries and settings. */
@@ -124,12 +122,14 @@ export interface RecordExchange<R> {
   saveRecord: (record?: R) => boolean
   /** The bottom bar's Search: the shared toast, then the opening again (or the steps given). */
   search: (...steps: OpeningStep[]) => void
+  /** The opening again, without the toast: a pick that changes what the opening asks. */
+  reopen: () => void
 }
 
 export interface RecordScreen<R, M extends CodecMap = Record<never, never>>
   extends RecordState<R, M>,
     RecordExchange<R>,
-    Lifetime {
+    Pick<Lifetime, 'later' | 'alive'> {
   overlay: Overlay
 }
 
@@ -161,7 +161,6 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
   const asRead = computed(() => readSource.value?.() ?? null)
   const moreRecords = Object.fromEntries(moreNames.map((name) => [name, ref(null)])) as unknown as MoreRecords<M>
   const arrived = ref(new Set<string>())
-  const version = ref<number | null>(null)
   const saveWith = (options.saveWith ?? []) as ReadonlyArray<keyof M & string>
   const holdSave = options.holdSave ?? true
 
@@ -182,8 +181,7 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
 
   const onReply = (reply: string, head: string) => {
     if (head === VERSION_QUERY && options.onVersion) {
-      version.value = readVersion(reply)
-      options.onVersion(version.value)
+      options.onVersion(readVersion(reply))
       return
     }
     let read = false
@@ -340,16 +338,13 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
     },
     command,
     guide,
-    version: readonly(version),
     query: s.query,
     setting: s.setting,
     save,
     saveRecord,
     search,
+    reopen: () => run(steps()),
     later: s.later,
-    every: s.every,
-    cancel: s.cancel,
-    own: s.own,
     alive: s.alive,
     overlay,
   }

@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { showToast } from 'vant'
 import { useQueryChain, type QueryChain, type QueryChainOptions } from '@/link/chain'
 import { openScreen, reply, spyHost, type HostSpies } from '../helpers/screenHarness'
 
@@ -22,10 +21,6 @@ async function open(options: Partial<QueryChainOptions> = {}, host?: HostSpies) 
   const opened = await openScreen(Probe, { host })
   return { ...opened, chain, onReply }
 }
-
-beforeEach(() => {
-  vi.mocked(showToast).mockClear()
-})
 
 describe('query chain', () => {
   it('asks each query once the one before is answered, and ends where onReply says', async () => {
@@ -77,22 +72,9 @@ describe('query chain', () => {
     expect(onReply.mock.calls).toEqual([['$ALARMOUT,0', '$ALARMOUT']])
   })
 
-  it('Search shows the shared toast and starts again from the first query', async () => {
-    const { chain, sent, onReply } = await open()
-    await reply('$IOINFO,1;')
-    chain.search()
-    expect(showToast).toHaveBeenCalledExactlyOnceWith('Query command succeeded')
-    // The step Search cut short is no longer waited for.
-    await reply('$IOSIGNALTYPEV3,1;')
-    await reply('$IOINFO,2;')
-    expect(sent()).toEqual(['$IOINFO', '$IOSIGNALTYPEV3,1', '$IOINFO', '$IOSIGNALTYPEV3,1'])
-    expect(onReply.mock.calls.map((c) => c[0])).toEqual(['$IOINFO,1', '$IOINFO,2'])
-  })
-
-  it('without a first query sends nothing on entry nor on Search, and moves on from what ask sends', async () => {
+  it('without a first query sends nothing on entry, and moves on from what ask sends', async () => {
     const { chain, sent, onReply } = await open({ first: null })
     await reply('$IOINFO,1;')
-    chain.search()
     expect(sent()).toEqual([])
     expect(onReply).not.toHaveBeenCalled()
     chain.ask('$IOSIGNALTYPEV3,1')
@@ -110,13 +92,10 @@ describe('query chain', () => {
     expect(sent()).toEqual(['$IOINFO', '$IOSIGNALTYPEV3,1'])
   })
 
-  it('sends settings unheld, and takes nothing once left', async () => {
-    const { chain, settings, onReply, wrapper } = await open()
-    expect(chain.setting('$IOSTATE,1')).toBe(true)
-    expect(settings()).toEqual(['$IOSTATE,1'])
+  it('takes nothing once left', async () => {
+    const { onReply, wrapper } = await open()
     wrapper.unmount()
     await reply('$IOINFO,1;')
     expect(onReply).not.toHaveBeenCalled()
-    expect(chain.alive()).toBe(false)
   })
 })

@@ -62,9 +62,9 @@ describe('poll', () => {
   })
 
   it.each<[string, Partial<PollOptions>, (poll: Poll) => void, string[]]>([
-    ['sends the last word when left while running', { onLeave: '$GPSSTATE,0' }, (poll) => poll.start(), ['$GPSSTATE', '$GPSSTATE,0']],
-    ['sends the last word when left after it has run', { onLeave: '$GPSSTATE,0' }, (poll) => (poll.start(), poll.stop()), ['$GPSSTATE', '$GPSSTATE,0']],
-    ['sends nothing when left if it never ran', { onLeave: '$GPSSTATE,0' }, () => undefined, []],
+    ['sends the last word when left while running', { leaveQuery: '$GPSSTATE,0' }, (poll) => poll.start(), ['$GPSSTATE', '$GPSSTATE,0']],
+    ['sends the last word when left after it has run', { leaveQuery: '$GPSSTATE,0' }, (poll) => (poll.start(), poll.stop()), ['$GPSSTATE', '$GPSSTATE,0']],
+    ['sends nothing when left if it never ran', { leaveQuery: '$GPSSTATE,0' }, () => undefined, []],
     ['sends nothing more without a last word', {}, (poll) => poll.start(), ['$GPSSTATE']],
   ])('%s, and asks nothing after', async (_name, options, before, queries) => {
     const { poll, sent, wrapper } = await open(options)

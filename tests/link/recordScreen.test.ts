@@ -301,6 +301,13 @@ describe('Search', () => {
       expect(sent(), 'at ' + at + ' ms').toEqual(queries)
     }
   })
+
+  it('reopen sends the opening again without the toast, whatever Search shows', async () => {
+    const { screen, sent } = await open({ opening: ['$BUS', '$MIRROR'] })
+    screen.reopen()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(sent()).toEqual(['$BUS', '$MIRROR', '$BUS', '$MIRROR'])
+  })
 })
 
 describe('firmware branch', () => {
@@ -311,11 +318,9 @@ describe('firmware branch', () => {
     const onVersion = vi.fn()
     const onReply = vi.fn()
     const { screen, sent } = await open({ opening: [VERSION_QUERY], onVersion, onReply })
-    expect(screen.version.value).toBeNull()
     expect(sent()).toEqual(['$WEB3VERSION'])
     await reply(text)
     expect(onVersion).toHaveBeenCalledExactlyOnceWith(version)
-    expect(screen.version.value).toBe(version)
     expect(screen.record.value).toBeNull()
     expect(onReply).not.toHaveBeenCalled()
   })

@@ -4,7 +4,7 @@
  * queries leave and what its IO channel picker offers; IoEditorForm.vue draws the form of both.
  */
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { showFailToast, showToast } from 'vant'
+import { showFailToast } from 'vant'
 import 'vant/es/toast/style'
 import { tr as t } from '@/i18n'
 import { isOn } from '@/link/codec'
@@ -128,8 +128,6 @@ export function useIoEditor(options: IoEditorOptions): IoEditorReturn {
     },
     gapMs: options.gapMs,
     saveWith: ['pairs'],
-    // The IO channel picker runs the round again without the query toast; Search adds it.
-    searchToast: false,
     onRecord: (table) => {
       nameSensor()
       takeTable(table)
@@ -293,7 +291,7 @@ export function useIoEditor(options: IoEditorOptions): IoEditorReturn {
     if (which === 'channel') {
       channelText.value = label
       chosen.value = code
-      s.search()
+      s.reopen()
     } else if (which === 'function') functionCode.value = String(code)
     else if (which === 'report') edited.value.report = String(code)
     else if (which === 'switch') switchPick.value = label
@@ -306,13 +304,6 @@ export function useIoEditor(options: IoEditorOptions): IoEditorReturn {
   }
 
   // ---- bottom bar
-
-  function search() {
-    // The query toast takes the loading overlay's place.
-    s.overlay.forget()
-    showToast(t('toast[0]'))
-    s.search()
-  }
 
   /**
    * Both settings, each with its own verdict; nothing while the event name holds a separator or
@@ -353,7 +344,7 @@ export function useIoEditor(options: IoEditorOptions): IoEditorReturn {
     pickerShown,
     open,
     onPick,
-    search,
+    search: () => s.search(),
     submit,
   }
 }
