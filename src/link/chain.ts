@@ -36,7 +36,6 @@ export function useQueryChain(options: QueryChainOptions): QueryChain {
       if (next) ask(next)
     },
     accept: (head, reply) => awaiting !== null && ((options.emptyAnswers === true && reply === '') || head === awaiting),
-    holdSave: false,
   })
 
   function ask(text: string) {

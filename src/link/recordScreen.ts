@@ -112,7 +112,7 @@ export interface RecordState<R, M extends CodecMap> {
 export interface RecordExchange<R> {
   query: (text: string) => void
   /** Sends a setting that waits for no record. */
-  setting: (text: string) => boolean
+  setting: (text: string) => void
   /**
    * Sends one or several settings; nothing while Save is held or when a text is missing.
    * Several settings give one verdict toast: failure as soon as one fails, success once all succeeded.
@@ -228,7 +228,7 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
 
   // A query's reply is taken under every head the codec asked by it reads.
   const alsoReads = (head: string) => codecs.filter((c) => headOf(c.query) === head).flatMap((c) => c.reads)
-  const s = useScreen({ onReply, onStatus, holdSave: false, alsoReads })
+  const s = useScreen({ onReply, onStatus, alsoReads })
 
   const steps = (): readonly OpeningStep[] => {
     const { opening } = options
@@ -296,8 +296,7 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
 
   const search = (...given: OpeningStep[]) => {
     const list = given.length ? given : steps()
-    // Not the pattern's Search, which would send the last query again. The toast takes the
-    // overlay's place; without it the overlay stays this screen's to end.
+    // The toast takes the overlay's place; without it the overlay stays this screen's to end.
     if (options.searchToast ?? true) {
       overlay.forget()
       showToast(tr('toast[0]'))

@@ -1,6 +1,4 @@
-import { computed, getCurrentInstance, onBeforeMount, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
+import { getCurrentInstance, onBeforeMount, onBeforeUnmount, onMounted } from 'vue'
 import { tr } from '@/i18n'
 import postAN from './postAN'
 import { cutReply, headOf } from './codec'
@@ -19,8 +17,6 @@ export interface ScreenOptions {
   onReply: (reply: string, head: string) => void
   /** Verdict handler; the kit's success/failure toast when not given. */
   onStatus?: (text: string) => void
-  /** Save sends nothing until `markReady` (the record reply has filled the form). Default true. */
-  holdSave?: boolean
   /** Replies are handed whole, ";" and what follows included: a text console shows them raw. */
   whole?: boolean
   /** Heads a query's reply may come under besides its own (a codec that reads several). */
@@ -31,31 +27,23 @@ export interface ScreenOptions {
 export interface Exchange {
   /** Sends a query and remembers its head as one the screen asked for. */
   query: (text: string) => void
-  /** Sends a setting; false and nothing sent while the form waits for its record. */
-  setting: (text: string) => boolean
-  /** The bottom bar's Search: the shared query toast (unless `toast` is false), then the query again. */
-  search: (text?: string, toast?: boolean) => void
+  /** Sends a setting. A screen that writes back a record holds it with `useRecordScreen`'s Save. */
+  setting: (text: string) => void
   /** The installed reply handler (chained screens and tests call it directly). */
   receive: (text: string) => void
 }
 
-export interface Screen extends Exchange, Lifetime {
-  /** True once the record reply has filled the form (or when Save is not held). */
-  ready: Readonly<Ref<boolean>>
-  markReady: () => void
-}
+export interface Screen extends Exchange, Lifetime {}
 
 /**
- * The screen pattern: query on show, take only the replies asked for, hold Save until the
- * record is in, show the verdict, end the screen's timers and sockets when it is left.
+ * The screen pattern: query on show, take only the replies asked for, show the verdict, end the
+ * screen's timers and sockets when it is left.
  * Call during set-up: the callbacks are installed then, replacing the previous screen's, and
  * replies that come during set-up reach it once set-up is over, before its first render.
  */
 export function useScreen(options: ScreenOptions): Screen {
   const life = useLifetime()
   const asked = new Set<string>()
-  const ready = ref(!(options.holdSave ?? true))
-  let lastQuery: string | undefined
   // Start-up's query, if it sent one for this first screen: adopted by the screen's first query
   // when that is the same text, dropped otherwise.
   let early = takeEarlyQuery()
@@ -90,23 +78,14 @@ export function useScreen(options: ScreenOptions): Screen {
     const head = headOf(text)
     asked.add(head)
     for (const also of options.alsoReads?.(head) ?? []) asked.add(also)
-    lastQuery = text
     const adopted = early?.text === text ? early.kept : null
     early = null
     if (adopted) adopted.forEach(receive)
     else postAN.ANSend(text)
   }
 
-  const setting = (text: string): boolean => {
-    if (!ready.value) return false
+  const setting = (text: string) => {
     postAN.ANsendSetting(text)
-    return true
-  }
-
-  const search = (text?: string, toast = true) => {
-    if (toast) showToast(tr('toast[0]'))
-    const again = text ?? lastQuery
-    if (again) query(again)
   }
 
   // Before any query leaves: a host that answers within the call finds the handler installed.
@@ -134,11 +113,6 @@ export function useScreen(options: ScreenOptions): Screen {
     ...life,
     query,
     setting,
-    search,
     receive,
-    ready: computed(() => ready.value),
-    markReady: () => {
-      ready.value = true
-    },
   }
 }

@@ -153,7 +153,10 @@ async function lastSteps(link, { cameras }) {
     await valueIs(page.locator(`.adas__${name} input`), ADAS_SEED[i], `ADAS ${name}`)
   }
   const sinceAlarm = (await link.queries()).slice(q)
-  expect(sinceAlarm.filter((text) => text.startsWith('$IOSTATE')), 'trigger reports ended once, none asked again').toEqual(['$IOSTATE,0'])
+  // A round of the 3 s poll may still land while the step waits for its move; after the last word none may.
+  const states = sinceAlarm.filter((text) => text.startsWith('$IOSTATE'))
+  expect(states.filter((text) => text === '$IOSTATE,0'), 'trigger reports ended once').toEqual(['$IOSTATE,0'])
+  expect(states.slice(states.indexOf('$IOSTATE,0') + 1), 'none asked again once left').toEqual([])
   expect(sinceAlarm, "the ADAS step's record command").toContain('$ADASCALIBRATION')
   const handed = (await hostCalls(page, 'startAI')).length
   await page.locator('.adas__start').tap()

@@ -12,7 +12,7 @@ async function open(options: Partial<PollOptions> = {}) {
   let poll!: Poll
   const Probe = defineComponent({
     setup() {
-      poll = usePoll(useScreen({ onReply, holdSave: false }), { query: '$GPSSTATE', everyMs: 1000, ...options })
+      poll = usePoll(useScreen({ onReply }), { query: '$GPSSTATE', everyMs: 1000, ...options })
       return () => h('div')
     },
   })

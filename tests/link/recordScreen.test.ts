@@ -264,7 +264,7 @@ describe('Save', () => {
 
   it('sends a setting that waits for no record', async () => {
     const { screen, settings } = await open()
-    expect(screen.setting('$REBOOT')).toBe(true)
+    screen.setting('$REBOOT')
     expect(settings()).toEqual(['$REBOOT'])
   })
 

@@ -86,37 +86,11 @@ describe('replies by head', () => {
   })
 })
 
-describe('Save and Search', () => {
-  it('holds Save until the record has arrived, unless told not to', async () => {
-    const held = await open()
-    expect(held.screen.setting('$BUS,,,,2')).toBe(false)
-    expect(held.screen.ready.value).toBe(false)
-    held.screen.markReady()
-    expect(held.screen.ready.value).toBe(true)
-    expect(held.screen.setting('$BUS,a,b,c,2')).toBe(true)
-    held.wrapper.unmount()
-    const free = await open({ holdSave: false })
-    expect(free.screen.setting('$IOSTATE,1')).toBe(true)
-    expect(free.settings()).toEqual(['$BUS,a,b,c,2', '$IOSTATE,1'])
-  })
-
-  it.each<[string, Parameters<Screen['search']>, string[], number]>([
-    ['the last query again, after the shared toast', [], ['$WIFI', '$WIFI'], 1],
-    ['the text given', ['$WIFILIST'], ['$WIFI', '$WIFILIST'], 1],
-    ['without the toast when told', [undefined, false], ['$WIFI', '$WIFI'], 0],
-  ])('Search sends %s', async (_name, args, queries, toasts) => {
-    const { screen, sent } = await open()
-    screen.query('$WIFI')
-    screen.search(...args)
-    expect(sent()).toEqual(queries)
-    expect(vi.mocked(showToast).mock.calls).toEqual(Array(toasts).fill(['Query command succeeded']))
-  })
-
-  it('Search before any query shows the toast and sends nothing', async () => {
-    const { screen, sent } = await open()
-    screen.search()
-    expect(sent()).toEqual([])
-    expect(showToast).toHaveBeenCalledOnce()
+describe('settings', () => {
+  it('sends a setting as given', async () => {
+    const { screen, settings } = await open()
+    screen.setting('$IOSTATE,1')
+    expect(settings()).toEqual(['$IOSTATE,1'])
   })
 })
 

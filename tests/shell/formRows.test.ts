@@ -193,6 +193,29 @@ describe('numbered boxes row', () => {
     expect(w.findAll('.van-checkbox')).toHaveLength(0)
   })
 
+  it.each([
+    ['its number', undefined, [2], [2, 3]],
+    ['its number less one', 'fromZero', [1], [1, 2]],
+    ['its number as text', 'texts', ['2'], ['2', '3']],
+  ] as const)('a box named by %s ticks that name, still showing 1…count', async (_case, names, modelValue, ticked) => {
+    const w = mountRow(BoxesRow, { modelValue, label: 'Outputs', count: 3, names })
+    const boxes = w.findAll('.van-checkbox')
+    expect(boxes.map((b) => b.text())).toEqual(['1', '2', '3'])
+    expect(boxes.map((b) => b.attributes('aria-checked'))).toEqual(['false', 'true', 'false'])
+    await boxes[2]?.trigger('click')
+    expect(models(w)).toEqual([ticked])
+  })
+
+  it.each([
+    [false, '.van-cell__label'],
+    [true, '.van-cell__value'],
+  ])('beside %s puts the boxes under or beside the title', (beside, place) => {
+    const w = mountRow(BoxesRow, { modelValue: [], label: 'Outputs', count: 2, beside })
+    expect(w.find(`${place} .van-checkbox-group`).exists()).toBe(true)
+    expect(w.find('.van-cell__label').exists()).toBe(!beside)
+    expect(w.find('.van-cell__title > span').text()).toBe('Outputs')
+  })
+
   it('a disabled row changes nothing', async () => {
     const w = mountRow(BoxesRow, { modelValue: [1], label: 'Channels', count: 2, disabled: true })
     await w.findAll('.van-checkbox')[1]?.trigger('click')

@@ -3,7 +3,7 @@
  * edited input with its form, the pickers and Save. Each editor says how it is opened, how its
  * queries leave and what its IO channel picker offers; IoEditorForm.vue draws the form of both.
  */
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, reactive, ref, type Ref } from 'vue'
 import { showFailToast } from 'vant'
 import 'vant/es/toast/style'
 import { tr as t } from '@/i18n'
@@ -72,16 +72,15 @@ export interface IoEditorOptions {
 export interface IoFormValues {
   /** The editor looks for the lift or top-cover input. */
   sensorMode: boolean
-  channelText: string
-  functionLabel: string
-  reportLabel: string
-  captureLabel: string
-  switchLabel: string
+  /** Each picker's row: the picker's title and what is picked (the IO channel, a code's label). */
+  pickers: Record<IoPicker, { title: string; value: string }>
   eventError: string
   /** The shot count and interval fields take input (continuous shooting). */
   shotFields: boolean
-  channelBoxes: number[]
-  outputBoxes: number[]
+  /** How many boxes the video and capture channel rows have. */
+  channelCount: number
+  /** How many alarm output boxes the form shows; 0 hides the row. */
+  outputCount: number
 }
 
 /** The one pop-up picker of the form: its list, the code it opens at, its title. */
@@ -91,6 +90,25 @@ export interface IoPickerView {
   title: string
 }
 
+/**
+ * What IoEditorForm.vue edits in place and shows: the edited input's record, its flags and box
+ * lists (the ticked 1-based channels and outputs), the one pop-up picker with its state, and the
+ * callbacks that open a picker and take its pick.
+ */
+export interface IoForm {
+  record: IoRecord
+  enabled: boolean
+  buzzer: boolean
+  video: number[]
+  capture: number[]
+  outputs: number[]
+  readonly values: IoFormValues
+  readonly picker: IoPickerView
+  pickerShown: boolean
+  open: (which: IoPicker) => void
+  pick: (code: number, label: string) => void
+}
+
 export interface IoEditorReturn {
   title: Readonly<Ref<string>>
   /** The 0-based position of the edited input. */
@@ -98,17 +116,7 @@ export interface IoEditorReturn {
   channelText: Readonly<Ref<string>>
   /** The IOTYPE trigger codes of each input; null until the reply. */
   types: Readonly<Ref<string[][] | null>>
-  edited: Ref<IoRecord>
-  enabled: Ref<boolean>
-  buzzer: Ref<boolean>
-  video: Ref<number[]>
-  capture: Ref<number[]>
-  outputs: Ref<number[]>
-  values: ComputedRef<IoFormValues>
-  picker: ComputedRef<IoPickerView>
-  pickerShown: Ref<boolean>
-  open: (which: IoPicker) => void
-  onPick: (code: number, label: string) => void
+  form: IoForm
   search: () => void
   submit: () => void
 }
@@ -153,6 +161,13 @@ export function useIoEditor(options: IoEditorOptions): IoEditorReturn {
   const captures = codedList(t('alarmInfo.columns3').split(','))
   const functions = codedList(ConfigConst.AlarmInfo)
   const notConfigured = t('alarmInfo.filtersCOlumns')
+  const pickerTitles: Record<IoPicker, string> = {
+    channel: t('alarmInfo.labelTwo[0]'),
+    function: t('alarmInfo.labelTwo[1]'),
+    report: t('alarmInfo.label[5]'),
+    capture: t('alarmInfo.label[6]'),
+    switch: t('alarmInfo.label[11]'),
+  }
 
   const title = ref(t('alarmInfo.navTitle') + (options.titleNumber === null ? '' : ' ' + options.titleNumber))
   // The sensor modes edit the first input until the function reply names theirs.
@@ -179,9 +194,9 @@ export function useIoEditor(options: IoEditorOptions): IoEditorReturn {
   /** The screen-switch name picked since the record was read; null shows the record's. */
   const switchPick = ref<string | null>(null)
 
-  const channelBoxes = computed(() => boxNumbers(table.value?.channels))
-  const outputBoxes = computed(() =>
-    options.outputs && hasOutputs(edited.value) ? boxNumbers(edited.value.outputCount) : [],
+  const channelCount = computed(() => boxNumbers(table.value?.channels).length)
+  const outputCount = computed(() =>
+    options.outputs && hasOutputs(edited.value) ? boxNumbers(edited.value.outputCount).length : 0,
   )
   // Field 3 is a position in the choices.
   const switchList = computed(() => codedList(switches.value.map((c) => c.name)))
@@ -190,15 +205,17 @@ export function useIoEditor(options: IoEditorOptions): IoEditorReturn {
 
   const values = computed<IoFormValues>(() => ({
     sensorMode: mode.value !== 'normal',
-    channelText: channelText.value,
-    functionLabel: functionName(functions.labels, functionCode.value, notConfigured),
-    reportLabel: labelOf(reports, edited.value.report),
-    captureLabel: labelOf(captures, edited.value.captureMode),
-    switchLabel: switchLabel.value,
+    pickers: {
+      channel: { title: pickerTitles.channel, value: channelText.value },
+      function: { title: pickerTitles.function, value: functionName(functions.labels, functionCode.value, notConfigured) },
+      report: { title: pickerTitles.report, value: labelOf(reports, edited.value.report) },
+      capture: { title: pickerTitles.capture, value: labelOf(captures, edited.value.captureMode) },
+      switch: { title: pickerTitles.switch, value: switchLabel.value },
+    },
     eventError: eventError.value,
     shotFields: shotFields.value,
-    channelBoxes: channelBoxes.value,
-    outputBoxes: outputBoxes.value,
+    channelCount: channelCount.value,
+    outputCount: outputCount.value,
   }))
 
   function nameSensor() {
@@ -255,13 +272,6 @@ export function useIoEditor(options: IoEditorOptions): IoEditorReturn {
     const inputs = ioChannels(table.value?.records ?? [], t('AlarmInfoTwo.channelInfo'))
     return codedList(inputs.map((c) => c.label), inputs.map((c) => c.number))
   })
-  const pickerTitles: Record<IoPicker, string> = {
-    channel: t('alarmInfo.labelTwo[0]'),
-    function: t('alarmInfo.labelTwo[1]'),
-    report: t('alarmInfo.label[5]'),
-    capture: t('alarmInfo.label[6]'),
-    switch: t('alarmInfo.label[11]'),
-  }
   const picker = computed<IoPickerView>(() => {
     switch (kind.value) {
       case 'channel':
@@ -328,12 +338,8 @@ export function useIoEditor(options: IoEditorOptions): IoEditorReturn {
     if (options.copy.length) options.copy[position.value] = record
   }
 
-  return {
-    title,
-    position,
-    channelText,
-    types: s.more.types,
-    edited,
+  const form: IoForm = reactive({
+    record: edited,
     enabled,
     buzzer,
     video,
@@ -343,8 +349,8 @@ export function useIoEditor(options: IoEditorOptions): IoEditorReturn {
     picker,
     pickerShown,
     open,
-    onPick,
-    search: () => s.search(),
-    submit,
-  }
+    pick: onPick,
+  })
+
+  return { title, position, channelText, types: s.more.types, form, search: () => s.search(), submit }
 }
