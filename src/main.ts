@@ -6,8 +6,6 @@ import { getQueryString } from './link/queryStr'
 import { buildConfigConst } from './link/configConst'
 import { sendEarlyQuery } from './link/earlyQuery'
 import { startupLog as log } from './link/startupLog'
-import './shell/states.css'
-
 
 async function start() {
   // The host answers while the code and tables below load; the screen finds the reply kept.

@@ -1,51 +1,13 @@
-import { reactive, type Component, type Ref } from 'vue'
+import type { Component, Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { tr } from '@/i18n'
 import { useRoute, type Router } from 'vue-router'
-import { showFailToast, showSuccessToast } from 'vant'
-import 'vant/es/toast/style'
 import postAN from './postAN'
 import { Common } from './common'
 import { getVersion } from './versionBranch'
 import { getRestrictedZone, type Restriction } from './restricted'
 import { shellParts } from './shellParts'
-
-export type Translate = (key: string) => string
-
-/** The button lock of one bottom bar: both flags on at once, both off 1000 ms later. */
-export interface ButtonLock {
-  disabled: boolean
-  loading: boolean
-  setDisabled: () => void
-}
-
-export const LOCK_MS = 1000
-
-export function makeButtonLock(): ButtonLock {
-  const lock = reactive({
-    disabled: false,
-    loading: false,
-    setDisabled() {
-      lock.disabled = true
-      lock.loading = true
-      // Every press starts its own timer; the first to run clears the lock, so a
-      // press while locked never lengthens it.
-      setTimeout(() => {
-        lock.disabled = false
-        lock.loading = false
-      }, LOCK_MS)
-    },
-  })
-  return lock
-}
-
-/** The shared verdict toast: success only when the text holds "Success" in this case. */
-export function makeStatusHandler(t: Translate): (text: string) => void {
-  return (text: string) => {
-    if (typeof text === 'string' && text.includes('Success')) showSuccessToast(t('toast[1]'))
-    else showFailToast(t('toast[2]'))
-  }
-}
+import { makeButtonLock, makeStatusHandler, type ButtonLock, type Translate } from './verdict'
 
 export interface PageKit {
   postAN: typeof postAN

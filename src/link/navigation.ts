@@ -3,7 +3,8 @@
  * takes a calibration): the shell hands over its router's push when it creates the router.
  */
 import type { RouteLocationRaw } from 'vue-router'
-import { log } from './log'
+// Start-up code: the logging helper is loaded only once there is something to write.
+import { startupLog as log } from './startupLog'
 
 export type Navigate = (to: RouteLocationRaw) => Promise<unknown>
 

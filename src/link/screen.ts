@@ -4,7 +4,7 @@ import postAN from './postAN'
 import { cutReply, headOf } from './codec'
 import { takeEarlyQuery } from './earlyQuery'
 import { useLifetime, type Lifetime } from './lifetime'
-import { makeStatusHandler } from './mixins'
+import { makeStatusHandler } from './verdict'
 import './hostCallbacks'
 
 export interface ScreenOptions {

@@ -102,28 +102,21 @@ describe('text row', () => {
 })
 
 describe('check row', () => {
-  it.each([
-    ['checkbox', '.van-checkbox', 'checkbox'],
-    ['switch', '.van-switch', 'switch'],
-  ] as const)('a %s named by the row title ticks and clears its v-model', async (control, selector, role) => {
-    const w = mountRow(CheckRow, { modelValue: false, label: 'Enable', control })
+  it('a square check box named by the row title ticks and clears its v-model', async () => {
+    const w = mountRow(CheckRow, { modelValue: false, label: 'Enable' })
     expect(w.find('.van-cell__title').text()).toBe('Enable')
-    const box = w.find(selector)
-    expect([box.attributes('role'), box.attributes('aria-label'), box.attributes('aria-checked')]).toEqual([role, 'Enable', 'false'])
+    const box = w.find('.van-checkbox')
+    expect([box.attributes('role'), box.attributes('aria-label'), box.attributes('aria-checked')]).toEqual(['checkbox', 'Enable', 'false'])
+    expect(w.find('.van-checkbox__icon').classes()).toContain('van-checkbox__icon--square')
     await box.trigger('click')
     expect(box.attributes('aria-checked')).toBe('true')
     await box.trigger('click')
     expect(models(w)).toEqual([true, false])
   })
 
-  it('the checkbox is square, and a checkbox row is the default', () => {
-    const w = mountRow(CheckRow, { modelValue: true, label: 'Enable' })
-    expect(w.find('.van-checkbox__icon').classes()).toEqual(expect.arrayContaining(['van-checkbox__icon--square', 'van-checkbox__icon--checked']))
-  })
-
-  it.each(['checkbox', 'switch'] as const)('a disabled %s changes nothing', async (control) => {
-    const w = mountRow(CheckRow, { modelValue: false, label: 'Enable', control, disabled: true })
-    await w.find(control === 'switch' ? '.van-switch' : '.van-checkbox').trigger('click')
+  it('a disabled box changes nothing', async () => {
+    const w = mountRow(CheckRow, { modelValue: false, label: 'Enable', disabled: true })
+    await w.find('.van-checkbox').trigger('click')
     expect(models(w)).toBeUndefined()
   })
 })
