@@ -20,7 +20,7 @@ const LINK_CODECS = [
 ]
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-floor/', 'node_modules/', 'test-results/', 'playwright-report/', '.bench/'] },
+  { ignores: ['dist/', 'dist-floor/', 'node_modules/', 'test-results/', 'playwright-report/', '.bench/', 'reports/', '.stryker-tmp/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

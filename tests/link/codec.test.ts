@@ -39,6 +39,9 @@ describe('reply helpers', () => {
     ['$WEB3VERSION,', null],
     ['$WEB3VERSION,ORVx.y.z', null],
     ['$BUS,ORV3.1.4', null],
+    // Version-shaped but under no version head: only the head refuses them.
+    ['ORV3.1.4;', null],
+    ['3.1.4', null],
     ['', null],
   ])('reads the version of %j as %j', (text, version) => {
     expect(readVersion(text)).toBe(version)
@@ -46,5 +49,13 @@ describe('reply helpers', () => {
 
   it('names each character above code 999 once, whole', () => {
     expect(charsAbove999('ab中中𝄞')).toEqual(['中', '𝄞'])
+  })
+
+  it.each([
+    ['\u03e7', []],
+    ['\u03e8', ['\u03e8']],
+    ['\u03e7\u03e8', ['\u03e8']],
+  ])('takes code 999 and refuses 1000 in %j', (text, found) => {
+    expect(charsAbove999(text)).toEqual(found)
   })
 })

@@ -15,6 +15,7 @@ describe('coded list', () => {
     [plain, '3', -1, ''],
     [plain, '-1', -1, ''],
     [plain, 'x', -1, ''],
+    [plain, '1.5', -1, ''],
     [plain, '', -1, ''],
     [plain, undefined, -1, ''],
     [colours, '1', 0, 'blue'],
@@ -50,6 +51,9 @@ describe('coded list', () => {
   it('writes back the list code of a known code and any other code unchanged', () => {
     expect(codeBack(plain, ' 2')).toBe('2')
     expect(codeBack(plain, '5')).toBe('5')
+    // The first entry is code 0 too: "00" goes back in the list's own form.
+    expect(codeBack(plain, '00')).toBe('0')
+    expect(codeBack(plain, '1.5')).toBe('1.5')
     expect(codeBack(colours, '8')).toBe('9')
     expect(codeBack(colours, '')).toBe('')
   })

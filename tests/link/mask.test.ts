@@ -15,6 +15,9 @@ describe('maskPositions', () => {
     ['9', [1, 4]],
     ['255', [1, 2, 3, 4, 5, 6, 7, 8]],
     ['256', [9]],
+    ['512', [10]],
+    ['2561', [1, 10, 12]],
+    ['33280', [10, 16]],
     ['65535', Array.from({ length: 16 }, (_, i) => i + 1)],
     ['9007199254740993', [1, 54]],
     ['36893488147419103232', [66]],
@@ -35,6 +38,7 @@ describe('maskPositions', () => {
   it.each([
     ['12abc', [3, 4]],
     [' 6 7', [2, 3]],
+    ['2561*x', [1, 10, 12]],
     ['3.5', [1, 2]],
     [BIT_64 + '*1', [64]],
     ['', []],
@@ -54,6 +58,10 @@ describe('maskPositions', () => {
     [BIT_100_AND_1, { count: 64, above: 'clear' }, [1]],
     [BIT_100_AND_1, { count: 100, above: 'clear' }, [1, 100]],
     ['12abc', { digits: 'leading', count: 3, above: 'clear' }, [3]],
+    ['2561', { count: 12, above: 'clear' }, [1, 10, 12]],
+    ['2561', { count: 11, above: 'clear' }, [1, 10]],
+    ['2561', { count: 10, above: 'clear' }, [1, 10]],
+    ['2561', { count: 9, above: 'clear' }, [1]],
   ])('%j with %j holds %j', (mask, options, positions) => {
     expect(maskPositions(mask, options)).toEqual(positions)
   })
@@ -65,6 +73,9 @@ describe('maskText', () => {
     [[1, 3], '5'],
     [[2, 4], '10'],
     [[9], '256'],
+    [[10], '512'],
+    [[12, 1, 10], '2561'],
+    [[16, 10], '33280'],
     [[1, 2, 3, 4, 5, 6, 7, 8], '255'],
     [[3, 1, 3], '5'],
     [[54, 1], '9007199254740993'],
@@ -84,6 +95,9 @@ describe('maskText', () => {
     [[1], NaN, 'clear', '0'],
     [[1, 100], 64, 'clear', '1'],
     [[1, 100], 100, 'clear', BIT_100_AND_1],
+    [[1, 10, 12], 16, 'clear', '2561'],
+    [[1, 10, 12], 10, 'clear', '513'],
+    [[1, 10, 12], 10, 'keep', '2561'],
   ] as const)('selection %j over %s with bits above %s writes %j', (positions, count, above, mask) => {
     expect(maskText(positions, { count, above })).toBe(mask)
   })
@@ -110,6 +124,9 @@ describe('maskBits', () => {
     ['0', 0, 'keep', 'highFirst', ''],
     ['300', 8, 'keep', 'highFirst', '100101100'],
     ['300', 8, 'clear', 'highFirst', '00101100'],
+    ['2561', 16, 'keep', 'lowFirst', '1000000001010000'],
+    ['2561', 16, 'keep', 'highFirst', '0000101000000001'],
+    ['2561', 10, 'clear', 'lowFirst', '1000000001'],
     ['6', 2.5, 'keep', 'highFirst', '110'],
     ['6', 2.5, 'clear', 'highFirst', '10'],
     ['3', NaN, 'keep', 'lowFirst', '11'],

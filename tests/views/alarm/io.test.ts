@@ -5,6 +5,7 @@ import {
   functionName,
   ioInfoSetting,
   hasOutputs,
+  TOP_COVER_CODE,
   ioTypesCodec,
   signalTypesCodec,
   switchChoicesCodec,
@@ -80,6 +81,7 @@ describe('IOINFO', () => {
     ['15 fields', DOOR + '~7', false],
     ['fields after the sixteenth', WITH_OUTPUTS + '~x~', true],
     ['an empty output pair', DOOR + '~~', true],
+    ['12 outputs, 10 and 12 driven', '16~1~1~12~Panic~33280~0~1~3~2~512~2~4~6~2560~12', true],
   ])('sends a record of %s back with the fields it was read with', (_, record, outputs) => {
     const read = ioInfoCodec.parse(`$IOINFO,8,${record};`)?.records[0]
     expect(read && hasOutputs(read)).toBe(outputs)
@@ -92,6 +94,18 @@ describe('IOINFO', () => {
     expect(read && recordFields(read)).toEqual(['5', '1', '0', ...Array(11).fill('')])
   })
 
+  it('replaces record 16 of 16, leaving the 15 before it', () => {
+    const texts = Array.from({ length: 16 }, (_, i) => `${i + 1}~0~0~0~In${i + 1}~0~0~0~0~0~0~0~1~0`)
+    const records = ioInfoCodec.parse(`$IOINFO,16,${texts.join(',')};`)?.records ?? []
+    expect(records).toHaveLength(16)
+    const last = records[15]!
+    expect(last.number).toBe('16')
+    expect(ioInfoSetting(records, 15, { ...last, enabled: '1' })).toBe(
+      '$IOINFO,' + [...texts.slice(0, 15), '16~1~0~0~In16~0~0~0~0~0~0~0~1~0'].join(','),
+    )
+    expect(ioInfoSetting(records, 16, last)).toBeNull()
+  })
+
   it.each([-1, 2, 0.5])('builds no setting for position %s, which holds no record', (position) => {
     const records = ioInfoCodec.parse(TWO_INPUTS)?.records ?? []
     expect(ioInfoSetting(records, position, records[0]!)).toBeNull()
@@ -102,6 +116,12 @@ describe('mask rows', () => {
   it.each([
     ['4', [1, 2, 3, 4]],
     [2, [1, 2]],
+    ['10', Array.from({ length: 10 }, (_, i) => i + 1)],
+    ['16', Array.from({ length: 16 }, (_, i) => i + 1)],
+    [' 16 ', Array.from({ length: 16 }, (_, i) => i + 1)],
+    ['32', Array.from({ length: 32 }, (_, i) => i + 1)],
+    [16, Array.from({ length: 16 }, (_, i) => i + 1)],
+    ['1x6', []],
     ['0', []],
     ['', []],
     ['x', []],
@@ -131,6 +151,13 @@ describe('IOSIGNALTYPEV3', () => {
     expect(signalTypesSetting(pairs, 0, '24')).toBe('$IOSIGNALTYPEV3,1*24,x*99,3*5,9*7*1,5')
     expect(signalTypesCodec.build(pairs)).toBe('$IOSIGNALTYPEV3,1*0,x*99,3*5,9*7*1,5')
     expect(signalTypesSetting(pairs, 5, 1)).toBeNull()
+  })
+
+  it('numbers an edited pair past 9 by its position: pair 12 of 12 goes back as 12*23', () => {
+    const texts = Array.from({ length: 12 }, (_, i) => `${i + 1}*0`)
+    const pairs = signalTypesCodec.parse(`$IOSIGNALTYPEV3,${texts.join(',')};`) ?? []
+    expect(pairs[11]).toEqual({ text: '12*0', io: '12', code: '0' })
+    expect(signalTypesSetting(pairs, 11, TOP_COVER_CODE)).toBe('$IOSIGNALTYPEV3,' + [...texts.slice(0, 11), '12*23'].join(','))
   })
 
   it.each([
@@ -184,6 +211,7 @@ describe('IOSTATE', () => {
     ['$IOSTATE;', undefined],
     ['$IOTYPE,1*1*0;', '1*1*0'],
     ['$IOSTATE,3,9;x,y', '3'],
+    ['$IOSTATE,33280;', '33280'],
   ])('the mask of %j is %j', (reply, mask) => {
     expect(stateMask(reply)).toBe(mask)
   })
@@ -199,5 +227,19 @@ describe('IOSTATE', () => {
     ['1*1*0', []],
   ])('mask %j triggers %j', (mask, names) => {
     expect(triggeredNames(records, mask)).toEqual(names)
+  })
+
+  const sixteen = ioInfoCodec.parse(
+    '$IOINFO,8,' + Array.from({ length: 16 }, (_, i) => `${i + 1}~1~0~0~In${i + 1}`).join(',') + ';',
+  )?.records ?? []
+
+  it.each([
+    ['512', ['In10']],
+    ['33280', ['In10', 'In16']],
+    ['65535', Array.from({ length: 16 }, (_, i) => `In${i + 1}`)],
+    ['98816', ['In10', 'In16']],
+    ['1025', ['In1', 'In11']],
+  ])('of 16 inputs, mask %j triggers %j', (mask, names) => {
+    expect(triggeredNames(sixteen, mask)).toEqual(names)
   })
 })

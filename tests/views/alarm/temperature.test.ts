@@ -19,6 +19,10 @@ describe('ONEWIRETABLE', () => {
     ['$ONEWIRETABLE;', { supported: true, rows: [] }],
     ['$ONEWIRETABLE', { supported: true, rows: [] }],
     ['$ONEWIRETABLE,1~a~b~c~2~x~y,2;', { supported: true, rows: [['1', 'a', 'b', 'c', '2', 'x', 'y'], ['2']] }],
+    [
+      '$ONEWIRETABLE,' + Array.from({ length: 12 }, (_, i) => `${i + 1}~id${i + 1}~S${i + 1}~${i + 10}~2`).join(',') + ';',
+      { supported: true, rows: Array.from({ length: 12 }, (_, i) => [`${i + 1}`, `id${i + 1}`, `S${i + 1}`, `${i + 10}`, '2']) },
+    ],
   ])('reads %j', (reply, list) => {
     expect(sensorListCodec.parse(reply)).toEqual(list)
   })
@@ -116,6 +120,10 @@ describe('ONEWIRETEMPERAGET / ONEWIRETEMPERASET', () => {
     ['0*7', 0, [1, 2, 3], 0],
     ['2*255', 2, [1, 2, 3, 4, 5, 6, 7, 8], 3],
     ['10*512', 10, [10], 512],
+    ['12*2560', 12, [10, 12], 2560],
+    ['12*8191', 12, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13], 4095],
+    ['16*33280', 16, [10, 16], 33280],
+    ['10*2561', 10, [1, 10, 12], 513],
   ])('output field %j: %i checkboxes, %j ticked, saved as mask %i', (field, count, ticked, mask) => {
     const text = reply({ 8: field })
     expect(read(text)).toMatchObject({ outputCount: count, outputs: ticked })
@@ -127,6 +135,9 @@ describe('ONEWIRETEMPERAGET / ONEWIRETEMPERASET', () => {
   })
 
   it('carries the sensor number as handed over, 0 and empty included', () => {
+    expect(sensorCodec('10').query).toBe('$ONEWIRETEMPERAGET,10')
+    expect(saved(reply(), '10')).toBe('$ONEWIRETEMPERASET,10,1,28FF4A1B01160343,Cold room,1,-10.0,1,-25.5,0,5,60')
+    expect(saved(reply({ 8: '16*33280' }), '12')).toBe('$ONEWIRETEMPERASET,12,1,28FF4A1B01160343,Cold room,1,-10.0,1,-25.5,0,33280,60')
     expect(saved(reply(), '0').startsWith('$ONEWIRETEMPERASET,0,1,')).toBe(true)
     expect(saved(reply(), '').startsWith('$ONEWIRETEMPERASET,,1,')).toBe(true)
   })
@@ -149,6 +160,8 @@ describe('ONEWIRETEMPERAGET / ONEWIRETEMPERASET', () => {
     [2, [1, 2, 3, 8], '3'],
     [0, [1], '0'],
     [4, [], '0'],
+    [12, [1, 10, 12, 13], '2561'],
+    [10, [1, 10, 12], '513'],
   ])('keeps ticks above the count out of the mask: %i outputs, %j ticked, saved as %s', (outputCount, outputs, mask) => {
     const record = { ...read(reply()), outputCount, outputs }
     expect(sensorCodec('3').build(record).split(',')[10]).toBe(mask)

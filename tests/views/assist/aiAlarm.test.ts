@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { loadTables, setLocale } from '@/i18n'
+import { LOCALES, loadTables, setLocale } from '@/i18n'
 import {
   BinaryConversion,
   aiTypeOf,
@@ -21,6 +21,7 @@ import {
 } from '@/views/assist/aiAlarm'
 
 const COUNTS: AlarmCounts = { videoChn: 8, platChn: 5, ioChn: 4 }
+const WIDE: AlarmCounts = { videoChn: 16, platChn: 12, ioChn: 10 }
 
 /** The row text a Save of the row writes after the head. */
 const rowText = (row: AlarmRow, counts: AlarmCounts) => alarmCodec.build({ row, counts }).slice('$SIMPLIFYAIALARMSET,'.length)
@@ -53,6 +54,14 @@ describe('an alarm row of every AI type: reply → form → setting', () => {
     ['4', '4*3*1*10*3*5*1*5*5*1*1*0*1*0*0', '', 'Medium', [['1'], ['1'], []], COUNTS, '4*3*1*10*3*5*1*5*5*1*1*0*1*0*0'],
     ['7', '7*1*1*10*3*5*1*5*5*1*1*0*1*0*0', '', 'Medium', [['1'], ['1'], []], COUNTS, '7*1*1*10*3*5*1*5*5*1*1*0*1*0*0'],
     ['9', '9*1*1*10*3*5*1*5*5*1*1*0*1*0*0', '', 'Medium', [['1'], ['1'], []], COUNTS, '9*1*1*10*3*5*1*5*5*1*1*0*1*0*0'],
+    // Items of 10 and more, on a terminal of 16 channels, 12 platforms and 10 outputs.
+    ['0', '0*1*1*30*3*10*1*5*5*3*2561*0*3072*513*10', 'Forward collision', 'Medium', [['1', '10', '12'], ['11', '12'], ['1', '10']], WIDE, '0*1*1*30*3*10*1*5*5*3*2561*0*3072*513*10'],
+    ['1', '1*16*1*20*2*5*1*5*5*2*34816*0*2048*1536*3', 'Automatic snapshot event', 'Low', [['12', '16'], ['12'], ['10', '11']], WIDE, '1*16*1*20*2*5*1*5*5*2*34816*0*2048*512*3'],
+    // A row short of fields: the missing ones go back empty, flags off and masks without items.
+    ['0', '0*1*1*30*3*10*1*5*5*3*2561*0*3072*513', 'Forward collision', 'Medium', [['1', '10', '12'], ['11', '12'], ['1', '10']], WIDE, '0*1*1*30*3*10*1*5*5*3*2561*0*3072*513*'],
+    ['0', '0*1*1*30*3', 'Forward collision', 'Medium', [[], [], []], COUNTS, '0*1*1*30*3**0****0*0*0*0*'],
+    ['0', '0*8', 'Pedestrian crossing', '', [[], [], []], COUNTS, '0*8*0****0****0*0*0*0*'],
+    ['0', '0', '', '', [[], [], []], COUNTS, '0**0****0****0*0*0*0*'],
   ] as const)('type %s: %s', (type, text, name, level, items, counts, written) => {
     const row = firstRow('$SIMPLIFYAIALARMGET,' + text + ';')
     expect(alarmName(getAlarmList(type), row.code)).toBe(name)
@@ -71,6 +80,27 @@ describe('an alarm row of every AI type: reply → form → setting', () => {
     const row = firstRow('$SIMPLIFYAIALARMGET, 07*0x9*yes*1*1*1*true*1*1*1*0*on*0*0*1;')
     expect([row.enabled, row.voice, row.binFile]).toEqual([false, false, false])
     expect(rowText({ ...row, enabled: true, voice: true, binFile: true }, COUNTS)).toBe(' 07*0x9*1*1*1*1*1*1*1*1*0*1*0*0*1')
+  })
+
+  it('reads a row short of fields with every missing field empty', () => {
+    expect(firstRow('$SIMPLIFYAIALARMGET,2*12*1;')).toEqual({
+      tag: '2',
+      code: '12',
+      enabled: true,
+      speed: '',
+      sensitivity: '',
+      interval: '',
+      voice: false,
+      before: '',
+      after: '',
+      pictures: '',
+      channels: [],
+      binFile: false,
+      platforms: [],
+      outputs: [],
+      controlTime: '',
+      rest: [],
+    })
   })
 
   it('keeps fields after the fifteenth', () => {
@@ -134,12 +164,20 @@ describe('BinaryConversion and the item lists', () => {
     ['x5', 2, ['0', '0']],
     ['-5', 2, ['0', '0']],
     ['3', NaN, ['1', '1']],
+    ['2561', 16, ['1', '0', '0', '0', '0', '0', '0', '0', '0', '1', '0', '1', '0', '0', '0', '0']],
+    ['2561', 10, ['1', '0', '0', '0', '0', '0', '0', '0', '0', '1', '0', '1']],
   ] as const)('%j over %s gives %j', (mask, count, bits) => {
     expect(BinaryConversion(mask, count)).toEqual(bits)
   })
 
-  it('reads masks beyond the safe integers exactly', () => {
-    expect(maskItems(String(2n ** 60n + 1n))).toEqual(['1', '61'])
+  it.each([
+    ['2561', ['1', '10', '12']],
+    ['512', ['10']],
+    ['65535', ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13', '14', '15', '16']],
+    ['2561*x', ['1', '10', '12']],
+    [String(2n ** 60n + 1n), ['1', '61']],
+  ])('mask %j lists the items %j', (mask, items) => {
+    expect(maskItems(mask)).toEqual(items)
   })
 
   it.each([
@@ -153,6 +191,12 @@ describe('BinaryConversion and the item lists', () => {
     [['1'], 0, '0'],
     [['1'], NaN, '0'],
     [['1', '2'], 1.5, '1'],
+    [['1', '10', '12'], 16, '2561'],
+    [['12', '10', '1'], 12, '2561'],
+    [['1', '10', '12'], 10, '513'],
+    [['16', '10'], 16, '33280'],
+    [['17'], 16, '0'],
+    [['010', '10 '], 16, '0'],
   ] as const)('items %j over %s are written as %s', (items, count, mask) => {
     expect(itemsMask(items, count)).toBe(mask)
   })
@@ -172,6 +216,45 @@ describe('alarm-type tables and names', () => {
     [null, 0],
   ] as const)('type %j has %s entries', (type, length) => {
     expect(getAlarmList(type)).toHaveLength(length)
+  })
+
+  it.each([
+    ['0', [
+      [1, 'Forward collision'], [2, 'Lane departure'], [3, 'Too close distance'], [4, 'Pedestrian collision'],
+      [5, 'Frequent lane change'], [6, 'Road sign limit exceeded'], [7, 'Obstacle'], [8, 'Pedestrian crossing'],
+    ]],
+    ['1', [
+      [1, 'Yawning'], [254, 'Eyes closed'], [2, 'Talking on the phone'], [3, 'Smoking'], [4, 'Distracted driving'],
+      [5, 'Abnormal driver'], [7, 'Camera obstruction'], [16, 'Automatic snapshot event'], [17, 'Driver change event'],
+      [18, 'IC card snapshot'], [32, 'Event notification'], [31, 'Infrared blockage'], [251, 'Not wearing a mask'],
+      [252, 'Drinking water'], [9, 'Eyes closed'], [250, 'Not wearing a seatbelt'],
+    ]],
+    ['2', [[10, 'Not wearing a seatbelt'], [12, 'Hands off the wheel'], [13, 'Using mobile phone']]],
+    ['3', [[3, 'Pedestrian detection']]],
+    ['4', [[4, 'Pedestrian detection']]],
+    ['5', [[5, 'Pedestrian detection']]],
+  ] as const)('type %s lists its alarm codes and their English names in order', (type, entries) => {
+    const list = getAlarmList(type)
+    expect(list).toEqual(entries.map(([value, label]) => ({ label, value })))
+    // Each code named by its own entry (the first holding it), also written with blanks around it.
+    for (const [value, label] of entries) expect(alarmName(list, ' ' + value + ' ')).toBe(label)
+  })
+
+  it('names every alarm code of every type in each of the eight languages', async () => {
+    await loadTables(...LOCALES)
+    try {
+      for (const locale of LOCALES) {
+        setLocale(locale)
+        for (const type of ['0', '1', '2', '3', '4', '5']) {
+          for (const { label, value } of getAlarmList(type)) {
+            expect(label, `${locale} type ${type} code ${value}`).toMatch(/\S/)
+            expect(label, `${locale} type ${type} code ${value}`).not.toMatch(/^simpleAlarm\./)
+          }
+        }
+      }
+    } finally {
+      setLocale('en')
+    }
   })
 
   it.each([

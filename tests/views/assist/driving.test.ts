@@ -40,10 +40,23 @@ describe('main record', () => {
     ['x1a0', [1], '0100'],
     ['', [], ''],
     ['111', [0, 1, 2], '111'],
+    ['000000000101', [9, 11], '000000000101'],
+    ['1000000000000001', [0, 15], '1000000000000001'],
+    ['00000000020x', [9], '000000000100'],
   ])('outputs %j tick %j and go back as %j', (outputs, ticked, back) => {
     const reply = `$OVERSPEED,1,1,1,${outputs},80,5,100,10;`
     expect(overspeedCodec.parse(reply)?.ticked).toEqual(ticked)
     expect(backAs(overspeedCodec, reply)).toBe(`$OVERSPEED,1,1,1,${back},80,5,100,10`)
+  })
+
+  it('ticking outputs 10 and 12 of twelve sends them at their places', () => {
+    const record = overspeedCodec.parse('$OVERSPEED,1,0,0,100000000000,80,5,100,10;') as AlarmRecord
+    expect(record.outputs).toBe(12)
+    record.ticked = [0, 9, 11]
+    expect(overspeedCodec.build(record)).toBe('$OVERSPEED,1,0,0,100000000101,80,5,100,10')
+    // A tick beyond the outputs the terminal has is not sent.
+    record.ticked = [12]
+    expect(overspeedCodec.build(record)).toBe('$OVERSPEED,1,0,0,000000000000,80,5,100,10')
   })
 
   it('unticking 2 and ticking 4 of 0100 sends 0001', () => {
@@ -94,6 +107,8 @@ describe('fatigue times', () => {
     ['04:00', '04:00', '4:0'],
     ['10:05', '10:05', '10:5'],
     ['23:59', '23:59', '23:59'],
+    ['12:10', '12:10', '12:10'],
+    ['16:0', '16:00', '16:0'],
   ])('%s shows as %s and goes back as %s', (read, shown, sent) => {
     expect(timeShown(read)).toBe(shown)
     expect(timeSent(shown)).toBe(sent)
@@ -120,6 +135,12 @@ describe('night window', () => {
     const record = fatigueNightCodec.parse('$NIGHTLIMITDRIVETIRED,0,7,5,0,21,30,9;')
     expect(record).toMatchObject({ on: false, start: '07:05:00', end: '21:30:09' })
     expect(record && fatigueNightCodec.build(record)).toBe('$NIGHTLIMITDRIVETIRED,0,7,5,0,21,30,9')
+  })
+
+  it('reads and sends times of day past 9 as they are: 12:10:16 to 23:59:59', () => {
+    const reply = '$NIGHTLIMITDRIVETIRED,1,12,10,16,23,59,59;'
+    expect(fatigueNightCodec.parse(reply)).toMatchObject({ start: '12:10:16', end: '23:59:59' })
+    expect(backAs(fatigueNightCodec, reply)).toBe('$NIGHTLIMITDRIVETIRED,1,12,10,16,23,59,59')
   })
 
   it('sends picked times without leading zeros', () => {

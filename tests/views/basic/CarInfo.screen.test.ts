@@ -232,6 +232,30 @@ describe('saving', () => {
     expect(wrapper.find(`.car-info__${field} .van-field__error-message`).text()).toContain(chars)
   })
 
+  // Row class and position in the setting of each typed field.
+  it.each([
+    ['device', 1],
+    ['phone', 2],
+    ['plate', 3],
+    ['area', 5],
+    ['maker', 6],
+    ['vin', 7],
+    ['class', 8],
+    ['engine', 9],
+  ])('sends nothing while the %s row holds "V,1", and the value once it holds none', async (row, at) => {
+    const { wrapper, settings, press } = await open()
+    await reply('$BUS,D,P,N,1,A,M,V,C,E;')
+    await input(wrapper, row).setValue('V,1')
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
+    expect(wrapper.find(`.car-info__${row} .van-field__error-message`).text()).toContain(',')
+    await input(wrapper, row).setValue('V-1')
+    await press('BottomSubmit')
+    const fields = ['$BUS', 'D', 'P', 'N', '1', 'A', 'M', 'V', 'C', 'E']
+    fields[at] = 'V-1'
+    expect(settings()).toEqual([fields.join(',')])
+  })
+
   it('sends back a value the terminal gave with a separator, as long as it is not edited', async () => {
     const { wrapper, settings, press } = await open()
     await reply('$BUS,D,P,N!1,2,A,M,V,C,E;')

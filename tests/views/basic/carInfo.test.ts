@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { codeOf, labelOf, pickerPosition } from '@/link/codedList'
 import {
+  BUS_TEXTS,
   blankBus,
   busCodec,
   busSeparatorsIn,
@@ -125,6 +126,30 @@ describe('VIN rule', () => {
     ['A', undefined, ''],
   ])('%s', (vin, r, message) => {
     expect(checkVin(vin, r)).toBe(message)
+  })
+})
+
+describe('typed fields', () => {
+  const full = busCodec.parse('$BUS,D,P,N,1,A,M,V,C,E,x;') as BusRecord
+
+  it('are every field of the record but the picked colour and the fields carried through', () => {
+    expect([...BUS_TEXTS].sort()).toEqual(Object.keys(full).filter((k) => k !== 'colour' && k !== 'rest').sort())
+  })
+
+  // Position of each typed field in the setting: "V,1" there adds a field (12 for 11) and shifts every later one.
+  it.each([
+    ['deviceId', 1],
+    ['phone', 2],
+    ['plate', 3],
+    ['area', 5],
+    ['maker', 6],
+    ['vin', 7],
+    ['plateClass', 8],
+    ['engine', 9],
+  ] as const)('%s is typed: "V,1" in it would add a field to the setting', (field, at) => {
+    expect(BUS_TEXTS).toContain(field)
+    const sent = busCodec.build({ ...full, [field]: 'V,1' }).split(',')
+    expect([sent.length, sent[at], busSeparatorsIn('V,1')]).toEqual([12, 'V', [',']])
   })
 })
 

@@ -124,6 +124,28 @@ describe('WIFI record', () => {
     expect(entryOf('$WIFI,1#1###2####7#')?.dnsType).toBe('7')
   })
 
+  it.each([
+    [
+      '$WIFI,1#1#097#;',
+      { lead: '1', enabled: true, name: 'a', password: '' },
+      '$WIFI,1~1~097~~~~~~~',
+    ],
+    ['$WIFI,4#0#', { lead: '4', enabled: false, name: '', password: '' }, '$WIFI,4~0~~~~~~~~'],
+  ])('reads the short record %j with empty addresses and sends it back lengthened with empty values', (reply, head, text) => {
+    const table = wifiCodec(0).parse(reply)
+    expect(table?.entry).toEqual({
+      ...head,
+      ipType: '',
+      ip: '',
+      mask: '',
+      gateway: '',
+      dnsType: '',
+      dns: '',
+      extra: [],
+    })
+    expect(table && wifiSetting(table)).toBe(text)
+  })
+
   it('rebuilds the edited record and sends every other one as received, "~" for "#"', () => {
     const table = wifiCodec(1).parse(TWO_RECORDS)
     expect(table?.before).toEqual(['1#1#097098099##1####1#'])
@@ -148,6 +170,22 @@ describe('WIFI record', () => {
     expect(wifiSetting({ before: [], after: [], entry })).toBe(
       '$WIFI,1~1~068101112111116~112064115115~0~192.168.1.9~255.255.255.0~192.168.1.1~0~1.1.1.1',
     )
+  })
+
+  it('edits entry 10 of a table of 12, sending the other 11 as received', () => {
+    const records = Array.from({ length: 12 }, (_, i) => `${i + 1}#0#${getWifiASCFormat('net' + (i + 1))}##1####1#`)
+    const table = wifiCodec(entryPosition('10')).parse('$WIFI,' + records.join(',') + ';')
+    expect(table?.entry.lead).toBe('10')
+    expect(table?.entry.name).toBe('net10')
+    expect([table?.before.length, table?.after.length]).toEqual([9, 2])
+    const text = table && wifiSetting({ ...table, entry: { ...table.entry, enabled: true } })
+    const asSent = (record: string) => record.replaceAll('#', '~')
+    expect(text?.split(',')).toEqual([
+      '$WIFI',
+      ...records.slice(0, 9).map(asSent),
+      '10~1~110101116049048~~1~~~~1~',
+      ...records.slice(10).map(asSent),
+    ])
   })
 
   it.each([
@@ -180,6 +218,10 @@ describe('WIFI record', () => {
     ['2', 1],
     ['1', 0],
     [' 3 ', 2],
+    ['9', 8],
+    ['10', 9],
+    ['11', 10],
+    ['16', 15],
     ['0', -1],
     ['x', -1],
     ['1.5', -1],
