@@ -6,6 +6,8 @@ export default {
   testRunner: 'vitest',
   vitest: { configFile: 'vite.config.ts' },
   coverageAnalysis: 'perTest',
+  // The first run takes every test once; on a busy machine that is longer than the default allows.
+  dryRunTimeoutMinutes: 20,
   mutate: [
     'src/link/codec.ts',
     'src/link/codedList.ts',
