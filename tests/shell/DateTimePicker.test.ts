@@ -1,28 +1,17 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { useWidgetMount } from '../helpers/shellMount'
 import type { Component } from 'vue'
-import { i18n, loadTables, setLocale } from '@/i18n'
 import DateTimePicker from '@/shell/DateTimePicker.vue'
 
-beforeAll(async () => {
-  await loadTables('en')
-  setLocale('en')
-})
-
-let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
+const mountWidget = useWidgetMount()
 
 async function open(props: Record<string, unknown>, attrs: Record<string, string> = {}) {
-  const w: VueWrapper = mount(DateTimePicker as Component, {
+  const w: VueWrapper = mountWidget(DateTimePicker as Component, {
     props: { show: true, ...props, 'onUpdate:show': (show: boolean) => w.setProps({ show }) },
     attrs,
-    global: { plugins: [i18n] },
     attachTo: document.body,
   })
-  wrapper = w
   await flushPromises()
   return w
 }

@@ -1,7 +1,7 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { type VueWrapper } from '@vue/test-utils'
+import { useWidgetMount } from '../helpers/shellMount'
 import type { Component } from 'vue'
-import { i18n, loadTables, setLocale } from '@/i18n'
 import { COMMAND_SEPARATORS } from '@/link/codec'
 import TextRow from '@/shell/TextRow.vue'
 import CheckRow from '@/shell/CheckRow.vue'
@@ -10,25 +10,14 @@ import BoxesRow from '@/shell/BoxesRow.vue'
 
 const REFUSED = 'These characters are not allowed here: '
 
-beforeAll(async () => {
-  await loadTables('en')
-  setLocale('en')
-})
-
-let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
+const mountWidget = useWidgetMount()
 
 /** Mounts a row whose v-model is kept by the test, as a caller's state would keep it. */
 function mountRow(component: Component, props: Record<string, unknown>, attrs: Record<string, unknown> = {}) {
-  const w = mount(component, {
+  const w: VueWrapper = mountWidget(component, {
     props: { ...props, 'onUpdate:modelValue': (v: unknown) => w.setProps({ modelValue: v }) },
     attrs,
-    global: { plugins: [i18n] },
   })
-  wrapper = w
   return w
 }
 

@@ -1,30 +1,19 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { i18n, loadTables, setLocale } from '@/i18n'
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { useWidgetMount } from '../helpers/shellMount'
 import { codedList } from '@/link/codedList'
 import PickedRow from '@/shell/PickedRow.vue'
 
 const colours = codedList(['blue', 'yellow', 'others'], [1, 2, 9])
 
-beforeAll(async () => {
-  await loadTables('en')
-  setLocale('en')
-})
-
-let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
+const mountWidget = useWidgetMount()
 
 function mountRow(props: Record<string, unknown>) {
-  wrapper = mount(PickedRow, {
+  return mountWidget(PickedRow, {
     props: { label: 'Plate colour', value: 'yellow', list: colours, ...props },
     attrs: { class: 'car-info__colour' },
-    global: { plugins: [i18n] },
     attachTo: document.body,
   })
-  return wrapper
 }
 
 const popup = () => document.querySelector<HTMLElement>('.van-popup')
