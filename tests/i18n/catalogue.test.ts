@@ -100,7 +100,7 @@ describe.each(LOCALES)('%s table', (lang) => {
       }
 
       it('keeps the counts and codes of the catalogue and distinct labels in coded lists', () => {
-        expect(ruleProblems(get, rules, catalogue)).toEqual([])
+        expect(ruleProblems(get, rules, catalogue, lang)).toEqual([])
       })
 
       for (const pair of rules.equal ?? []) {
@@ -164,5 +164,12 @@ describe('the checks themselves', () => {
   ])('report %s with its key', (_, mutate, expected) => {
     const problems = allProblems(faulty(mutate))
     expect(problems.some((p) => p.includes(expected)), problems.join('\n')).toBe(true)
+  })
+
+  it('hold the Traditional table to its own script of a fixed name', () => {
+    const copy: Draft = structuredClone(tables.tw as Table)
+    copy.ConfigConst.columnCom = copy.ConfigConst.columnCom.replace('航天無線OBD', '航天无线OBD')
+    const problems = Object.values(groups).flatMap((rules) => ruleProblems(getter(copy as Table), rules, catalogue, 'tw'))
+    expect(problems).toContain('ConfigConst.columnCom item 58: "航天无线OBD", must be "航天無線OBD" in tw')
   })
 })

@@ -25,8 +25,8 @@ export interface GroupRules {
   distinct?: string[]
   /** Pairs that must be the same text (or the same items) in every language. */
   equal?: Array<[Ref, Ref]>
-  /** Texts that every language holds exactly so. */
-  fixed?: Array<[Ref, string]>
+  /** Texts that every language holds exactly so; a language named in the third element writes it in its own script. */
+  fixed?: Array<[Ref, string, Partial<Record<string, string>>?]>
   /** Texts whose leading and trailing blanks every language keeps where en has them. */
   edgeBlanks?: string[]
   /** Rules that need more than the forms above. */
@@ -196,7 +196,7 @@ function textProblems(path: string, want: string, got: string, cat: Catalogue): 
 }
 
 /** Counts and codes of the rules, distinct labels, fixed texts and the group's own checks. */
-export function ruleProblems(get: Get, rules: GroupRules, cat: Catalogue): string[] {
+export function ruleProblems(get: Get, rules: GroupRules, cat: Catalogue, lang?: string): string[] {
   const out: string[] = []
   for (const [path, r] of Object.entries(rules.joined ?? {})) {
     const text = get(path)
@@ -230,9 +230,12 @@ export function ruleProblems(get: Get, rules: GroupRules, cat: Catalogue): strin
       else out.push(`${path}: label "${label}" at ${at} and ${i}; picking it would send ${at}`)
     })
   }
-  for (const [ref, text] of rules.fixed ?? []) {
+  for (const [ref, text, ownScript] of rules.fixed ?? []) {
     const got = cat.resolve(get, ref)
-    if (got !== text) out.push(`${refName(ref)}: ${JSON.stringify(got)}, must be ${JSON.stringify(text)} in every language`)
+    const own = lang === undefined ? undefined : ownScript?.[lang]
+    if (own !== undefined) {
+      if (got !== own) out.push(`${refName(ref)}: ${JSON.stringify(got)}, must be ${JSON.stringify(own)} in ${lang}`)
+    } else if (got !== text) out.push(`${refName(ref)}: ${JSON.stringify(got)}, must be ${JSON.stringify(text)} in every language`)
   }
   for (const check of rules.checks ?? []) out.push(...check.run(get).map((p) => `${check.name}: ${p}`))
   return out

@@ -24,7 +24,7 @@ export default {
   fixed: [
     // The closing "," of the serial list: a port may report function 100.
     [{ key: 'ConfigConst.columnCom', item: 100 }, ''],
-    // The maker's own name for this unit; no table translates it.
-    [{ key: 'ConfigConst.columnCom', item: 58 }, '航天无线OBD'],
+    // The maker's own name for this unit; no table translates it, the Traditional table only writes it in its script.
+    [{ key: 'ConfigConst.columnCom', item: 58 }, '航天无线OBD', { tw: '航天無線OBD' }],
   ],
 } satisfies GroupRules

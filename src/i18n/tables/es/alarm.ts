@@ -103,7 +103,7 @@ export default {
   },
   TemperatureSensingState: {
     // Entry 0 is followed directly by the sensor number.
-    template: ['Sensor de temperatura N.º', 'Estado', 'Nombre', 'Temperatura'],
+    template: ['Sensor de temperatura ', 'Estado', 'Nombre', 'Temperatura'],
     navTitle: 'Sensores de temperatura',
     filterStatus: 'Deshabilitado,Perdido,Normal',
     fail: ['El dispositivo no tiene la función personalizada de detección de temperatura'],

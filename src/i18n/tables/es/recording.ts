@@ -18,7 +18,7 @@ export default {
     audioType: ['Habilitado', 'Deshabilitado'],
   },
   CodeStreamDetails: {
-    androidStatus: ['Flujo principal - Canal N.º', 'Flujo secundario - Canal N.º'],
+    androidStatus: ['Flujo principal - Canal ', 'Flujo secundario - Canal '],
     template: [
       'Superposición de audio',
       'Resolución',

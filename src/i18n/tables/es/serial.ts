@@ -73,7 +73,7 @@ export default {
   },
   Oil3011: {
     template: [
-      'Sensor N.º ',
+      'Sensor ',
       'Puerto serial',
       'Tipo',
       'Nivel actual de combustible',
@@ -81,7 +81,7 @@ export default {
       'Capacidad total',
       'Cantidad actual de combustible',
       // Followed directly by the tank number.
-      'Tanque de combustible N.º',
+      'Tanque de combustible ',
     ],
     navTitle: 'Nivel de combustible',
   },

@@ -88,7 +88,7 @@ export default {
     navTitle: 'Encendido/apagado',
     template:
       'Apagado con retardo,Apagado con retardo,No apagar,Duración del retardo (horas:minutos),Hibernación,' +
-      'Intervalo de reporte de ubicación (segundos),Encendido/apagado programado (horas:minutos),Fecha,Franja horaria N.º,Habilitar,Hora de encendido,' +
+      'Intervalo de reporte de ubicación (segundos),Encendido/apagado programado (horas:minutos),Fecha,Franja horaria ,Habilitar,Hora de encendido,' +
       'Duración del encendido,Seleccionar hora,Todos los días',
     // Item k is bit k of the day mask.
     date: 'Lunes,Martes,Miércoles,Jueves,Viernes,Sábado,Domingo',

@@ -27,7 +27,7 @@ export default {
   },
   Tyrepressure: {
     // Entry 0 is followed directly by the sensor number.
-    template: ['Sensor N.º', 'Nombre del sensor', 'Presión actual del neumático', 'Temperatura actual del neumático'],
+    template: ['Sensor ', 'Nombre del sensor', 'Presión actual del neumático', 'Temperatura actual del neumático'],
     navTitle: 'Presión de neumáticos',
   },
   TyrepressureDerails: {
@@ -50,7 +50,7 @@ export default {
       'Ingrese la temperatura',
     ],
     // Followed directly by the sensor number.
-    navTitle: 'Sensor de presión de neumáticos N.º',
+    navTitle: 'Sensor de presión de neumáticos ',
     idTitle: 'ID del sensor',
     idSearchText: 'Buscar',
     // Position = pairing state 0 to 3 of the pairing-state reply.

@@ -103,7 +103,7 @@ export default {
   },
   TemperatureSensingState: {
     // Entry 0 is followed directly by the sensor number.
-    template: ['Sensor de temperatura Nº', 'Status', 'Nome', 'Temperatura'],
+    template: ['Sensor de temperatura ', 'Status', 'Nome', 'Temperatura'],
     navTitle: 'Sensores de temperatura',
     filterStatus: 'Desativado,Perdido,Normal',
     fail: ['O dispositivo não possui a função personalizada de detecção de temperatura'],

@@ -18,7 +18,7 @@ export default {
     audioType: ['Ativado', 'Desativado'],
   },
   CodeStreamDetails: {
-    androidStatus: ['Fluxo principal - Canal Nº', 'Fluxo secundário - Canal Nº'],
+    androidStatus: ['Fluxo principal - Canal ', 'Fluxo secundário - Canal '],
     template: [
       'Sobreposição de áudio',
       'Resolução',

@@ -73,7 +73,7 @@ export default {
   },
   Oil3011: {
     template: [
-      'Sensor Nº ',
+      'Sensor ',
       'Porta serial',
       'Tipo',
       'Nível atual de combustível',
@@ -81,7 +81,7 @@ export default {
       'Capacidade total',
       'Quantidade atual de combustível',
       // Followed directly by the tank number.
-      'Tanque de combustível Nº',
+      'Tanque de combustível ',
     ],
     navTitle: 'Nível de combustível',
   },

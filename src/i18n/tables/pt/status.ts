@@ -88,7 +88,7 @@ export default {
     navTitle: 'Liga/desliga',
     template:
       'Desligamento com atraso,Desligamento com atraso,Não desligar,Duração do atraso (horas:minutos),Hibernação,' +
-      'Intervalo de envio da localização (segundos),Liga/desliga programado (horas:minutos),Data,Período Nº,Ativar,Hora de ligar,' +
+      'Intervalo de envio da localização (segundos),Liga/desliga programado (horas:minutos),Data,Período ,Ativar,Hora de ligar,' +
       'Tempo ligado,Selecionar hora,Todos os dias',
     // Item k is bit k of the day mask.
     date: 'Segunda-feira,Terça-feira,Quarta-feira,Quinta-feira,Sexta-feira,Sábado,Domingo',

@@ -27,7 +27,7 @@ export default {
   },
   Tyrepressure: {
     // Entry 0 is followed directly by the sensor number.
-    template: ['Sensor Nº', 'Nome do sensor', 'Pressão atual do pneu', 'Temperatura atual do pneu'],
+    template: ['Sensor ', 'Nome do sensor', 'Pressão atual do pneu', 'Temperatura atual do pneu'],
     navTitle: 'Pressão dos pneus',
   },
   TyrepressureDerails: {
@@ -50,7 +50,7 @@ export default {
       'Digite a temperatura',
     ],
     // Followed directly by the sensor number.
-    navTitle: 'Sensor de pressão do pneu Nº',
+    navTitle: 'Sensor de pressão do pneu ',
     idTitle: 'ID do sensor',
     idSearchText: 'Buscar',
     // Position = pairing state 0 to 3 of the pairing-state reply.

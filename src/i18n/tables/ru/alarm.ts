@@ -105,7 +105,7 @@ export default {
   },
   TemperatureSensingState: {
     // Entry 0 is followed directly by the sensor number.
-    template: ['Датчик температуры №', 'Состояние', 'Название', 'Температура'],
+    template: ['Датчик температуры № ', 'Состояние', 'Название', 'Температура'],
     navTitle: 'Датчики температуры',
     filterStatus: 'Выключен,Нет связи,Норма',
     fail: ['Устройство не поддерживает функцию датчиков температуры'],

@@ -21,7 +21,7 @@ export default {
   },
   Tyrepressure: {
     // Entry 0 is followed directly by the sensor number.
-    template: ['Датчик №', 'Название датчика', 'Текущее давление в шине', 'Текущая температура шины'],
+    template: ['Датчик № ', 'Название датчика', 'Текущее давление в шине', 'Текущая температура шины'],
     navTitle: 'Давление в шинах',
   },
   TyrepressureDerails: {
@@ -44,7 +44,7 @@ export default {
       'Введите температуру',
     ],
     // Followed directly by the sensor number.
-    navTitle: 'Датчик давления в шине №',
+    navTitle: 'Датчик давления в шине № ',
     idTitle: 'ID датчика',
     idSearchText: 'Поиск',
     // Position = pairing state 0 to 3 of the pairing-state reply.

@@ -63,7 +63,7 @@ export default {
     selectChannel: ['Nâng thùng', 'Nắp thùng'],
     // Entry 0 is one message; its commas belong to it.
     toast: [
-      'Không tìm thấy kênh có chức năng này, đã chọn chức năng hiện tại cho kênh IO và tự động ghép với kênh ',
+      'Không tìm thấy kênh có chức năng này, vui lòng chọn chức năng hiện tại cho kênh IO, đã tự động ghép với kênh ',
       'Kênh ',
     ],
     channelInfo: 'Kênh ',
@@ -115,7 +115,7 @@ export default {
       'Tên',
       'Báo động vượt giới hạn nhiệt độ trên',
       'Giới hạn nhiệt độ trên',
-      'Báo động thấp hơn giới hạn nhiệt độ dưới',
+      'Báo động nhiệt độ thấp hơn giới hạn dưới',
       'Giới hạn nhiệt độ dưới',
       'Còi báo',
       'Tần suất báo cáo',

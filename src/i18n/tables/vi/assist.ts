@@ -166,7 +166,7 @@ export default {
     SDA_4: 'Chạy không tải',
     SDA_5: 'Động cơ tắt bất thường',
     SDA_6: 'Thả trôi số N',
-    SDA_7: 'Động cơ vượt tốc',
+    SDA_7: 'Động cơ quá vòng tua',
     SDA_8: 'Va chạm',
     SDA_9: 'Lật xe',
     normal_1: 'Quá tốc độ',

@@ -38,7 +38,7 @@ export default {
       'Nền tảng ',
       'IP/tên miền máy chủ',
       'Cổng máy chủ',
-      'Có bật không',
+      'Trạng thái bật',
       'Đăng ký',
       'Loại giao thức',
       'Loại nền tảng',
