@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { LOCALES, type Table, type TextNode } from '@/i18n'
+import { Converter } from 'opencc-js/cn2t'
 import { Catalogue, getter, refName, type Get, type GroupRules, type Ref } from './catalogueCheck'
 
 // Wording rules that hold across keys: one name for one thing, one label per alarm, the
@@ -187,6 +188,25 @@ const SPACING: Array<[RegExp, string, readonly string[]]> = [
   [/\(s\)/, 'seconds written out, not "(s)"', ['th', 'vi']],
 ]
 
+// Labels that a screen joins to a number with nothing between: a language that writes blanks between
+// words ends them in one, so the number stands apart ("Canal 2", not "Canal N.º2").
+const NUMBER_FOLLOWS: Place[] = [
+  'CodeStreamDetails.androidStatus[0]',
+  'CodeStreamDetails.androidStatus[1]',
+  'TemperatureSensingState.template[0]',
+  'Oil3011.template[7]',
+  'Tyrepressure.template[0]',
+  'TyrepressureDerails.navTitle',
+  { key: 'ShutDown.template', item: 8 },
+]
+const SPACED = ['ru', 'th', 'es', 'vi', 'pt']
+
+// A character that the simplified-to-traditional conversion changes has no place in the tw table,
+// except these few, which Traditional writing uses as well (平台, 公里, 北斗).
+const ALSO_TRADITIONAL = new Set(['台', '里', '斗'])
+const toTraditional = Converter({ from: 'cn', to: 't' })
+const simplifiedOnly = (text: string) => [...new Set(text)].filter((c) => !ALSO_TRADITIONAL.has(c) && toTraditional(c) !== c)
+
 function* textsOf(node: TextNode | undefined, path: string): Generator<[string, string]> {
   if (typeof node === 'string') yield [path, node]
   else if (Array.isArray(node)) for (const [i, text] of node.entries()) yield [`${path}[${i}]`, text]
@@ -256,6 +276,22 @@ const checks: Record<string, (table: Table, lang: string) => string[]> = {
         [...textsOf(node, ns)].filter(([, text]) => pattern.test(text)).map(([path, text]) => `${path}: ${rule} in "${text}"`),
       ),
     ),
+  'a blank before an appended number': (table, lang) => {
+    if (!SPACED.includes(lang)) return []
+    const get = getter(table)
+    return NUMBER_FOLLOWS.flatMap((p) => {
+      const text = textAt(get, p) ?? ''
+      return text.endsWith(' ') ? [] : [`${nameOf(p)} "${text}" runs into the number after it`]
+    })
+  },
+  'traditional characters in the Traditional table': (table, lang) =>
+    lang !== 'tw'
+      ? []
+      : Object.entries(table).flatMap(([ns, node]) =>
+          [...textsOf(node, ns)].flatMap(([path, text]) =>
+            simplifiedOnly(text).map((c) => `${path}: simplified "${c}", Traditional "${toTraditional(c)}"`),
+          ),
+        ),
 }
 
 describe.each(Object.keys(checks))('%s', (check) => {
@@ -290,6 +326,20 @@ describe('the wording checks themselves', () => {
     ],
     ['a unit glued to its label', 'vi', (t) => (t.OverSpeed.duration = 'Thời lượng(s)'), 'OverSpeed.duration: a blank before "("'],
     ['seconds as "(s)"', 'th', (t) => (t.OverSpeed.duration = 'ระยะเวลา (s)'), 'OverSpeed.duration: seconds written out'],
+    [
+      'a number label ending in "N.º"',
+      'es',
+      (t) => (t.TyrepressureDerails.navTitle = 'Sensor de presión de neumáticos N.º'),
+      'TyrepressureDerails.navTitle "Sensor de presión de neumáticos N.º" runs into',
+    ],
+    ['a slot title glued to its number', 'pt', (t) => (t.ShutDown.template = t.ShutDown.template.replace('Período ,', 'Período Nº,')), 'ShutDown.template item 8'],
+    ['a simplified character in the Traditional table', 'tw', (t) => (t.platformStatus.navTitle = '平台状态'), 'platformStatus.navTitle: simplified "状"'],
+    [
+      'a simplified serial function name in the Traditional table',
+      'tw',
+      (t) => (t.ConfigConst.columnCom = t.ConfigConst.columnCom.replace('航天無線OBD', '航天无线OBD')),
+      'ConfigConst.columnCom: simplified "无"',
+    ],
   ])('report %s', (_, lang, mutate, expected) => {
     const copy: Draft = structuredClone(tables[lang] as Table)
     mutate(copy)
