@@ -43,6 +43,7 @@ const BSD = () => import('@/views/assist/BSD.vue')
 const adas_sensitivity = () => import('@/views/assist/sensitivity/adas.vue')
 const bsd_sensitivity = () => import('@/views/assist/sensitivity/bsd.vue')
 const dsm_sensitivity = () => import('@/views/assist/sensitivity/dsm.vue')
+const SessionSettings = () => import('@/views/recording/SessionSettings.vue')
 
 // Screens still to come show the placeholder. When a screen lands, its loader moves out of
 // this map to the built ones above and its record below points at it.
@@ -68,7 +69,6 @@ const onPlaceholder = {
   TyrepressureDerails: () => import('./Placeholder.vue'),
   PTZSettings: () => import('./Placeholder.vue'),
   LoadSettings: () => import('./Placeholder.vue'),
-  SessionSettings: () => import('./Placeholder.vue'),
   BurglarAlarm: () => import('./Placeholder.vue'),
   MockView: () => import('./Placeholder.vue'),
   SystemInfo: () => import('./Placeholder.vue'),
@@ -130,7 +130,7 @@ export const routes: ScreenRoute[] = [
   { path: '/TyrepressureDerails', name: '胎压 二级页面', component: P.TyrepressureDerails },
   { path: '/PTZSettings', name: '云台', component: P.PTZSettings },
   { path: '/LoadSettings', name: '载重', component: P.LoadSettings },
-  { path: '/SessionSettings', name: '存储设置', component: P.SessionSettings },
+  { path: '/SessionSettings', name: '存储设置', component: SessionSettings },
   { path: '/BurglarAlarm', name: '报警器', component: P.BurglarAlarm },
   { path: '/AlarmOutput', name: '报警输出', component: AlarmOutput },
   { path: '/MockView', name: 'mock 测试', component: P.MockView },

@@ -26,7 +26,6 @@ const STILL_ON_PLACEHOLDER = [
   '/TyrepressureDerails',
   '/PTZSettings',
   '/LoadSettings',
-  '/SessionSettings',
   '/BurglarAlarm',
   '/MockView',
   '/SystemInfo',
