@@ -44,6 +44,8 @@ const adas_sensitivity = () => import('@/views/assist/sensitivity/adas.vue')
 const bsd_sensitivity = () => import('@/views/assist/sensitivity/bsd.vue')
 const dsm_sensitivity = () => import('@/views/assist/sensitivity/dsm.vue')
 const SessionSettings = () => import('@/views/recording/SessionSettings.vue')
+const CodeStream = () => import('@/views/recording/CodeStream.vue')
+const CodeStreamDetails = () => import('@/views/recording/CodeStreamDetails.vue')
 
 // Screens still to come show the placeholder. When a screen lands, its loader moves out of
 // this map to the built ones above and its record below points at it.
@@ -63,8 +65,6 @@ const onPlaceholder = {
   PTZInfo: () => import('./Placeholder.vue'),
   ComInfo: () => import('./Placeholder.vue'),
   ComSettings: () => import('./Placeholder.vue'),
-  CodeStreamDetails: () => import('./Placeholder.vue'),
-  CodeStream: () => import('./Placeholder.vue'),
   Tyrepressure: () => import('./Placeholder.vue'),
   TyrepressureDerails: () => import('./Placeholder.vue'),
   PTZSettings: () => import('./Placeholder.vue'),
@@ -124,8 +124,8 @@ export const routes: ScreenRoute[] = [
   { path: '/ComSettings', name: '串口设置', component: P.ComSettings },
   { path: '/TemperatureSensingStateDetails', name: '温度传感器', component: TemperatureSensingStateDetails },
   { path: '/TemperatureSensingState', name: '温感状态', component: TemperatureSensingState },
-  { path: '/CodeStreamDetails', name: '主/子码流 二级页面', component: P.CodeStreamDetails },
-  { path: '/CodeStream', name: '主/子码流', component: P.CodeStream },
+  { path: '/CodeStreamDetails', name: '主/子码流 二级页面', component: CodeStreamDetails },
+  { path: '/CodeStream', name: '主/子码流', component: CodeStream },
   { path: '/Tyrepressure', name: '胎压', component: P.Tyrepressure },
   { path: '/TyrepressureDerails', name: '胎压 二级页面', component: P.TyrepressureDerails },
   { path: '/PTZSettings', name: '云台', component: P.PTZSettings },

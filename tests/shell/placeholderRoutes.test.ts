@@ -20,8 +20,6 @@ const STILL_ON_PLACEHOLDER = [
   '/PTZInfo',
   '/ComInfo',
   '/ComSettings',
-  '/CodeStreamDetails',
-  '/CodeStream',
   '/Tyrepressure',
   '/TyrepressureDerails',
   '/PTZSettings',
