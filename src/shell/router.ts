@@ -46,6 +46,7 @@ const dsm_sensitivity = () => import('@/views/assist/sensitivity/dsm.vue')
 const SessionSettings = () => import('@/views/recording/SessionSettings.vue')
 const CodeStream = () => import('@/views/recording/CodeStream.vue')
 const CodeStreamDetails = () => import('@/views/recording/CodeStreamDetails.vue')
+const BootPreview = () => import('@/views/recording/BootPreview.vue')
 
 // Screens still to come show the placeholder. When a screen lands, its loader moves out of
 // this map to the built ones above and its record below points at it.
@@ -59,7 +60,6 @@ const onPlaceholder = {
   PowerSettings: () => import('./Placeholder.vue'),
   ShutDown: () => import('./Placeholder.vue'),
   AudioFrequency: () => import('./Placeholder.vue'),
-  BootPreview: () => import('./Placeholder.vue'),
   OilBefore3011: () => import('./Placeholder.vue'),
   ToilLevel: () => import('./Placeholder.vue'),
   PTZInfo: () => import('./Placeholder.vue'),
@@ -112,7 +112,7 @@ export const routes: ScreenRoute[] = [
   { path: '/AnalogTrigger', name: '模拟触发', component: AnalogTrigger },
   { path: '/ShutDown', name: '开关机', component: P.ShutDown },
   { path: '/AudioFrequency', name: '音频设置', component: P.AudioFrequency },
-  { path: '/BootPreview', name: '开机预览', component: P.BootPreview },
+  { path: '/BootPreview', name: '开机预览', component: BootPreview },
   { path: '/OilBefore3011', name: 'OilBefore3011', component: P.OilBefore3011 },
   { path: '/AlarmIoInfo', name: 'AlarmIoInfo', component: AlarmIoInfo },
   { path: '/AlarmConfigDetails', name: 'AlarmConfigDetails', component: AlarmConfigDetails },

@@ -14,7 +14,6 @@ const STILL_ON_PLACEHOLDER = [
   '/PowerSettings',
   '/ShutDown',
   '/AudioFrequency',
-  '/BootPreview',
   '/OilBefore3011',
   '/ToilLevel',
   '/PTZInfo',
