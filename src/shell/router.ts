@@ -47,6 +47,7 @@ const SessionSettings = () => import('@/views/recording/SessionSettings.vue')
 const CodeStream = () => import('@/views/recording/CodeStream.vue')
 const CodeStreamDetails = () => import('@/views/recording/CodeStreamDetails.vue')
 const BootPreview = () => import('@/views/recording/BootPreview.vue')
+const PreviewOverlay = () => import('@/views/recording/PreviewOverlay.vue')
 
 // Screens still to come show the placeholder. When a screen lands, its loader moves out of
 // this map to the built ones above and its record below points at it.
@@ -56,7 +57,6 @@ const onPlaceholder = {
   EventSource: () => import('./Placeholder.vue'),
   TextSend: () => import('./Placeholder.vue'),
   decodeProto: () => import('./Placeholder.vue'),
-  PreviewOverlay: () => import('./Placeholder.vue'),
   PowerSettings: () => import('./Placeholder.vue'),
   ShutDown: () => import('./Placeholder.vue'),
   AudioFrequency: () => import('./Placeholder.vue'),
@@ -107,7 +107,7 @@ export const routes: ScreenRoute[] = [
   { path: '/EventSource', name: 'EventSource', component: P.EventSource },
   { path: '/TextSend', name: 'TextSend', component: P.TextSend },
   { path: '/decodeProto', name: '解析proto', component: P.decodeProto },
-  { path: '/PreviewOverlay', name: '预览叠加', component: P.PreviewOverlay },
+  { path: '/PreviewOverlay', name: '预览叠加', component: PreviewOverlay },
   { path: '/PowerSettings', name: '电源设置', component: P.PowerSettings },
   { path: '/AnalogTrigger', name: '模拟触发', component: AnalogTrigger },
   { path: '/ShutDown', name: '开关机', component: P.ShutDown },

@@ -10,7 +10,6 @@ const STILL_ON_PLACEHOLDER = [
   '/EventSource',
   '/TextSend',
   '/decodeProto',
-  '/PreviewOverlay',
   '/PowerSettings',
   '/ShutDown',
   '/AudioFrequency',
