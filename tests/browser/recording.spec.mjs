@@ -2,7 +2,7 @@
 // storage in both firmware layouts, the stream overview and detail with a saved resolution, a boot
 // layout with its picture, and the preview overlay items.
 import { checkA11y, expect, test } from './fixtures.mjs'
-import { routePath } from './helpers.mjs'
+import { hostTexts, routePath } from './helpers.mjs'
 import { Terminal } from '../../testkit/terminal.ts'
 
 const STREAM_RECORD = 'CodeStream@$MAINRECORDV3@0@5@码流@8@treeDemo_54@1'
@@ -130,6 +130,8 @@ for (const mode of ['host', 'gateway']) {
       await page.locator('#confrimBtn').click()
       await saved(page)
       expect(await link.settings(), 'every offered item').toEqual(['$PREVIEWOSD,1*0,2*1,3*1,4*1,5*1,6*0,7*0,8*1,11*0,12*0,13*0,'])
+      // Start-up asks for the items before the screen has loaded; the screen takes that reply.
+      if (mode === 'host') expect(await hostTexts(page, 'sendSelect'), 'asked once').toEqual(['$PREVIEWOSD'])
     })
   })
 }
