@@ -39,6 +39,13 @@ const BIG_REPLY_SCREENS = [
     marker: 'Top cover sensor signal',
   },
   {
+    path: '/CodeStream',
+    hash: 'CodeStream',
+    param: 'CodeStream@$MAINRECORDV3@0@5@主码流@8@treeDemo_54@1',
+    what: '8 channels of the main stream ($MAINRECORDV3)',
+    marker: 'Passage 8',
+  },
+  {
     path: '/WifiSettings',
     hash: 'WifiSettings',
     param: 'WifiSettings@$WIFILIST@0@401@WIFI设置@8@treeDemo_50',
@@ -53,7 +60,7 @@ const BIG_REPLY_SCREENS = [
   },
   { path: '/CarInfo', hash: 'CarInfo', param: 'CarInfo@$BUS@0@2@车辆信息@8@treeDemo_17', what: 'the vehicle record ($BUS)' },
 ]
-const FIRST_SCREEN = BIG_REPLY_SCREENS[4]
+const FIRST_SCREEN = BIG_REPLY_SCREENS.find((s) => s.path === '/CarInfo')
 /** The IO input list's poll period and the cycles the poll check runs. */
 const POLL_MS = 3000
 const POLL_CYCLES = 100

@@ -43,6 +43,11 @@ const BSD = () => import('@/views/assist/BSD.vue')
 const adas_sensitivity = () => import('@/views/assist/sensitivity/adas.vue')
 const bsd_sensitivity = () => import('@/views/assist/sensitivity/bsd.vue')
 const dsm_sensitivity = () => import('@/views/assist/sensitivity/dsm.vue')
+const SessionSettings = () => import('@/views/recording/SessionSettings.vue')
+const CodeStream = () => import('@/views/recording/CodeStream.vue')
+const CodeStreamDetails = () => import('@/views/recording/CodeStreamDetails.vue')
+const BootPreview = () => import('@/views/recording/BootPreview.vue')
+const PreviewOverlay = () => import('@/views/recording/PreviewOverlay.vue')
 
 // Screens still to come show the placeholder. When a screen lands, its loader moves out of
 // this map to the built ones above and its record below points at it.
@@ -52,23 +57,18 @@ const onPlaceholder = {
   EventSource: () => import('./Placeholder.vue'),
   TextSend: () => import('./Placeholder.vue'),
   decodeProto: () => import('./Placeholder.vue'),
-  PreviewOverlay: () => import('./Placeholder.vue'),
   PowerSettings: () => import('./Placeholder.vue'),
   ShutDown: () => import('./Placeholder.vue'),
   AudioFrequency: () => import('./Placeholder.vue'),
-  BootPreview: () => import('./Placeholder.vue'),
   OilBefore3011: () => import('./Placeholder.vue'),
   ToilLevel: () => import('./Placeholder.vue'),
   PTZInfo: () => import('./Placeholder.vue'),
   ComInfo: () => import('./Placeholder.vue'),
   ComSettings: () => import('./Placeholder.vue'),
-  CodeStreamDetails: () => import('./Placeholder.vue'),
-  CodeStream: () => import('./Placeholder.vue'),
   Tyrepressure: () => import('./Placeholder.vue'),
   TyrepressureDerails: () => import('./Placeholder.vue'),
   PTZSettings: () => import('./Placeholder.vue'),
   LoadSettings: () => import('./Placeholder.vue'),
-  SessionSettings: () => import('./Placeholder.vue'),
   BurglarAlarm: () => import('./Placeholder.vue'),
   MockView: () => import('./Placeholder.vue'),
   SystemInfo: () => import('./Placeholder.vue'),
@@ -107,12 +107,12 @@ export const routes: ScreenRoute[] = [
   { path: '/EventSource', name: 'EventSource', component: P.EventSource },
   { path: '/TextSend', name: 'TextSend', component: P.TextSend },
   { path: '/decodeProto', name: '解析proto', component: P.decodeProto },
-  { path: '/PreviewOverlay', name: '预览叠加', component: P.PreviewOverlay },
+  { path: '/PreviewOverlay', name: '预览叠加', component: PreviewOverlay },
   { path: '/PowerSettings', name: '电源设置', component: P.PowerSettings },
   { path: '/AnalogTrigger', name: '模拟触发', component: AnalogTrigger },
   { path: '/ShutDown', name: '开关机', component: P.ShutDown },
   { path: '/AudioFrequency', name: '音频设置', component: P.AudioFrequency },
-  { path: '/BootPreview', name: '开机预览', component: P.BootPreview },
+  { path: '/BootPreview', name: '开机预览', component: BootPreview },
   { path: '/OilBefore3011', name: 'OilBefore3011', component: P.OilBefore3011 },
   { path: '/AlarmIoInfo', name: 'AlarmIoInfo', component: AlarmIoInfo },
   { path: '/AlarmConfigDetails', name: 'AlarmConfigDetails', component: AlarmConfigDetails },
@@ -124,13 +124,13 @@ export const routes: ScreenRoute[] = [
   { path: '/ComSettings', name: '串口设置', component: P.ComSettings },
   { path: '/TemperatureSensingStateDetails', name: '温度传感器', component: TemperatureSensingStateDetails },
   { path: '/TemperatureSensingState', name: '温感状态', component: TemperatureSensingState },
-  { path: '/CodeStreamDetails', name: '主/子码流 二级页面', component: P.CodeStreamDetails },
-  { path: '/CodeStream', name: '主/子码流', component: P.CodeStream },
+  { path: '/CodeStreamDetails', name: '主/子码流 二级页面', component: CodeStreamDetails },
+  { path: '/CodeStream', name: '主/子码流', component: CodeStream },
   { path: '/Tyrepressure', name: '胎压', component: P.Tyrepressure },
   { path: '/TyrepressureDerails', name: '胎压 二级页面', component: P.TyrepressureDerails },
   { path: '/PTZSettings', name: '云台', component: P.PTZSettings },
   { path: '/LoadSettings', name: '载重', component: P.LoadSettings },
-  { path: '/SessionSettings', name: '存储设置', component: P.SessionSettings },
+  { path: '/SessionSettings', name: '存储设置', component: SessionSettings },
   { path: '/BurglarAlarm', name: '报警器', component: P.BurglarAlarm },
   { path: '/AlarmOutput', name: '报警输出', component: AlarmOutput },
   { path: '/MockView', name: 'mock 测试', component: P.MockView },

@@ -50,6 +50,12 @@ async function openFunctionList(open, la) {
   return page
 }
 
+async function openStreamList(open, la) {
+  const page = await openScreen(open, la, 'CodeStream')
+  await expect(page.locator('.code-stream__card'), 'eight channels').toHaveCount(8)
+  return page
+}
+
 async function openSensitivity(open, la, hash) {
   const page = await open({ la, hash })
   await expect(page.locator('h1'), 'the page heading').toBeVisible()
@@ -219,6 +225,28 @@ const SCREENS = {
     await expect(page.locator('.onewire-sample__card'), 'the sample cards').toHaveCount(5)
     return page
   },
+  '/SessionSettings': async (open, la) => {
+    const page = await open({ la, hash: 'SessionSettings' })
+    await expect(page.locator('.session-settings__disk'), 'three disks').toHaveCount(3)
+    return page
+  },
+  '/CodeStream': openStreamList,
+  '/CodeStreamDetails': async (open, la) => {
+    const page = await openStreamList(open, la)
+    await page.locator('.code-stream__card').nth(0).click()
+    await expect(page.locator('.code-stream-details__resolution .van-cell__value'), 'resolution').toHaveText('1080P')
+    return page
+  },
+  '/BootPreview': async (open, la) => {
+    const page = await open({ la, hash: 'BootPreview' })
+    await expect(page.locator('.boot-preview__tile'), 'the supported layouts').toHaveCount(12)
+    return page
+  },
+  '/PreviewOverlay': async (open, la) => {
+    const page = await open({ la, hash: 'PreviewOverlay' })
+    await expect(page.locator('.preview-overlay__item'), 'the offered items').toHaveCount(11)
+    return page
+  },
 }
 
 /** The pop-ups of the built screens: the screen, then what opens the pop-up. */
@@ -317,6 +345,18 @@ const POPUPS = {
     const page = await SCREENS['/TemperatureSensingStateDetails'](open, la)
     await page.locator('.temperature-detail__search').click()
     await expect(page.locator('.temperature-detail__sheet .van-action-sheet__item'), 'the IDs found').toHaveCount(3)
+    return page
+  },
+  'stream detail picker': async (open, la) => {
+    const page = await SCREENS['/CodeStreamDetails'](open, la)
+    await page.locator('.code-stream-details__resolution').click()
+    await expect(page.locator('.van-popup:visible .van-picker'), 'the picker').toBeVisible()
+    return page
+  },
+  'boot preview interval picker': async (open, la) => {
+    const page = await SCREENS['/BootPreview'](open, la)
+    await page.locator('.boot-preview__poll').click()
+    await expect(page.locator('.coded-picker'), 'the interval picker').toBeVisible()
     return page
   },
   'dialog at the end of the guide': async (open, la) => {

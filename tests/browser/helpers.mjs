@@ -89,6 +89,7 @@ export const RECORDS = {
   DSM1: 'DSM1@$DSMCALIBRATION,DSM1@0@5@BSM1@8@treeDemo_54',
   simpleAlarm: 'simpleAlarm@0@0@5@简化版灵敏度@8@treeDemo_60',
   RotaTestNsor: 'RotaTestNsor@$ROTATESENSOR@0@60@正反转@8@treeDemo_60',
+  CodeStream: 'CodeStream@$MAINRECORDV3@0@5@主码流@8@treeDemo_54@1',
 }
 
 /**

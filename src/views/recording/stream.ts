@@ -1,0 +1,158 @@
+/**
+ * The stream recording records of every channel (MAINRECORDV3 / SUBRECORDV3, fields joined by
+ * "#", field 8 the coding and the limits), the bit rates a resolution allows (MAINBITRATE /
+ * SUBBITRATE) and the storage estimate (RECORDNOTE). The setting joins fields with "~". Pure.
+ */
+import { buildCommand, fieldsOf, replyCodec, type ReplyCodec } from '@/link/codec'
+
+export type StreamKind = 'MAIN' | 'SUB'
+
+/** The main stream when the kind text is 1 as a number, else the sub stream. */
+export function streamKind(text: string | undefined): StreamKind {
+  return Number(text) === 1 ? 'MAIN' : 'SUB'
+}
+
+export const recordHead = (kind: StreamKind) => `$${kind}RECORDV3`
+export const bitRateHead = (kind: StreamKind) => `$${kind}BITRATE`
+const RECORDNOTE = '$RECORDNOTE'
+
+/** Field positions of a stream record. */
+export const F = { channel: 0, audio: 2, resolution: 3, fps: 4, type: 5, bitRate: 6, quality: 7, coding: 8 } as const
+
+/** One channel's record: at most nine fields, field 8 the coding alone. */
+export interface StreamRecord {
+  fields: string[]
+  /** The limit lists of field 8 after its ":" (up to a second ":"), each split at "*". */
+  limits: string[][]
+  /** Field 8 as the reply gave it, limits included. */
+  rawCoding: string
+}
+
+export interface StreamList {
+  /** The terminal's own channels in reply order: the k-th is channel k. */
+  own: StreamRecord[]
+  /** The IP-camera records in reply order. */
+  ipc: StreamRecord[]
+}
+
+function readRecord(piece: string): StreamRecord {
+  const fields = piece.split('#').slice(0, 9)
+  const rawCoding = fields[F.coding] ?? ''
+  const [coding = '', limitText] = rawCoding.split(':')
+  if (fields.length > F.coding) fields[F.coding] = coding
+  const limits = limitText === undefined ? [] : limitText.split('@@').map((list) => list.split('*'))
+  return { fields, limits, rawCoding }
+}
+
+function parseStreamList(reply: string, head: string): StreamList | null {
+  const pieces = fieldsOf(reply, head)
+  if (pieces === null) return null
+  const list: StreamList = { own: [], ipc: [] }
+  for (const piece of pieces) (piece.includes('IPC') ? list.ipc : list.own).push(readRecord(piece))
+  return list
+}
+
+export function streamCodec(kind: StreamKind): ReplyCodec<StreamList> {
+  const head = recordHead(kind)
+  return replyCodec(head, (reply) => parseStreamList(reply, head))
+}
+
+/** Only records of more than five fields can be set: shorter IP-camera records stay out and short rows open nothing. */
+export const settable = (record: { fields: readonly string[] }) => record.fields.length > 5
+
+/**
+ * The record setting: the IP-camera records that can be set, then every own channel with
+ * `edited` at position `index`, nine fields joined by "~", the records by ",".
+ */
+export function buildStreamSetting(kind: StreamKind, list: StreamList, index: number, edited: readonly string[]): string {
+  const own = list.own.map((r, i) => (i === index ? edited : r.fields))
+  const records = [...list.ipc.filter(settable).map((r) => r.fields), ...own]
+  return recordHead(kind) + ',' + records.map((fields) => fields.slice(0, 9).join('~')).join(',')
+}
+
+/** The estimate query of a record: bit-rate type, bit rate and coding. */
+export function estimateQuery(fields: readonly string[]): string {
+  return buildCommand(RECORDNOTE, [fields[F.type] ?? '', fields[F.bitRate] ?? '', fields[F.coding] ?? ''])
+}
+
+/** The storage estimate in GB per hour, as the terminal writes it. */
+export const estimateCodec = replyCodec(RECORDNOTE, (reply) => {
+  const fields = fieldsOf(reply, RECORDNOTE)
+  return fields === null ? null : (fields[0] ?? '')
+})
+
+/** The storage the bit rate alone needs per hour, GB with two decimals; '' for no number. */
+export function localEstimate(bitRate: string | undefined): string {
+  const rate = Number(bitRate)
+  if (bitRate === undefined || bitRate.trim() === '' || !Number.isFinite(rate)) return ''
+  return ((rate * 3600) / 1024 / 1024 / 8).toFixed(2)
+}
+
+/** The sum of the estimates with three decimals. */
+export function totalEstimate(estimates: readonly string[]): string {
+  return estimates.reduce((sum, e) => sum + (Number(e) || 0), 0).toFixed(3)
+}
+
+export interface BitRateReply {
+  rates: string[]
+  /** Position, counted from 1, of the bit rate to take. */
+  position: number
+}
+
+export function bitRateQuery(kind: StreamKind, channel: string, fields: readonly string[]): string {
+  return buildCommand(bitRateHead(kind), [channel, fields[F.resolution] ?? '', fields[F.fps] ?? ''])
+}
+
+export function bitRateCodec(kind: StreamKind): ReplyCodec<BitRateReply> {
+  const head = bitRateHead(kind)
+  return replyCodec(head, (reply) => {
+    const fields = fieldsOf(reply, head)
+    if (fields === null || fields.length < 3) return null
+    return { rates: (fields[1] ?? '').split('*'), position: Number(fields[2]) }
+  })
+}
+
+/**
+ * The positions of `values` a list of codes admits, in the order of `values`: an entry admits a
+ * position written exactly in decimal ("06" admits nothing).
+ */
+export function admitted(values: readonly string[], limit: readonly string[] | undefined): number[] {
+  const entries = new Set(limit ?? [])
+  return values.map((_, i) => i).filter((i) => entries.has(String(i)))
+}
+
+// Coupling of bit-rate type, bit rate and image quality: each gives the record's new fields.
+
+/** A bit rate chosen (fixed type): the image quality follows as its position in the list. */
+export function chooseBitRate(fields: readonly string[], rates: readonly string[], rate: string): string[] {
+  const next = [...fields]
+  next[F.bitRate] = rate
+  const at = rates.indexOf(rate)
+  if (at >= 0) next[F.quality] = String(at)
+  return next
+}
+
+/** An image quality chosen (variable type): the bit rate follows from the list at that code; none there keeps it. */
+export function chooseQuality(fields: readonly string[], rates: readonly string[], quality: number): string[] {
+  const next = [...fields]
+  next[F.quality] = String(quality)
+  const rate = rates[quality]
+  if (rate !== undefined) next[F.bitRate] = rate
+  return next
+}
+
+/** A bit-rate reply: its entry and position set bit rate and quality; a position off the list keeps both. */
+export function takeBitRateReply(fields: readonly string[], reply: BitRateReply): string[] {
+  const next = [...fields]
+  const at = reply.position - 1
+  const rate = Number.isInteger(at) && at >= 0 ? reply.rates[at] : undefined
+  if (rate === undefined) return next
+  next[F.bitRate] = rate
+  next[F.quality] = String(at)
+  return next
+}
+
+/** Which cells are greyed at a bit-rate type: the bit rate at a variable rate, the quality at a fixed one. */
+export function greyed(type: string | undefined): { bitRate: boolean; quality: boolean } {
+  return { bitRate: Number(type) === 1, quality: Number(type) === 0 }
+}

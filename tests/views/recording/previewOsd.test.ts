@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest'
+import { buildPreviewOsd, offeredItems, previewOsdCodec } from '@/views/recording/previewOsd'
+import { entriesOf } from '@/views/recording/screenMode'
+
+const ALL = entriesOf(Array.from({ length: 16 }, (_, i) => `Item${i + 1}*${i + 1}`).join(','))
+const read = (reply: string) => offeredItems(ALL, previewOsdCodec.parse(reply)!)
+
+describe('previewOsdCodec and the offered items', () => {
+  it.each([
+    ['$PREVIEWOSD,1*2*3*8,1#0#1#1;', ['1', '2', '3', '8'], ['1', '3', '8']],
+    ['$PREVIEWOSD,8*1,0#1;', ['1', '8'], ['1']],
+    ['$PREVIEWOSD,1*17*0*2,1#1#1#0;', ['1', '2'], ['1']],
+    ['$PREVIEWOSD,10*11*12*16,1;', ['10', '11', '12', '16'], ['10', '11', '12', '16']],
+    ['$PREVIEWOSD,3*3*4,0#1#;', ['3', '4'], []],
+    ['$PREVIEWOSD,5*6,2#x;', ['5', '6'], ['5']],
+    ['$PREVIEWOSD,,;', [], []],
+  ])('%s offers %j, on %j', (reply, codes, on) => {
+    const { items, on: ticked } = read(reply)
+    expect(items.map((e) => e.code)).toEqual(codes)
+    expect(ticked).toEqual(on)
+  })
+
+  it.each(['$PREVIEWOSD,1*2;', '$PREVIEWOSD;', '$STORAGE,CIRCLE*1*0,HDD*1*0;'])('%s is no record', (reply) => {
+    expect(previewOsdCodec.parse(reply)).toBeNull()
+  })
+})
+
+describe('buildPreviewOsd', () => {
+  it.each([
+    ['$PREVIEWOSD,1*2*3*8,1#0#1#1;', '$PREVIEWOSD,1*1,2*0,3*1,8*1,'],
+    ['$PREVIEWOSD,8*1,0#1;', '$PREVIEWOSD,1*1,8*0,'],
+    ['$PREVIEWOSD,16*10,1#0;', '$PREVIEWOSD,10*0,16*1,'],
+    ['$PREVIEWOSD,,;', '$PREVIEWOSD,'],
+  ])('%s saves unchanged as %s', (reply, text) => {
+    const { items, on } = read(reply)
+    expect(buildPreviewOsd(items, on)).toBe(text)
+  })
+
+  it('writes all sixteen off before any reply', () => {
+    expect(buildPreviewOsd(ALL, [])).toBe('$PREVIEWOSD,' + ALL.map((e) => `${e.code}*0,`).join(''))
+  })
+})

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import { buildStorage, storageCodec, tapDisk, type Disk, type StorageForm } from '@/views/recording/storage'
+
+const disk = (name: string, choice: Disk['choice']): Disk => ({ name, choice })
+const form = (circleMain: boolean, circleSub: boolean, disks: Disk[]): StorageForm => ({ circleMain, circleSub, disks })
+const legacy = (...flags: number[]) => '$STORAGE' + flags.map((f) => ',' + f).join('')
+
+describe('storageCodec.parse', () => {
+  it.each([
+    [
+      '$STORAGE,CIRCLE*1*1,HDD*1*1,SD1*0*0;',
+      { circle: { main: true, sub: true }, disks: [disk('HDD', 'main'), disk('SD1', 'none')] },
+    ],
+    ['$STORAGE,HDD*0*1,CIRCLE*0*2*9;', { circle: { main: false, sub: true }, disks: [disk('HDD', 'sub')] }],
+    ['$STORAGE,SD*01*,TF*0*1,,EXT;', { circle: null, disks: [disk('SD', 'main'), disk('TF', 'sub'), disk('EXT', 'none')] }],
+    ['$STORAGE;', { circle: null, disks: [] }],
+    ['$STORAGE,CIRCLE*1*0;$STORAGE,HDD*1*0;', { circle: { main: true, sub: false }, disks: [] }],
+    [
+      '$STORAGE,' + Array.from({ length: 12 }, (_, i) => `D${i + 1}*${i % 2}*1`).join(',') + ';',
+      { circle: null, disks: Array.from({ length: 12 }, (_, i) => disk(`D${i + 1}`, i % 2 ? 'main' : 'sub')) },
+    ],
+  ])('%s', (reply, record) => {
+    expect(storageCodec.parse(reply)).toEqual(record)
+  })
+
+  it('is no reply to another command', () => {
+    expect(storageCodec.parse('$SCREENMODE,0*1,0,1*2,1;')).toBeNull()
+  })
+})
+
+describe('buildStorage', () => {
+  const example = form(true, false, [disk('HDD', 'main'), disk('SD1', 'sub')])
+
+  it.each([
+    ['item layout above 30.11', example, 30.12, '$STORAGE,CIRCLE*1*0,HDD*1*0,SD1*0*1,'],
+    ['item layout without disks', form(true, false, []), 31.04, '$STORAGE,CIRCLE*1*0,'],
+    ['item layout keeps reply order and unknown names', form(false, true, [disk('TF', 'sub'), disk('HDD1', 'none')]), 31.04, '$STORAGE,CIRCLE*0*1,TF*0*1,HDD1*0*0,'],
+    ['legacy layout at 30.11', example, 30.11, legacy(1, 1, 0, 0, 0, 0, 0, 0, 0, 1, 0, 0)],
+    ['legacy layout of both boxes, main on HDD', form(true, true, [disk('HDD', 'main'), disk('SD1', 'none')]), 30.11, legacy(1, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0)],
+    ['legacy slots by name; a name no slot holds is left out', form(false, false, [disk('TF', 'main'), disk('HDD1', 'sub'), disk('EXT', 'main'), disk('SD2', 'sub'), disk('HDD2', 'main')]), 30.05, legacy(0, 0, 1, 0, 0, 1, 0, 1, 0, 0, 1, 0)],
+    ['legacy: the later of two disks of one slot counts', form(false, false, [disk('SD', 'main'), disk('SD1', 'sub')]), 30.11, legacy(0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0, 0)],
+  ])('%s', (_, given, version, text) => {
+    expect(buildStorage(given, version)).toBe(text)
+  })
+
+  it('sends twelve disks in the item layout in reply order', () => {
+    const many = Array.from({ length: 12 }, (_, i) => disk(`D${i + 1}`, i === 10 ? 'main' : 'none'))
+    const text = buildStorage(form(false, false, many), 31.04)
+    expect(text.split(',').slice(1, -1)).toEqual(['CIRCLE*0*0', ...many.map((d, i) => `D${i + 1}*${i === 10 ? '1*0' : '0*0'}`)])
+  })
+})
+
+describe('tapDisk', () => {
+  it.each([
+    ['an unselected option is chosen', 'main', 'none', 'main', 'main'],
+    ['the option last tapped, tapped again, clears the disk', 'main', 'main', 'none', 'none'],
+    ['the other option replaces it', 'sub', 'main', 'sub', 'sub'],
+  ] as const)('%s', (_, tapped, remembered, choice, next) => {
+    expect(tapDisk(tapped, remembered)).toEqual({ choice, remembered: next })
+  })
+})
