@@ -43,6 +43,7 @@ const BSD = () => import('@/views/assist/BSD.vue')
 const adas_sensitivity = () => import('@/views/assist/sensitivity/adas.vue')
 const bsd_sensitivity = () => import('@/views/assist/sensitivity/bsd.vue')
 const dsm_sensitivity = () => import('@/views/assist/sensitivity/dsm.vue')
+const DiskStatus = () => import('@/views/status/DiskStatus.vue')
 
 // Screens still to come show the placeholder. When a screen lands, its loader moves out of
 // this map to the built ones above and its record below points at it.
@@ -73,7 +74,6 @@ const onPlaceholder = {
   MockView: () => import('./Placeholder.vue'),
   SystemInfo: () => import('./Placeholder.vue'),
   OilParam: () => import('./Placeholder.vue'),
-  DiskStatus: () => import('./Placeholder.vue'),
   Network: () => import('./Placeholder.vue'),
   PlatformStatus: () => import('./Placeholder.vue'),
   ActualTime: () => import('./Placeholder.vue'),
@@ -151,7 +151,7 @@ export const routes: ScreenRoute[] = [
   { path: '/PlatformSettings', name: '平台配置', component: PlatformSettings },
   { path: '/ServeInfo', name: '服务器详细', component: ServeInfo },
   { path: '/CameraSettings', name: '摄像头设置', component: CameraSettings },
-  { path: '/DiskStatus', name: '磁盘状态', component: P.DiskStatus },
+  { path: '/DiskStatus', name: '磁盘状态', component: DiskStatus },
   { path: '/Network', name: '网络状态', component: P.Network },
   { path: '/PlatformStatus', name: '平台状态', component: P.PlatformStatus },
   { path: '/CameraInfo', name: '摄像头详情', component: CameraInfo },

@@ -31,7 +31,6 @@ const STILL_ON_PLACEHOLDER = [
   '/MockView',
   '/SystemInfo',
   '/OilParam',
-  '/DiskStatus',
   '/Network',
   '/PlatformStatus',
   '/ActualTime',
