@@ -37,6 +37,9 @@ export const EARLY_QUERIES: ReadonlyMap<string, FirstQuery> = new Map([
   ['/bsd_sensitivity', '$WEB3VERSION'],
   ['/dsm_sensitivity', '$WEB3VERSION'],
   ['/DiskStatus', 'page'],
+  ['/Network', 'page'],
+  ['/SystemInfo', 'page'],
+  ['/ActualTime', 'page'],
 ])
 
 /** A query start-up sent, with the replies it has kept for the screen. */

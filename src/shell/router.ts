@@ -43,6 +43,9 @@ const BSD = () => import('@/views/assist/BSD.vue')
 const adas_sensitivity = () => import('@/views/assist/sensitivity/adas.vue')
 const bsd_sensitivity = () => import('@/views/assist/sensitivity/bsd.vue')
 const dsm_sensitivity = () => import('@/views/assist/sensitivity/dsm.vue')
+const Network = () => import('@/views/status/Network.vue')
+const SystemInfo = () => import('@/views/status/SystemInfo.vue')
+const ActualTime = () => import('@/views/status/ActualTime.vue')
 const DiskStatus = () => import('@/views/status/DiskStatus.vue')
 
 // Screens still to come show the placeholder. When a screen lands, its loader moves out of
@@ -72,11 +75,8 @@ const onPlaceholder = {
   SessionSettings: () => import('./Placeholder.vue'),
   BurglarAlarm: () => import('./Placeholder.vue'),
   MockView: () => import('./Placeholder.vue'),
-  SystemInfo: () => import('./Placeholder.vue'),
   OilParam: () => import('./Placeholder.vue'),
-  Network: () => import('./Placeholder.vue'),
   PlatformStatus: () => import('./Placeholder.vue'),
-  ActualTime: () => import('./Placeholder.vue'),
   icCardView: () => import('./Placeholder.vue'),
   ADASCanvas: () => import('./Placeholder.vue'),
   DSM1Canvas: () => import('./Placeholder.vue'),
@@ -137,7 +137,7 @@ export const routes: ScreenRoute[] = [
   { path: '/DSM1', name: 'DSM1 标定', component: DSM1 },
   { path: '/DSM2', name: 'DSM2 标定', component: DSM2 },
   { path: '/ADAS', name: 'ADAS 标定', component: ADAS },
-  { path: '/SystemInfo', name: '系统设置', component: P.SystemInfo },
+  { path: '/SystemInfo', name: '系统设置', component: SystemInfo },
   { path: '/Demarcate', name: '远程标定', component: Demarcate },
   { path: '/AlarmInfo', name: '报警输入设置页', component: AlarmInfo },
   { path: '/RotaTestNsor', name: '正反转', component: RotaTestNsor },
@@ -152,10 +152,10 @@ export const routes: ScreenRoute[] = [
   { path: '/ServeInfo', name: '服务器详细', component: ServeInfo },
   { path: '/CameraSettings', name: '摄像头设置', component: CameraSettings },
   { path: '/DiskStatus', name: '磁盘状态', component: DiskStatus },
-  { path: '/Network', name: '网络状态', component: P.Network },
+  { path: '/Network', name: '网络状态', component: Network },
   { path: '/PlatformStatus', name: '平台状态', component: P.PlatformStatus },
   { path: '/CameraInfo', name: '摄像头详情', component: CameraInfo },
-  { path: '/ActualTime', name: '实时状态', component: P.ActualTime },
+  { path: '/ActualTime', name: '实时状态', component: ActualTime },
   { path: '/Alarm', name: '报警输入状态', component: Alarm },
   { path: '/icCard', name: 'IC卡', component: P.icCardView },
   { path: '/ADASCanvas', name: 'ADAS标定1', component: P.ADASCanvas },
