@@ -40,6 +40,7 @@ export const EARLY_QUERIES: ReadonlyMap<string, FirstQuery> = new Map([
   ['/Network', 'page'],
   ['/SystemInfo', 'page'],
   ['/ActualTime', 'page'],
+  ['/PlatformStatus', '$WEB3VERSION'],
 ])
 
 /** A query start-up sent, with the replies it has kept for the screen. */

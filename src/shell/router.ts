@@ -43,6 +43,7 @@ const BSD = () => import('@/views/assist/BSD.vue')
 const adas_sensitivity = () => import('@/views/assist/sensitivity/adas.vue')
 const bsd_sensitivity = () => import('@/views/assist/sensitivity/bsd.vue')
 const dsm_sensitivity = () => import('@/views/assist/sensitivity/dsm.vue')
+const PlatformStatus = () => import('@/views/status/PlatformStatus.vue')
 const Network = () => import('@/views/status/Network.vue')
 const SystemInfo = () => import('@/views/status/SystemInfo.vue')
 const ActualTime = () => import('@/views/status/ActualTime.vue')
@@ -76,7 +77,6 @@ const onPlaceholder = {
   BurglarAlarm: () => import('./Placeholder.vue'),
   MockView: () => import('./Placeholder.vue'),
   OilParam: () => import('./Placeholder.vue'),
-  PlatformStatus: () => import('./Placeholder.vue'),
   icCardView: () => import('./Placeholder.vue'),
   ADASCanvas: () => import('./Placeholder.vue'),
   DSM1Canvas: () => import('./Placeholder.vue'),
@@ -153,7 +153,7 @@ export const routes: ScreenRoute[] = [
   { path: '/CameraSettings', name: '摄像头设置', component: CameraSettings },
   { path: '/DiskStatus', name: '磁盘状态', component: DiskStatus },
   { path: '/Network', name: '网络状态', component: Network },
-  { path: '/PlatformStatus', name: '平台状态', component: P.PlatformStatus },
+  { path: '/PlatformStatus', name: '平台状态', component: PlatformStatus },
   { path: '/CameraInfo', name: '摄像头详情', component: CameraInfo },
   { path: '/ActualTime', name: '实时状态', component: ActualTime },
   { path: '/Alarm', name: '报警输入状态', component: Alarm },

@@ -30,7 +30,6 @@ const STILL_ON_PLACEHOLDER = [
   '/BurglarAlarm',
   '/MockView',
   '/OilParam',
-  '/PlatformStatus',
   '/icCard',
   '/ADASCanvas',
   '/DSM1Canvas',
