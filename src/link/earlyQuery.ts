@@ -41,6 +41,7 @@ export const EARLY_QUERIES: ReadonlyMap<string, FirstQuery> = new Map([
   ['/SystemInfo', 'page'],
   ['/ActualTime', 'page'],
   ['/PlatformStatus', '$WEB3VERSION'],
+  ['/PowerSettings', '$POWER'],
 ])
 
 /** A query start-up sent, with the replies it has kept for the screen. */

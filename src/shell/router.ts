@@ -43,6 +43,8 @@ const BSD = () => import('@/views/assist/BSD.vue')
 const adas_sensitivity = () => import('@/views/assist/sensitivity/adas.vue')
 const bsd_sensitivity = () => import('@/views/assist/sensitivity/bsd.vue')
 const dsm_sensitivity = () => import('@/views/assist/sensitivity/dsm.vue')
+const PowerSettings = () => import('@/views/status/PowerSettings.vue')
+const TextSend = () => import('@/views/status/TextSend.vue')
 const PlatformStatus = () => import('@/views/status/PlatformStatus.vue')
 const Network = () => import('@/views/status/Network.vue')
 const SystemInfo = () => import('@/views/status/SystemInfo.vue')
@@ -55,10 +57,8 @@ const onPlaceholder = {
   videoStream: () => import('./Placeholder.vue'),
   Chat: () => import('./Placeholder.vue'),
   EventSource: () => import('./Placeholder.vue'),
-  TextSend: () => import('./Placeholder.vue'),
   decodeProto: () => import('./Placeholder.vue'),
   PreviewOverlay: () => import('./Placeholder.vue'),
-  PowerSettings: () => import('./Placeholder.vue'),
   ShutDown: () => import('./Placeholder.vue'),
   AudioFrequency: () => import('./Placeholder.vue'),
   BootPreview: () => import('./Placeholder.vue'),
@@ -105,10 +105,10 @@ export const routes: ScreenRoute[] = [
   { path: '/SystemTime', name: 'SystemTime', component: SystemTime },
   { path: '/Chat', name: 'Chat', component: P.Chat },
   { path: '/EventSource', name: 'EventSource', component: P.EventSource },
-  { path: '/TextSend', name: 'TextSend', component: P.TextSend },
+  { path: '/TextSend', name: 'TextSend', component: TextSend },
   { path: '/decodeProto', name: '解析proto', component: P.decodeProto },
   { path: '/PreviewOverlay', name: '预览叠加', component: P.PreviewOverlay },
-  { path: '/PowerSettings', name: '电源设置', component: P.PowerSettings },
+  { path: '/PowerSettings', name: '电源设置', component: PowerSettings },
   { path: '/AnalogTrigger', name: '模拟触发', component: AnalogTrigger },
   { path: '/ShutDown', name: '开关机', component: P.ShutDown },
   { path: '/AudioFrequency', name: '音频设置', component: P.AudioFrequency },
