@@ -42,6 +42,7 @@ export const EARLY_QUERIES: ReadonlyMap<string, FirstQuery> = new Map([
   ['/ActualTime', 'page'],
   ['/PlatformStatus', '$WEB3VERSION'],
   ['/PowerSettings', '$POWER'],
+  ['/ShutDown', '$SHUTDOWNV3'],
 ])
 
 /** A query start-up sent, with the replies it has kept for the screen. */

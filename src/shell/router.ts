@@ -43,6 +43,7 @@ const BSD = () => import('@/views/assist/BSD.vue')
 const adas_sensitivity = () => import('@/views/assist/sensitivity/adas.vue')
 const bsd_sensitivity = () => import('@/views/assist/sensitivity/bsd.vue')
 const dsm_sensitivity = () => import('@/views/assist/sensitivity/dsm.vue')
+const ShutDown = () => import('@/views/status/ShutDown.vue')
 const PowerSettings = () => import('@/views/status/PowerSettings.vue')
 const TextSend = () => import('@/views/status/TextSend.vue')
 const PlatformStatus = () => import('@/views/status/PlatformStatus.vue')
@@ -59,7 +60,6 @@ const onPlaceholder = {
   EventSource: () => import('./Placeholder.vue'),
   decodeProto: () => import('./Placeholder.vue'),
   PreviewOverlay: () => import('./Placeholder.vue'),
-  ShutDown: () => import('./Placeholder.vue'),
   AudioFrequency: () => import('./Placeholder.vue'),
   BootPreview: () => import('./Placeholder.vue'),
   OilBefore3011: () => import('./Placeholder.vue'),
@@ -110,7 +110,7 @@ export const routes: ScreenRoute[] = [
   { path: '/PreviewOverlay', name: '预览叠加', component: P.PreviewOverlay },
   { path: '/PowerSettings', name: '电源设置', component: PowerSettings },
   { path: '/AnalogTrigger', name: '模拟触发', component: AnalogTrigger },
-  { path: '/ShutDown', name: '开关机', component: P.ShutDown },
+  { path: '/ShutDown', name: '开关机', component: ShutDown },
   { path: '/AudioFrequency', name: '音频设置', component: P.AudioFrequency },
   { path: '/BootPreview', name: '开机预览', component: P.BootPreview },
   { path: '/OilBefore3011', name: 'OilBefore3011', component: P.OilBefore3011 },

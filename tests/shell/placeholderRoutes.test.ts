@@ -10,7 +10,6 @@ const STILL_ON_PLACEHOLDER = [
   '/EventSource',
   '/decodeProto',
   '/PreviewOverlay',
-  '/ShutDown',
   '/AudioFrequency',
   '/BootPreview',
   '/OilBefore3011',
