@@ -43,6 +43,7 @@ export const EARLY_QUERIES: ReadonlyMap<string, FirstQuery> = new Map([
   ['/PlatformStatus', '$WEB3VERSION'],
   ['/PowerSettings', '$POWER'],
   ['/ShutDown', '$SHUTDOWNV3'],
+  ['/AudioFrequency', '$AUDIOSETV3'],
 ])
 
 /** A query start-up sent, with the replies it has kept for the screen. */

@@ -43,6 +43,7 @@ const BSD = () => import('@/views/assist/BSD.vue')
 const adas_sensitivity = () => import('@/views/assist/sensitivity/adas.vue')
 const bsd_sensitivity = () => import('@/views/assist/sensitivity/bsd.vue')
 const dsm_sensitivity = () => import('@/views/assist/sensitivity/dsm.vue')
+const AudioFrequency = () => import('@/views/status/AudioFrequency.vue')
 const ShutDown = () => import('@/views/status/ShutDown.vue')
 const PowerSettings = () => import('@/views/status/PowerSettings.vue')
 const TextSend = () => import('@/views/status/TextSend.vue')
@@ -60,7 +61,6 @@ const onPlaceholder = {
   EventSource: () => import('./Placeholder.vue'),
   decodeProto: () => import('./Placeholder.vue'),
   PreviewOverlay: () => import('./Placeholder.vue'),
-  AudioFrequency: () => import('./Placeholder.vue'),
   BootPreview: () => import('./Placeholder.vue'),
   OilBefore3011: () => import('./Placeholder.vue'),
   ToilLevel: () => import('./Placeholder.vue'),
@@ -111,7 +111,7 @@ export const routes: ScreenRoute[] = [
   { path: '/PowerSettings', name: '电源设置', component: PowerSettings },
   { path: '/AnalogTrigger', name: '模拟触发', component: AnalogTrigger },
   { path: '/ShutDown', name: '开关机', component: ShutDown },
-  { path: '/AudioFrequency', name: '音频设置', component: P.AudioFrequency },
+  { path: '/AudioFrequency', name: '音频设置', component: AudioFrequency },
   { path: '/BootPreview', name: '开机预览', component: P.BootPreview },
   { path: '/OilBefore3011', name: 'OilBefore3011', component: P.OilBefore3011 },
   { path: '/AlarmIoInfo', name: 'AlarmIoInfo', component: AlarmIoInfo },

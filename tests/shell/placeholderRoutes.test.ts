@@ -10,7 +10,6 @@ const STILL_ON_PLACEHOLDER = [
   '/EventSource',
   '/decodeProto',
   '/PreviewOverlay',
-  '/AudioFrequency',
   '/BootPreview',
   '/OilBefore3011',
   '/ToilLevel',
