@@ -14,6 +14,12 @@ export interface QueryChainOptions {
   onReply: (reply: string, head: string) => string | null
   /** An empty reply text also answers the query waited for (the host's answer when the terminal has none). */
   emptyAnswers?: boolean
+  /**
+   * Queries sent on entry before the chain's first, outside its order; their replies go to
+   * `onAside` whenever they come, and move the chain on no step.
+   */
+  asides?: readonly string[]
+  onAside?: (reply: string, head: string) => void
 }
 
 export interface QueryChain {
@@ -28,14 +34,22 @@ export interface QueryChain {
 export function useQueryChain(options: QueryChainOptions): QueryChain {
   /** Head of the one query the chain waits for; null when it waits for nothing. */
   let awaiting: string | null = null
+  const asides = options.asides ?? []
+  const asideHeads = new Set(asides.map(headOf))
+  const answersChain = (head: string, reply: string) =>
+    awaiting !== null && ((options.emptyAnswers === true && reply === '') || head === awaiting)
 
   const s = useScreen({
     onReply: (reply, head) => {
+      if (!answersChain(head, reply)) {
+        options.onAside?.(reply, head)
+        return
+      }
       awaiting = null
       const next = options.onReply(reply, head)
       if (next) ask(next)
     },
-    accept: (head, reply) => awaiting !== null && ((options.emptyAnswers === true && reply === '') || head === awaiting),
+    accept: (head, reply) => answersChain(head, reply) || asideHeads.has(head),
   })
 
   function ask(text: string) {
@@ -43,6 +57,7 @@ export function useQueryChain(options: QueryChainOptions): QueryChain {
     s.query(text)
   }
 
+  for (const text of asides) s.query(text)
   if (options.first !== null) ask(options.first)
 
   return { ask }

@@ -34,6 +34,15 @@ export function replyCodec<R>(head: string, parse: (reply: string) => R | null):
   return { query: head, reads: [head], parse }
 }
 
+/**
+ * The reply to a command the host names (the page record's): taken under that command's head
+ * and read by `read` in the screen's layout, whatever the head is.
+ */
+export function askedCodec<R>(query: string, read: (reply: string) => R | null): ReplyCodec<R> {
+  const head = headOf(query)
+  return { query, reads: [head], parse: (reply) => (headOf(reply) === head ? read(reply) : null) }
+}
+
 /** True for a codec that writes its record back. */
 export function writesBack<R>(codec: ReplyCodec<R>): codec is Codec<R, unknown> {
   return typeof (codec as Partial<Codec<R, unknown>>).build === 'function'

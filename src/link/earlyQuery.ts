@@ -37,6 +37,14 @@ export const EARLY_QUERIES: ReadonlyMap<string, FirstQuery> = new Map([
   ['/bsd_sensitivity', '$WEB3VERSION'],
   ['/dsm_sensitivity', '$WEB3VERSION'],
   ['/PreviewOverlay', '$PREVIEWOSD'],
+  ['/DiskStatus', 'page'],
+  ['/Network', 'page'],
+  ['/SystemInfo', 'page'],
+  ['/ActualTime', 'page'],
+  ['/PlatformStatus', '$WEB3VERSION'],
+  ['/PowerSettings', '$POWER'],
+  ['/ShutDown', '$SHUTDOWNV3'],
+  ['/AudioFrequency', '$AUDIOSETV3'],
 ])
 
 /** A query start-up sent, with the replies it has kept for the screen. */

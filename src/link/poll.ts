@@ -14,10 +14,17 @@ export interface PollOptions {
   onLimit?: () => void
   /** Sent when the screen is left while the poll runs or has run: the last word to the terminal. */
   leaveQuery?: string
+  /** The first round waits one interval instead of going out at once. */
+  delayFirst?: boolean
+  /**
+   * Runs at every round before its query and before the limit is looked at: false ends the
+   * poll there, unasked (the answer it waited for has come).
+   */
+  beforeRound?: () => boolean
 }
 
 export interface Poll {
-  /** Starts (or restarts) the rounds: the first is asked at once. */
+  /** Starts (or restarts) the rounds: the first is asked at once, or after one interval with `delayFirst`. */
   start: () => void
   stop: () => void
   running: DeepReadonly<Ref<boolean>>
@@ -41,6 +48,10 @@ export function usePoll(screen: Pick<Exchange, 'query'>, options: PollOptions): 
   }
 
   const round = () => {
+    if (options.beforeRound && !options.beforeRound()) {
+      stop()
+      return
+    }
     if (options.limit !== undefined && rounds >= options.limit) {
       stop()
       options.onLimit?.()
@@ -57,7 +68,7 @@ export function usePoll(screen: Pick<Exchange, 'query'>, options: PollOptions): 
     rounds = 0
     started = true
     running.value = true
-    round()
+    if (!options.delayFirst) round()
     // A limit of no rounds has ended the poll already.
     if (running.value) timer = life.every(round, options.everyMs)
   }

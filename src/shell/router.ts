@@ -48,6 +48,15 @@ const CodeStream = () => import('@/views/recording/CodeStream.vue')
 const CodeStreamDetails = () => import('@/views/recording/CodeStreamDetails.vue')
 const BootPreview = () => import('@/views/recording/BootPreview.vue')
 const PreviewOverlay = () => import('@/views/recording/PreviewOverlay.vue')
+const AudioFrequency = () => import('@/views/status/AudioFrequency.vue')
+const ShutDown = () => import('@/views/status/ShutDown.vue')
+const PowerSettings = () => import('@/views/status/PowerSettings.vue')
+const TextSend = () => import('@/views/status/TextSend.vue')
+const PlatformStatus = () => import('@/views/status/PlatformStatus.vue')
+const Network = () => import('@/views/status/Network.vue')
+const SystemInfo = () => import('@/views/status/SystemInfo.vue')
+const ActualTime = () => import('@/views/status/ActualTime.vue')
+const DiskStatus = () => import('@/views/status/DiskStatus.vue')
 
 // Screens still to come show the placeholder. When a screen lands, its loader moves out of
 // this map to the built ones above and its record below points at it.
@@ -55,11 +64,7 @@ const onPlaceholder = {
   videoStream: () => import('./Placeholder.vue'),
   Chat: () => import('./Placeholder.vue'),
   EventSource: () => import('./Placeholder.vue'),
-  TextSend: () => import('./Placeholder.vue'),
   decodeProto: () => import('./Placeholder.vue'),
-  PowerSettings: () => import('./Placeholder.vue'),
-  ShutDown: () => import('./Placeholder.vue'),
-  AudioFrequency: () => import('./Placeholder.vue'),
   OilBefore3011: () => import('./Placeholder.vue'),
   ToilLevel: () => import('./Placeholder.vue'),
   PTZInfo: () => import('./Placeholder.vue'),
@@ -71,12 +76,7 @@ const onPlaceholder = {
   LoadSettings: () => import('./Placeholder.vue'),
   BurglarAlarm: () => import('./Placeholder.vue'),
   MockView: () => import('./Placeholder.vue'),
-  SystemInfo: () => import('./Placeholder.vue'),
   OilParam: () => import('./Placeholder.vue'),
-  DiskStatus: () => import('./Placeholder.vue'),
-  Network: () => import('./Placeholder.vue'),
-  PlatformStatus: () => import('./Placeholder.vue'),
-  ActualTime: () => import('./Placeholder.vue'),
   icCardView: () => import('./Placeholder.vue'),
   ADASCanvas: () => import('./Placeholder.vue'),
   DSM1Canvas: () => import('./Placeholder.vue'),
@@ -105,13 +105,13 @@ export const routes: ScreenRoute[] = [
   { path: '/SystemTime', name: 'SystemTime', component: SystemTime },
   { path: '/Chat', name: 'Chat', component: P.Chat },
   { path: '/EventSource', name: 'EventSource', component: P.EventSource },
-  { path: '/TextSend', name: 'TextSend', component: P.TextSend },
+  { path: '/TextSend', name: 'TextSend', component: TextSend },
   { path: '/decodeProto', name: '解析proto', component: P.decodeProto },
   { path: '/PreviewOverlay', name: '预览叠加', component: PreviewOverlay },
-  { path: '/PowerSettings', name: '电源设置', component: P.PowerSettings },
+  { path: '/PowerSettings', name: '电源设置', component: PowerSettings },
   { path: '/AnalogTrigger', name: '模拟触发', component: AnalogTrigger },
-  { path: '/ShutDown', name: '开关机', component: P.ShutDown },
-  { path: '/AudioFrequency', name: '音频设置', component: P.AudioFrequency },
+  { path: '/ShutDown', name: '开关机', component: ShutDown },
+  { path: '/AudioFrequency', name: '音频设置', component: AudioFrequency },
   { path: '/BootPreview', name: '开机预览', component: BootPreview },
   { path: '/OilBefore3011', name: 'OilBefore3011', component: P.OilBefore3011 },
   { path: '/AlarmIoInfo', name: 'AlarmIoInfo', component: AlarmIoInfo },
@@ -137,7 +137,7 @@ export const routes: ScreenRoute[] = [
   { path: '/DSM1', name: 'DSM1 标定', component: DSM1 },
   { path: '/DSM2', name: 'DSM2 标定', component: DSM2 },
   { path: '/ADAS', name: 'ADAS 标定', component: ADAS },
-  { path: '/SystemInfo', name: '系统设置', component: P.SystemInfo },
+  { path: '/SystemInfo', name: '系统设置', component: SystemInfo },
   { path: '/Demarcate', name: '远程标定', component: Demarcate },
   { path: '/AlarmInfo', name: '报警输入设置页', component: AlarmInfo },
   { path: '/RotaTestNsor', name: '正反转', component: RotaTestNsor },
@@ -151,11 +151,11 @@ export const routes: ScreenRoute[] = [
   { path: '/PlatformSettings', name: '平台配置', component: PlatformSettings },
   { path: '/ServeInfo', name: '服务器详细', component: ServeInfo },
   { path: '/CameraSettings', name: '摄像头设置', component: CameraSettings },
-  { path: '/DiskStatus', name: '磁盘状态', component: P.DiskStatus },
-  { path: '/Network', name: '网络状态', component: P.Network },
-  { path: '/PlatformStatus', name: '平台状态', component: P.PlatformStatus },
+  { path: '/DiskStatus', name: '磁盘状态', component: DiskStatus },
+  { path: '/Network', name: '网络状态', component: Network },
+  { path: '/PlatformStatus', name: '平台状态', component: PlatformStatus },
   { path: '/CameraInfo', name: '摄像头详情', component: CameraInfo },
-  { path: '/ActualTime', name: '实时状态', component: P.ActualTime },
+  { path: '/ActualTime', name: '实时状态', component: ActualTime },
   { path: '/Alarm', name: '报警输入状态', component: Alarm },
   { path: '/icCard', name: 'IC卡', component: P.icCardView },
   { path: '/ADASCanvas', name: 'ADAS标定1', component: P.ADASCanvas },

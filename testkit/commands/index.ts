@@ -17,9 +17,10 @@ import adas from './adas'
 import aiAlarm from './aiAlarm'
 import driving from './driving'
 import recording from './recording'
+import status from './status'
 
 const modules: CommandModule[] = [
-  version, io, bus, dial, camera, wifi, time, platform, outputs, temperature, adas, aiAlarm, driving, recording,
+  version, io, bus, dial, camera, wifi, time, platform, outputs, temperature, adas, aiAlarm, driving, recording, status,
 ]
 
 export default modules

@@ -224,6 +224,50 @@ const SCREENS = {
     const page = await open({ la, hash: 'OneeireTable' })
     await expect(page.locator('.onewire-sample__card'), 'the sample cards').toHaveCount(5)
     return page
+  },  '/DiskStatus': async (open, la) => {
+    const page = await openScreen(open, la, 'DiskStatus')
+    await expect(page.locator('.disk-status__card'), 'two disks').toHaveCount(2)
+    return page
+  },
+  '/Network': async (open, la) => {
+    const page = await openScreen(open, la, 'Network')
+    await expect(page.locator('.network__card'), 'the network rows').toHaveCount(13)
+    return page
+  },
+  '/SystemInfo': async (open, la) => {
+    const page = await openScreen(open, la, 'SystemInfo')
+    await expect(page.locator('.system-info__ai'), 'the AI group').toBeVisible()
+    return page
+  },
+  '/ActualTime': async (open, la) => {
+    const page = await openScreen(open, la, 'ActualTime')
+    await expect(page.locator('.actual-time__network .actual-time__status'), 'the network type').toContainText('4G')
+    return page
+  },
+  '/PlatformStatus': async (open, la) => {
+    const page = await open({ la, hash: 'PlatformStatus' })
+    await expect(page.locator('.platform-status__card'), 'four servers').toHaveCount(4)
+    return page
+  },
+  '/PowerSettings': async (open, la) => {
+    const page = await open({ la, hash: 'PowerSettings' })
+    await filled(page, '.power-settings__volt-0 input', '10.5', '12 V shutdown voltage')
+    return page
+  },
+  '/TextSend': async (open, la) => {
+    const page = await open({ la, hash: 'TextSend' })
+    await expect(page.locator('.text-send__input textarea'), 'the command field').toBeVisible()
+    return page
+  },
+  '/ShutDown': async (open, la) => {
+    const page = await open({ la, hash: 'ShutDown' })
+    await expect(page.locator('.shut-down__slot'), 'three slots').toHaveCount(3)
+    return page
+  },
+  '/AudioFrequency': async (open, la) => {
+    const page = await open({ la, hash: 'AudioFrequency' })
+    await expect(page.locator('.audio-frequency__volume .audio-frequency__handle'), 'the alarm volume').toHaveText('80')
+    return page
   },
   '/SessionSettings': async (open, la) => {
     const page = await open({ la, hash: 'SessionSettings' })
@@ -339,6 +383,24 @@ const POPUPS = {
     const page = await SCREENS['/BSD'](open, la)
     await page.locator('.bsd__camera-type').click()
     await expect(page.locator('.popup-checkbox'), 'the choices').toBeVisible()
+    return page
+  },
+  'power type picker': async (open, la) => {
+    const page = await SCREENS['/PowerSettings'](open, la)
+    await page.locator('.power-settings__type').click()
+    await expect(page.locator('.power-settings__picker'), 'the type picker').toBeVisible()
+    return page
+  },
+  'shutdown time picker': async (open, la) => {
+    const page = await SCREENS['/ShutDown'](open, la)
+    await page.locator('.shut-down__slot-duration').first().click()
+    await expect(page.locator('.shut-down__picker'), 'the time picker').toBeVisible()
+    return page
+  },
+  'audio format picker': async (open, la) => {
+    const page = await SCREENS['/AudioFrequency'](open, la)
+    await page.locator('.audio-frequency__format').click()
+    await expect(page.locator('.audio-frequency__format-picker'), 'the format picker').toBeVisible()
     return page
   },
   'sensor ID sheet': async (open, la) => {

@@ -11,7 +11,7 @@ const NOT_SWEPT = new Set(['/', '/videoStream', '/videoReplay', '/ADASCanvas', '
 
 
 /** Screens whose Save rebuilds the terminal's record: without a good reply it must send nothing. */
-const HOLD_SAVE = ['CarInfo', '3G4G', 'WifiSettings', 'CameraSettings']
+const HOLD_SAVE = ['CarInfo', '3G4G', 'WifiSettings', 'CameraSettings', 'PowerSettings', 'ShutDown', 'AudioFrequency']
 
 /** Runs `fn(item, position in its batch)` over `items`, `n` at a time. */
 async function inBatches(items, n, fn) {

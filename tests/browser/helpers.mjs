@@ -90,6 +90,10 @@ export const RECORDS = {
   simpleAlarm: 'simpleAlarm@0@0@5@简化版灵敏度@8@treeDemo_60',
   RotaTestNsor: 'RotaTestNsor@$ROTATESENSOR@0@60@正反转@8@treeDemo_60',
   CodeStream: 'CodeStream@$MAINRECORDV3@0@5@主码流@8@treeDemo_54@1',
+  DiskStatus: 'DiskStatus@$DISKINFO@0@3@磁盘状态@8@treeDemo_3',
+  Network: 'Network@$NETSTATE@0@3@网络状态@8@treeDemo_4',
+  SystemInfo: 'SystemInfo@$SYSTEMINFO@0@3@系统设置@8@treeDemo_5',
+  ActualTime: 'ActualTime@$NETSTATE@0@3@实时状态@8@treeDemo_6',
 }
 
 /**

@@ -98,4 +98,21 @@ describe('query chain', () => {
     await reply('$IOINFO,1;')
     expect(onReply).not.toHaveBeenCalled()
   })
+
+  it('sends its asides first and hands their replies over whenever they come, moving no step', async () => {
+    const onAside = vi.fn()
+    const { sent, onReply } = await open({ asides: ['$WEB3VERSION'], onAside })
+    expect(sent()).toEqual(['$WEB3VERSION', '$IOINFO'])
+    await reply('$WEB3VERSION,ORV3.1.1;')
+    await reply('$IOINFO,1;')
+    await reply('$IOSIGNALTYPEV3,1,4;')
+    await reply('$ALARMOUT,0;')
+    await reply('$WEB3VERSION,ORV3.0.11;')
+    expect(onAside.mock.calls).toEqual([
+      ['$WEB3VERSION,ORV3.1.1', '$WEB3VERSION'],
+      ['$WEB3VERSION,ORV3.0.11', '$WEB3VERSION'],
+    ])
+    expect(onReply).toHaveBeenCalledTimes(3)
+    expect(sent()).toEqual(['$WEB3VERSION', '$IOINFO', '$IOSIGNALTYPEV3,1', '$ALARMOUT'])
+  })
 })

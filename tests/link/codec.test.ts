@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { charsAbove999, cutReply, fieldsOf, headOf, isOn, readVersion, replyFields } from '@/link/codec'
+import { askedCodec, charsAbove999, cutReply, fieldsOf, headOf, isOn, readVersion, replyFields } from '@/link/codec'
 
 describe('reply helpers', () => {
   it.each([
@@ -57,5 +57,15 @@ describe('reply helpers', () => {
     ['\u03e7\u03e8', ['\u03e8']],
   ])('takes code 999 and refuses 1000 in %j', (text, found) => {
     expect(charsAbove999(text)).toEqual(found)
+  })
+})
+
+describe('askedCodec', () => {
+  it('reads under the head of the command that asked, whatever layout it holds', () => {
+    const codec = askedCodec('$VIDEOINPUTSTATUS,', (reply) => reply.length)
+    expect(codec.query).toBe('$VIDEOINPUTSTATUS,')
+    expect(codec.reads).toEqual(['$VIDEOINPUTSTATUS'])
+    expect(codec.parse('$VIDEOINPUTSTATUS,CH1*1;')).toBe('$VIDEOINPUTSTATUS,CH1*1;'.length)
+    expect(codec.parse('$IOSTATE,0;')).toBeNull()
   })
 })

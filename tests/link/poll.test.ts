@@ -83,4 +83,19 @@ describe('poll', () => {
     expect(sent()).toEqual([])
     expect(poll.running.value).toBe(false)
   })
+
+  it('with delayFirst asks first after one interval; beforeRound false ends it unasked, before the limit', async () => {
+    const onLimit = vi.fn()
+    let done = false
+    const { poll, sent } = await open({ limit: 2, onLimit, delayFirst: true, beforeRound: () => !done })
+    poll.start()
+    expect(rounds(sent)).toBe(0)
+    vi.advanceTimersByTime(2000)
+    expect(rounds(sent)).toBe(2)
+    done = true
+    vi.advanceTimersByTime(1000)
+    expect([rounds(sent), onLimit.mock.calls.length, poll.running.value]).toEqual([2, 0, false])
+    vi.advanceTimersByTime(5000)
+    expect(rounds(sent)).toBe(2)
+  })
 })

@@ -3,7 +3,7 @@
  * KEY*value. Each screen finds its fields its own way; the terminal's layout keeps them all right.
  * Pure: no window, no router, never throws.
  */
-import { fieldsOf, replyCodec, type ReplyCodec } from '../codec'
+import { fieldsOf, replyCodec, replyFields, type ReplyCodec } from '../codec'
 import { keyedField, type KeyedField } from './keyedField'
 
 export const NETSTATE = '$NETSTATE'
@@ -51,15 +51,27 @@ function netRows(fields: readonly string[]): NetRow[] {
   })
 }
 
-export const netStateCodec: ReplyCodec<NetState> = replyCodec(NETSTATE, (reply) => {
-  const fields = fieldsOf(reply, NETSTATE)
-  if (fields === null) return null
+/** The fields of a reply read in the network state layout. */
+function netStateOf(fields: readonly string[]): NetState {
   return {
     rows: netRows(fields),
     servers: fields.filter((text) => text.includes(SERVER_KEY_MARK)).map((text) => keyedField(text).value),
     realTime: fields.map(keyedField).filter((field) => REALTIME_KEYS.includes(field.key)),
   }
+}
+
+export const netStateCodec: ReplyCodec<NetState> = replyCodec(NETSTATE, (reply) => {
+  const fields = fieldsOf(reply, NETSTATE)
+  return fields === null ? null : netStateOf(fields)
 })
+
+/**
+ * A reply read in the network state layout whatever its head: the screens that send the
+ * host's command read its answer so.
+ */
+export function readNetState(reply: unknown): NetState {
+  return netStateOf(replyFields(reply))
+}
 
 /** Server n's state (n from 1); undefined when the network state has no n-th server field. */
 export function serverStateOf(state: NetState, n: number): string | undefined {

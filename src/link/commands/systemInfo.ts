@@ -3,13 +3,13 @@
  * KEY*value, read by position.
  * Pure: no window, no router, never throws.
  */
-import { fieldsOf, replyCodec, type ReplyCodec } from '../codec'
+import { fieldsOf, replyCodec, replyFields, type ReplyCodec } from '../codec'
 import { keyedField } from './keyedField'
 
 export const SYSTEMINFO = '$SYSTEMINFO'
 
 /** The 21 fields of device information, in the terminal's order. */
-const INFO_FIELDS = [
+export const INFO_FIELDS = [
   'model',
   'serialNumber',
   'hardware',
@@ -43,9 +43,8 @@ export type SystemInfo = Record<SystemInfoField, string> & {
   lastValue: string | undefined
 }
 
-export const systemInfoCodec: ReplyCodec<SystemInfo> = replyCodec(SYSTEMINFO, (reply) => {
-  const fields = fieldsOf(reply, SYSTEMINFO)
-  if (fields === null) return null
+/** The fields of a reply read in the device information layout. */
+function systemInfoOf(fields: readonly string[]): SystemInfo {
   const named = Object.fromEntries(
     INFO_FIELDS.map((name, position) => [name, keyedField(fields[position] ?? '').value]),
   ) as Record<SystemInfoField, string>
@@ -55,7 +54,20 @@ export const systemInfoCodec: ReplyCodec<SystemInfo> = replyCodec(SYSTEMINFO, (r
     rest: fields.slice(INFO_FIELDS.length),
     lastValue: last === undefined ? undefined : keyedField(last).value,
   }
+}
+
+export const systemInfoCodec: ReplyCodec<SystemInfo> = replyCodec(SYSTEMINFO, (reply) => {
+  const fields = fieldsOf(reply, SYSTEMINFO)
+  return fields === null ? null : systemInfoOf(fields)
 })
+
+/**
+ * A reply read in the device information layout whatever its head: the system information
+ * screen sends the host's command and reads its answer so.
+ */
+export function readSystemInfo(reply: unknown): SystemInfo {
+  return systemInfoOf(replyFields(reply))
+}
 
 /** AI functions joined by "-" in the last two fields. */
 function aiFunctions(value: string): string[] {

@@ -6,7 +6,6 @@
 import {
   COMMAND_SEPARATORS,
   buildCommand,
-  cutReply,
   fieldsOf,
   findSeparators,
   headOf,
@@ -17,86 +16,31 @@ import {
 } from '@/link/codec'
 import { codedList, type CodedList } from '@/link/codedList'
 import { netStateCodec } from '@/link/commands/netState'
+import {
+  PROTOCOLS_V4,
+  PROTOCOLS_V6,
+  serverNumberOf,
+  serverReplyRecord,
+  type ServerRecord,
+} from '@/link/commands/platformServers'
 
-export const JTNUM = '$JTNUM'
-const SERVER_HEAD = '$JTSVR'
+// The count, the server commands and the protocol names are the platform status screen's too.
+export {
+  JTNUM,
+  PROTOCOL_QUERY_FROM,
+  PROTOCOLS_V4,
+  PROTOCOLS_V6,
+  protocolNames,
+  serverCommand,
+  serverCountCodec,
+  serverNumberOf,
+  serverRecordOf,
+  type ServerRecord,
+} from '@/link/commands/platformServers'
+
 export const JTPROTOCALV31 = '$JTPROTOCALV31'
 
-/** What the terminal's missing or empty count means. */
-const DEFAULT_SERVER_COUNT = 8
-/** From this firmware version number on the terminal names its supported protocols. */
-export const PROTOCOL_QUERY_FROM = 31.01
-
-/** Protocol names of firmware before 31.01; the code is the position. */
-export const PROTOCOLS_V4: readonly string[] = ['JT808-2013', 'JT808-2019', 'JT808-2011', 'JT905']
-/** Protocol names from firmware 31.01 on; codes 0 to 2 keep their names, 3 is renamed. */
-export const PROTOCOLS_V6: readonly string[] = [
-  'JT808-2013',
-  'JT808-2019',
-  'JT808-2011',
-  'JT905_2014',
-  'JT905_2019',
-  'JT905_2020',
-]
-
-// ---------------------------------------------------------------- server count
-
-/**
- * The server count: missing, empty or unreadable counts give 8, and 0 stays 0. The host's empty
- * text (the terminal gave no answer) counts as such a count; another reply is none.
- */
-export const serverCountCodec: ReplyCodec<number> = replyCodec(JTNUM, (reply) => {
-  const cut = cutReply(reply)
-  if (cut !== '' && headOf(cut) !== JTNUM) return null
-  const field = (fieldsOf(cut, JTNUM)?.[0] ?? '').trim()
-  return /^\d+$/.test(field) ? Number(field) : DEFAULT_SERVER_COUNT
-})
-
 // ---------------------------------------------------------------- server record
-
-/** The command of server n (from 1): "$JTSVR" for server 1, "$JTSVR" and n for the others. */
-export function serverCommand(n: number): string {
-  return n <= 1 ? SERVER_HEAD : SERVER_HEAD + String(n)
-}
-
-/** The server a head names: "$JTSVR" is 1, "$JTSVR7" is 7; null for any other text. */
-export function serverNumberOf(head: string): number | null {
-  if (head === SERVER_HEAD) return 1
-  const match = /^\$JTSVR([1-9]\d*)$/.exec(head)
-  return match ? Number(match[1]) : null
-}
-
-export interface ServerRecord {
-  /** The head the record was read under and is written back under. */
-  head: string
-  address: string
-  port: string
-  /** Enable flag as read; on for a number other than 0, written back as "1" or "0". */
-  enable: string
-  registration: string
-  /** Protocol, platform type and local standard: codes as read, named by the screens' lists. */
-  protocol: string
-  platformType: string
-  localStandard: string
-  /** Lock flag ('' when the record has none); the setting carries it back unchanged. */
-  lock: string
-  /** Fields after the lock, carried back unchanged. */
-  rest: string[]
-  /** How many fields follow the head: the setting writes exactly these back. */
-  width: number
-}
-
-/**
- * A server record from its fields, head first (a reply split at ",", or the list's route copy).
- * null without a server head or without an address field.
- */
-export function serverRecordOf(fields: readonly string[]): ServerRecord | null {
-  const [head = '', ...values] = fields
-  if (serverNumberOf(head) === null || values.length === 0) return null
-  const [address = '', port = '', enable = '', registration = '', protocol = '', platformType = '', localStandard = '', lock = '', ...rest] =
-    values
-  return { head, address, port, enable, registration, protocol, platformType, localStandard, lock, rest, width: values.length }
-}
 
 /** A record under `head` with no fields: what the editor shows while it has none. */
 export function emptyServer(head: string): ServerRecord {
@@ -107,12 +51,6 @@ export function emptyServer(head: string): ServerRecord {
 export function serverFields(record: ServerRecord): string[] {
   const { address, port, enable, registration, protocol, platformType, localStandard, lock, rest } = record
   return [record.head, ...[address, port, enable, registration, protocol, platformType, localStandard, lock, ...rest].slice(0, record.width)]
-}
-
-/** A server record from a reply under any server head; null for another reply. */
-function parseServerReply(reply: string): ServerRecord | null {
-  const head = headOf(reply)
-  return serverRecordOf([head, ...(fieldsOf(reply, head) ?? [])])
 }
 
 function buildServer(record: ServerRecord): string {
@@ -132,17 +70,12 @@ export function serverCodec(head: string): Codec<ServerRecord> {
     query: head,
     reads: [head],
     writes: head,
-    parse: (reply) => (headOf(reply) === head ? parseServerReply(reply) : null),
+    parse: (reply) => (headOf(reply) === head ? serverReplyRecord(reply) : null),
     build: buildServer,
   }
 }
 
 // ---------------------------------------------------------------- protocols and states
-
-/** The names a protocol code is shown with: four before firmware 31.01, six from then on. */
-export function protocolNames(sixEntries: boolean): CodedList {
-  return codedList(sixEntries ? PROTOCOLS_V6 : PROTOCOLS_V4)
-}
 
 /**
  * The six-entry codes a "$JTPROTOCALV31" reply names (written without leading zeros), in list
@@ -211,7 +144,7 @@ export interface ServerList {
 export function collectServerList(records: readonly string[], netState: string): ServerList {
   const cards: ServerCard[] = []
   for (const text of new Set(records)) {
-    const record = parseServerReply(text)
+    const record = serverReplyRecord(text)
     const number = record && serverNumberOf(record.head)
     if (!record || !number || record.address.includes('*')) continue
     cards.push({ number, record })

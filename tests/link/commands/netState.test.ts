@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { netStateCodec, serverStateOf, type NetState } from '@/link/commands/netState'
+import { netStateCodec, readNetState, serverStateOf, type NetState } from '@/link/commands/netState'
 
 const FIXED = 'GPSSTATE*1,WIFIMODULE*3,WIFILINK*1,MODULE*4,SIMSTATE*1,3G/4G*4,DIALSTATE*1,NETTYPE*3,VIDEOSVR*1'
 const net = (...rest: string[]) => '$NETSTATE,' + [FIXED, ...rest].join(',') + ';'
@@ -82,5 +82,14 @@ describe('real-time status fields', () => {
 
   it('reads the full network state in its layout order', () => {
     expect(netState(net('JTSVR1*1')).realTime.map((f) => f.key)).toEqual(['GPSSTATE', 'SIMSTATE', '3G/4G', 'NETTYPE'])
+  })
+})
+
+describe('the layout under any head', () => {
+  it('reads the reply to the host command as the network state reply', () => {
+    const other = net('JTSVR1*1', 'JTSVR2*0').replace('$NETSTATE', '$NETINFO')
+    expect(netStateCodec.parse(other)).toBeNull()
+    expect(readNetState(other)).toEqual(netState(net('JTSVR1*1', 'JTSVR2*0')))
+    expect(readNetState('')).toEqual({ rows: [], servers: [], realTime: [] })
   })
 })

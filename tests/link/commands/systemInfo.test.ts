@@ -3,6 +3,7 @@ import {
   adasRunning,
   dsmCalibrationItems,
   dsmRunning,
+  readSystemInfo,
   runningAiValue,
   systemInfoCodec,
   type SystemInfo,
@@ -86,5 +87,13 @@ describe('device information', () => {
     expect(dsmRunning('SYSTEMINF,DSM*DSM,x;')).toBeNull()
     expect(adasRunning('SYSTEMINFO,A*ADAS,x;')).toBeNull()
     expect(dsmRunning('SYSTEMINFO,A*DSM,x;')).toBe(true)
+  })
+})
+
+describe('the layout under any head', () => {
+  it('reads the reply to the host command by position as device information', () => {
+    const reply = '$DEVINFO,MODEL*VR8,SN*A1;'
+    expect(systemInfoCodec.parse(reply)).toBeNull()
+    expect(readSystemInfo(reply)).toMatchObject({ model: 'VR8', serialNumber: 'A1', hardware: '', lastValue: 'A1' })
   })
 })

@@ -1,0 +1,26 @@
+/**
+ * The real-time status slots: the keyed fields "GPSSTATE", "SIMSTATE", "3G/4G" and "NETTYPE" of
+ * a reply in the network state layout, each named by its fixed (Chinese) text, in field order.
+ * Pure: no window, no router, never throws.
+ */
+import { codedList, labelOf, type CodedList } from '@/link/codedList'
+import { readNetState } from '@/link/commands/netState'
+
+export const VIDEOINPUTSTATUS = '$VIDEOINPUTSTATUS,'
+export const RECORDSTATUS = '$RECORDSTATUS,'
+
+/** The texts of each key's codes; the same in every language. */
+const STATUS_TEXTS: Readonly<Record<string, CodedList>> = {
+  NETTYPE: codedList(['以太网', 'WIFI', '3G', '4G', '2G', '无']),
+  SIMSTATE: codedList(['断电', '有', '异常', '无']),
+  GPSSTATE: codedList(['无', '定位中', '锁定', '天线拔出', '天线短路', '外部GPS在线', '外部GPS异常', '出错']),
+  '3G/4G': codedList(['断电', '无', '弱', '中', '强']),
+}
+
+/** One slot per recognised field, in field order; a code off its list gives an empty slot. */
+export function realTimeSlots(reply: string): string[] {
+  return readNetState(reply).realTime.map((field) => {
+    const list = STATUS_TEXTS[field.key]
+    return list ? labelOf(list, field.value) : ''
+  })
+}
