@@ -43,6 +43,9 @@ const BSD = () => import('@/views/assist/BSD.vue')
 const adas_sensitivity = () => import('@/views/assist/sensitivity/adas.vue')
 const bsd_sensitivity = () => import('@/views/assist/sensitivity/bsd.vue')
 const dsm_sensitivity = () => import('@/views/assist/sensitivity/dsm.vue')
+const ComSettings = () => import('@/views/serial/ComSettings.vue')
+const ComInfo = () => import('@/views/serial/ComInfo.vue')
+const BurglarAlarm = () => import('@/views/serial/BurglarAlarm.vue')
 
 // Screens still to come show the placeholder. When a screen lands, its loader moves out of
 // this map to the built ones above and its record below points at it.
@@ -60,8 +63,6 @@ const onPlaceholder = {
   OilBefore3011: () => import('./Placeholder.vue'),
   ToilLevel: () => import('./Placeholder.vue'),
   PTZInfo: () => import('./Placeholder.vue'),
-  ComInfo: () => import('./Placeholder.vue'),
-  ComSettings: () => import('./Placeholder.vue'),
   CodeStreamDetails: () => import('./Placeholder.vue'),
   CodeStream: () => import('./Placeholder.vue'),
   Tyrepressure: () => import('./Placeholder.vue'),
@@ -69,7 +70,6 @@ const onPlaceholder = {
   PTZSettings: () => import('./Placeholder.vue'),
   LoadSettings: () => import('./Placeholder.vue'),
   SessionSettings: () => import('./Placeholder.vue'),
-  BurglarAlarm: () => import('./Placeholder.vue'),
   MockView: () => import('./Placeholder.vue'),
   SystemInfo: () => import('./Placeholder.vue'),
   OilParam: () => import('./Placeholder.vue'),
@@ -119,9 +119,9 @@ export const routes: ScreenRoute[] = [
   { path: '/AlarmConfig', name: 'IO', component: AlarmConfig },
   { path: '/ToilLevel', name: '油位', component: P.ToilLevel },
   { path: '/PTZInfo', name: '云台 二级', component: P.PTZInfo },
-  { path: '/ComInfo', name: '串口设置 二级', component: P.ComInfo },
+  { path: '/ComInfo', name: '串口设置 二级', component: ComInfo },
   { path: '/ReversingCamera', name: '倒车影像', component: ReversingCamera },
-  { path: '/ComSettings', name: '串口设置', component: P.ComSettings },
+  { path: '/ComSettings', name: '串口设置', component: ComSettings },
   { path: '/TemperatureSensingStateDetails', name: '温度传感器', component: TemperatureSensingStateDetails },
   { path: '/TemperatureSensingState', name: '温感状态', component: TemperatureSensingState },
   { path: '/CodeStreamDetails', name: '主/子码流 二级页面', component: P.CodeStreamDetails },
@@ -131,7 +131,7 @@ export const routes: ScreenRoute[] = [
   { path: '/PTZSettings', name: '云台', component: P.PTZSettings },
   { path: '/LoadSettings', name: '载重', component: P.LoadSettings },
   { path: '/SessionSettings', name: '存储设置', component: P.SessionSettings },
-  { path: '/BurglarAlarm', name: '报警器', component: P.BurglarAlarm },
+  { path: '/BurglarAlarm', name: '报警器', component: BurglarAlarm },
   { path: '/AlarmOutput', name: '报警输出', component: AlarmOutput },
   { path: '/MockView', name: 'mock 测试', component: P.MockView },
   { path: '/DSM1', name: 'DSM1 标定', component: DSM1 },

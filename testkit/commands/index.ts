@@ -16,9 +16,10 @@ import temperature from './temperature'
 import adas from './adas'
 import aiAlarm from './aiAlarm'
 import driving from './driving'
+import serial from './serial'
 
 const modules: CommandModule[] = [
-  version, io, bus, dial, camera, wifi, time, platform, outputs, temperature, adas, aiAlarm, driving,
+  version, io, bus, dial, camera, wifi, time, platform, outputs, temperature, adas, aiAlarm, driving, serial,
 ]
 
 export default modules
