@@ -38,6 +38,7 @@ export const EARLY_QUERIES: ReadonlyMap<string, FirstQuery> = new Map([
   ['/dsm_sensitivity', '$WEB3VERSION'],
   ['/ComSettings', '$UARTSET'],
   ['/ComInfo', '$UARTSET'],
+  ['/OilParam', 'page'],
 ])
 
 /** A query start-up sent, with the replies it has kept for the screen. */

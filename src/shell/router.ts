@@ -46,6 +46,9 @@ const dsm_sensitivity = () => import('@/views/assist/sensitivity/dsm.vue')
 const ComSettings = () => import('@/views/serial/ComSettings.vue')
 const ComInfo = () => import('@/views/serial/ComInfo.vue')
 const BurglarAlarm = () => import('@/views/serial/BurglarAlarm.vue')
+const OilBefore3011 = () => import('@/views/serial/OilBefore3011.vue')
+const ToilLevel = () => import('@/views/serial/ToilLevel.vue')
+const OilParam = () => import('@/views/serial/OilParam.vue')
 
 // Screens still to come show the placeholder. When a screen lands, its loader moves out of
 // this map to the built ones above and its record below points at it.
@@ -60,8 +63,6 @@ const onPlaceholder = {
   ShutDown: () => import('./Placeholder.vue'),
   AudioFrequency: () => import('./Placeholder.vue'),
   BootPreview: () => import('./Placeholder.vue'),
-  OilBefore3011: () => import('./Placeholder.vue'),
-  ToilLevel: () => import('./Placeholder.vue'),
   PTZInfo: () => import('./Placeholder.vue'),
   CodeStreamDetails: () => import('./Placeholder.vue'),
   CodeStream: () => import('./Placeholder.vue'),
@@ -72,7 +73,6 @@ const onPlaceholder = {
   SessionSettings: () => import('./Placeholder.vue'),
   MockView: () => import('./Placeholder.vue'),
   SystemInfo: () => import('./Placeholder.vue'),
-  OilParam: () => import('./Placeholder.vue'),
   DiskStatus: () => import('./Placeholder.vue'),
   Network: () => import('./Placeholder.vue'),
   PlatformStatus: () => import('./Placeholder.vue'),
@@ -113,11 +113,11 @@ export const routes: ScreenRoute[] = [
   { path: '/ShutDown', name: '开关机', component: P.ShutDown },
   { path: '/AudioFrequency', name: '音频设置', component: P.AudioFrequency },
   { path: '/BootPreview', name: '开机预览', component: P.BootPreview },
-  { path: '/OilBefore3011', name: 'OilBefore3011', component: P.OilBefore3011 },
+  { path: '/OilBefore3011', name: 'OilBefore3011', component: OilBefore3011 },
   { path: '/AlarmIoInfo', name: 'AlarmIoInfo', component: AlarmIoInfo },
   { path: '/AlarmConfigDetails', name: 'AlarmConfigDetails', component: AlarmConfigDetails },
   { path: '/AlarmConfig', name: 'IO', component: AlarmConfig },
-  { path: '/ToilLevel', name: '油位', component: P.ToilLevel },
+  { path: '/ToilLevel', name: '油位', component: ToilLevel },
   { path: '/PTZInfo', name: '云台 二级', component: P.PTZInfo },
   { path: '/ComInfo', name: '串口设置 二级', component: ComInfo },
   { path: '/ReversingCamera', name: '倒车影像', component: ReversingCamera },
@@ -142,7 +142,7 @@ export const routes: ScreenRoute[] = [
   { path: '/AlarmInfo', name: '报警输入设置页', component: AlarmInfo },
   { path: '/RotaTestNsor', name: '正反转', component: RotaTestNsor },
   { path: '/OneeireTable', name: '温度', component: OneeireTable },
-  { path: '/OilParam', name: '油感', component: P.OilParam },
+  { path: '/OilParam', name: '油感', component: OilParam },
   { path: '/SettingsIP', name: '设置IP', component: SettingsIP },
   { path: '/BSD', name: 'BSD', component: BSD },
   { path: '/CarInfo', name: '车辆信息', component: CarInfo },
