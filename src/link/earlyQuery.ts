@@ -39,6 +39,7 @@ export const EARLY_QUERIES: ReadonlyMap<string, FirstQuery> = new Map([
   ['/ComSettings', '$UARTSET'],
   ['/ComInfo', '$UARTSET'],
   ['/OilParam', 'page'],
+  ['/PTZSettings', '$YUNTAIPARAM'],
 ])
 
 /** A query start-up sent, with the replies it has kept for the screen. */

@@ -49,6 +49,8 @@ const BurglarAlarm = () => import('@/views/serial/BurglarAlarm.vue')
 const OilBefore3011 = () => import('@/views/serial/OilBefore3011.vue')
 const ToilLevel = () => import('@/views/serial/ToilLevel.vue')
 const OilParam = () => import('@/views/serial/OilParam.vue')
+const PTZSettings = () => import('@/views/serial/PTZSettings.vue')
+const PTZInfo = () => import('@/views/serial/PTZInfo.vue')
 
 // Screens still to come show the placeholder. When a screen lands, its loader moves out of
 // this map to the built ones above and its record below points at it.
@@ -63,12 +65,10 @@ const onPlaceholder = {
   ShutDown: () => import('./Placeholder.vue'),
   AudioFrequency: () => import('./Placeholder.vue'),
   BootPreview: () => import('./Placeholder.vue'),
-  PTZInfo: () => import('./Placeholder.vue'),
   CodeStreamDetails: () => import('./Placeholder.vue'),
   CodeStream: () => import('./Placeholder.vue'),
   Tyrepressure: () => import('./Placeholder.vue'),
   TyrepressureDerails: () => import('./Placeholder.vue'),
-  PTZSettings: () => import('./Placeholder.vue'),
   LoadSettings: () => import('./Placeholder.vue'),
   SessionSettings: () => import('./Placeholder.vue'),
   MockView: () => import('./Placeholder.vue'),
@@ -118,7 +118,7 @@ export const routes: ScreenRoute[] = [
   { path: '/AlarmConfigDetails', name: 'AlarmConfigDetails', component: AlarmConfigDetails },
   { path: '/AlarmConfig', name: 'IO', component: AlarmConfig },
   { path: '/ToilLevel', name: '油位', component: ToilLevel },
-  { path: '/PTZInfo', name: '云台 二级', component: P.PTZInfo },
+  { path: '/PTZInfo', name: '云台 二级', component: PTZInfo },
   { path: '/ComInfo', name: '串口设置 二级', component: ComInfo },
   { path: '/ReversingCamera', name: '倒车影像', component: ReversingCamera },
   { path: '/ComSettings', name: '串口设置', component: ComSettings },
@@ -128,7 +128,7 @@ export const routes: ScreenRoute[] = [
   { path: '/CodeStream', name: '主/子码流', component: P.CodeStream },
   { path: '/Tyrepressure', name: '胎压', component: P.Tyrepressure },
   { path: '/TyrepressureDerails', name: '胎压 二级页面', component: P.TyrepressureDerails },
-  { path: '/PTZSettings', name: '云台', component: P.PTZSettings },
+  { path: '/PTZSettings', name: '云台', component: PTZSettings },
   { path: '/LoadSettings', name: '载重', component: P.LoadSettings },
   { path: '/SessionSettings', name: '存储设置', component: P.SessionSettings },
   { path: '/BurglarAlarm', name: '报警器', component: BurglarAlarm },
