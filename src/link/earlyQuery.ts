@@ -40,6 +40,7 @@ export const EARLY_QUERIES: ReadonlyMap<string, FirstQuery> = new Map([
   ['/ComInfo', '$UARTSET'],
   ['/OilParam', 'page'],
   ['/PTZSettings', '$YUNTAIPARAM'],
+  ['/LoadSettings', '$UARTSET'],
 ])
 
 /** A query start-up sent, with the replies it has kept for the screen. */

@@ -51,6 +51,7 @@ const ToilLevel = () => import('@/views/serial/ToilLevel.vue')
 const OilParam = () => import('@/views/serial/OilParam.vue')
 const PTZSettings = () => import('@/views/serial/PTZSettings.vue')
 const PTZInfo = () => import('@/views/serial/PTZInfo.vue')
+const LoadSettings = () => import('@/views/serial/LoadSettings.vue')
 
 // Screens still to come show the placeholder. When a screen lands, its loader moves out of
 // this map to the built ones above and its record below points at it.
@@ -69,7 +70,6 @@ const onPlaceholder = {
   CodeStream: () => import('./Placeholder.vue'),
   Tyrepressure: () => import('./Placeholder.vue'),
   TyrepressureDerails: () => import('./Placeholder.vue'),
-  LoadSettings: () => import('./Placeholder.vue'),
   SessionSettings: () => import('./Placeholder.vue'),
   MockView: () => import('./Placeholder.vue'),
   SystemInfo: () => import('./Placeholder.vue'),
@@ -129,7 +129,7 @@ export const routes: ScreenRoute[] = [
   { path: '/Tyrepressure', name: '胎压', component: P.Tyrepressure },
   { path: '/TyrepressureDerails', name: '胎压 二级页面', component: P.TyrepressureDerails },
   { path: '/PTZSettings', name: '云台', component: PTZSettings },
-  { path: '/LoadSettings', name: '载重', component: P.LoadSettings },
+  { path: '/LoadSettings', name: '载重', component: LoadSettings },
   { path: '/SessionSettings', name: '存储设置', component: P.SessionSettings },
   { path: '/BurglarAlarm', name: '报警器', component: BurglarAlarm },
   { path: '/AlarmOutput', name: '报警输出', component: AlarmOutput },

@@ -19,7 +19,6 @@ const STILL_ON_PLACEHOLDER = [
   '/CodeStream',
   '/Tyrepressure',
   '/TyrepressureDerails',
-  '/LoadSettings',
   '/SessionSettings',
   '/MockView',
   '/SystemInfo',

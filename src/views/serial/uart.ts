@@ -60,6 +60,11 @@ export function functionName(functions: readonly string[], code: string | undefi
   return functions[Number(code)] ?? ''
 }
 
+/** The code of a function name; −1 for a name off the list and for none (the list's last entry is empty). */
+export function functionCode(functions: readonly string[], name: string | undefined): number {
+  return name ? functions.indexOf(name) : -1
+}
+
 /** The label of a parity code ('' for any other code). */
 export function parityLabel(labels: readonly string[], code: string | undefined): string {
   const at = PARITY_CODES.indexOf(code ?? '')

@@ -2,7 +2,7 @@
  * The serial-port form's rows and what it hands its parent. Pure.
  */
 import { columnOilType } from '@/link/configConst'
-import { FUEL_FUNCTION, parityCode } from '../uart'
+import { FUEL_FUNCTION, functionCode, parityCode } from '../uart'
 
 /** The six rows: function, baud rate, data bits, stop bits, parity label, oil type. */
 export type FormRows = [string, string, string, string, string, string]
@@ -33,7 +33,7 @@ export function formPayload(
   parities: readonly string[],
   version: number | undefined,
 ): Array<string | number> {
-  const code = functions.indexOf(rows[0])
+  const code = functionCode(functions, rows[0])
   const payload: Array<string | number> = [code, rows[1], rows[2], rows[3], parityCode(parities, rows[4])]
   if ((version !== undefined && version >= OIL_TYPE_VERSION) || code === FUEL_FUNCTION) {
     payload.push(columnOilType.indexOf(rows[5]))

@@ -1,7 +1,7 @@
 /**
  * The model-tile form's rows and what it hands its parent. Pure.
  */
-import { parityCode, parityLabel } from '../uart'
+import { functionCode, parityCode, parityLabel } from '../uart'
 
 /** Function, port number, baud rate, data bits, stop bits, parity label. */
 export type TileRows = [string, string, string, string, string, string]
@@ -29,7 +29,7 @@ export function tilePayload(
   parities: readonly string[],
 ): TilePayload {
   return {
-    item: [rows[1], functions.indexOf(rows[0]), rows[2], rows[3], rows[4], parityCode(parities, rows[5])],
+    item: [rows[1], functionCode(functions, rows[0]), rows[2], rows[3], rows[4], parityCode(parities, rows[5])],
     model: models.indexOf(chosen),
   }
 }
