@@ -52,6 +52,7 @@ const OilParam = () => import('@/views/serial/OilParam.vue')
 const PTZSettings = () => import('@/views/serial/PTZSettings.vue')
 const PTZInfo = () => import('@/views/serial/PTZInfo.vue')
 const LoadSettings = () => import('@/views/serial/LoadSettings.vue')
+const icCardView = () => import('@/views/serial/IcCard.vue')
 
 // Screens still to come show the placeholder. When a screen lands, its loader moves out of
 // this map to the built ones above and its record below points at it.
@@ -77,7 +78,6 @@ const onPlaceholder = {
   Network: () => import('./Placeholder.vue'),
   PlatformStatus: () => import('./Placeholder.vue'),
   ActualTime: () => import('./Placeholder.vue'),
-  icCardView: () => import('./Placeholder.vue'),
   ADASCanvas: () => import('./Placeholder.vue'),
   DSM1Canvas: () => import('./Placeholder.vue'),
   videoReplay: () => import('./Placeholder.vue'),
@@ -157,7 +157,7 @@ export const routes: ScreenRoute[] = [
   { path: '/CameraInfo', name: '摄像头详情', component: CameraInfo },
   { path: '/ActualTime', name: '实时状态', component: P.ActualTime },
   { path: '/Alarm', name: '报警输入状态', component: Alarm },
-  { path: '/icCard', name: 'IC卡', component: P.icCardView },
+  { path: '/icCard', name: 'IC卡', component: icCardView },
   { path: '/ADASCanvas', name: 'ADAS标定1', component: P.ADASCanvas },
   { path: '/DSM1Canvas', name: 'DSM标定', component: P.DSM1Canvas },
   { path: '/ADASCalibration', name: 'ADAS标定', component: ADASCalibration },

@@ -26,7 +26,6 @@ const STILL_ON_PLACEHOLDER = [
   '/Network',
   '/PlatformStatus',
   '/ActualTime',
-  '/icCard',
   '/ADASCanvas',
   '/DSM1Canvas',
   '/videoReplay',
