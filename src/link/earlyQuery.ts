@@ -41,6 +41,7 @@ export const EARLY_QUERIES: ReadonlyMap<string, FirstQuery> = new Map([
   ['/OilParam', 'page'],
   ['/PTZSettings', '$YUNTAIPARAM'],
   ['/LoadSettings', '$UARTSET'],
+  ['/Tyrepressure', '$TPMSTABLE'],
 ])
 
 /** A query start-up sent, with the replies it has kept for the screen. */

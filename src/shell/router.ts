@@ -53,6 +53,8 @@ const PTZSettings = () => import('@/views/serial/PTZSettings.vue')
 const PTZInfo = () => import('@/views/serial/PTZInfo.vue')
 const LoadSettings = () => import('@/views/serial/LoadSettings.vue')
 const icCardView = () => import('@/views/serial/IcCard.vue')
+const Tyrepressure = () => import('@/views/serial/Tyrepressure.vue')
+const TyrepressureDerails = () => import('@/views/serial/TyrepressureDerails.vue')
 
 // Screens still to come show the placeholder. When a screen lands, its loader moves out of
 // this map to the built ones above and its record below points at it.
@@ -69,8 +71,6 @@ const onPlaceholder = {
   BootPreview: () => import('./Placeholder.vue'),
   CodeStreamDetails: () => import('./Placeholder.vue'),
   CodeStream: () => import('./Placeholder.vue'),
-  Tyrepressure: () => import('./Placeholder.vue'),
-  TyrepressureDerails: () => import('./Placeholder.vue'),
   SessionSettings: () => import('./Placeholder.vue'),
   MockView: () => import('./Placeholder.vue'),
   SystemInfo: () => import('./Placeholder.vue'),
@@ -126,8 +126,8 @@ export const routes: ScreenRoute[] = [
   { path: '/TemperatureSensingState', name: '温感状态', component: TemperatureSensingState },
   { path: '/CodeStreamDetails', name: '主/子码流 二级页面', component: P.CodeStreamDetails },
   { path: '/CodeStream', name: '主/子码流', component: P.CodeStream },
-  { path: '/Tyrepressure', name: '胎压', component: P.Tyrepressure },
-  { path: '/TyrepressureDerails', name: '胎压 二级页面', component: P.TyrepressureDerails },
+  { path: '/Tyrepressure', name: '胎压', component: Tyrepressure },
+  { path: '/TyrepressureDerails', name: '胎压 二级页面', component: TyrepressureDerails },
   { path: '/PTZSettings', name: '云台', component: PTZSettings },
   { path: '/LoadSettings', name: '载重', component: LoadSettings },
   { path: '/SessionSettings', name: '存储设置', component: P.SessionSettings },

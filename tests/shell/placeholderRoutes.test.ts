@@ -17,8 +17,6 @@ const STILL_ON_PLACEHOLDER = [
   '/BootPreview',
   '/CodeStreamDetails',
   '/CodeStream',
-  '/Tyrepressure',
-  '/TyrepressureDerails',
   '/SessionSettings',
   '/MockView',
   '/SystemInfo',
