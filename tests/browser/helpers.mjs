@@ -89,6 +89,8 @@ export const RECORDS = {
   DSM1: 'DSM1@$DSMCALIBRATION,DSM1@0@5@BSM1@8@treeDemo_54',
   simpleAlarm: 'simpleAlarm@0@0@5@简化版灵敏度@8@treeDemo_60',
   RotaTestNsor: 'RotaTestNsor@$ROTATESENSOR@0@60@正反转@8@treeDemo_60',
+  OilParam: 'OilParam@$OILPARAM@0@60@油感@8@treeDemo_60',
+  icCard: 'icCard@$TXTGET,<EXTIC2@0@60@IC卡@8@treeDemo_60',
 }
 
 /**

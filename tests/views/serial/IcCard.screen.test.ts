@@ -66,7 +66,7 @@ describe('the IC card', () => {
     expect(settings()).toEqual([])
     await reply(REPLY)
     expect(value(wrapper, 'ic-card__licence')).toBe('440301199001011234')
-    expect(value(wrapper, 'ic-card__licence-date')).toBe('2024-12-31')
+    expect(wrapper.find('.ic-card__licence-date .van-cell__value').text()).toBe('2024-12-31')
     expect(wrapper.find('.ic-card__gender .van-cell__value').text()).toBe('female')
     await press('BottomSubmit')
     expect(settings()).toEqual(['$TXTSET,<EXTIC2,440301199001011234,24-12-31,QC2023,26-1-5,Zhang,D001,Bus Co,女,3star>'])
