@@ -72,6 +72,13 @@ describe('the IC card', () => {
     expect(settings()).toEqual(['$TXTSET,<EXTIC2,440301199001011234,24-12-31,QC2023,26-1-5,Zhang,D001,Bus Co,女,3star>'])
   })
 
+  it('a name longer than the typed limit goes back whole', async () => {
+    const { settings, press } = await open()
+    await reply(REPLY.replace('Zhang', 'Zhangwei Long'))
+    await press('BottomSubmit')
+    expect(settings()[0]).toContain(',Zhangwei Long,')
+  })
+
   it('refuses a text holding a record mark, and a date the setting cannot carry', async () => {
     const { wrapper, settings, press } = await open()
     await reply(REPLY.replace('2026-1-5', ''))
