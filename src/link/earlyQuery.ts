@@ -45,6 +45,12 @@ export const EARLY_QUERIES: ReadonlyMap<string, FirstQuery> = new Map([
   ['/PowerSettings', '$POWER'],
   ['/ShutDown', '$SHUTDOWNV3'],
   ['/AudioFrequency', '$AUDIOSETV3'],
+  ['/ComSettings', '$UARTSET'],
+  ['/ComInfo', '$UARTSET'],
+  ['/OilParam', 'page'],
+  ['/PTZSettings', '$YUNTAIPARAM'],
+  ['/LoadSettings', '$UARTSET'],
+  ['/Tyrepressure', '$TPMSTABLE'],
 ])
 
 /** A query start-up sent, with the replies it has kept for the screen. */

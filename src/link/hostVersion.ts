@@ -13,3 +13,11 @@ export function hostVersion(): string | null {
     return null
   }
 }
+
+/** The host's firmware version as a number on the version scale (31.04); null when it cannot be read. */
+export function hostVersionNumber(): number | null {
+  const scale = hostVersion()
+  if (scale === null) return null
+  const n = Number(scale)
+  return Number.isFinite(n) ? n : null
+}

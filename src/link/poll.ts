@@ -21,12 +21,19 @@ export interface PollOptions {
    * poll there, unasked (the answer it waited for has come).
    */
   beforeRound?: () => boolean
+  /**
+   * 'interval' (default): a round every `everyMs`. 'reply': the next round is asked `everyMs`
+   * after the screen calls `next()` (on a reply that does not end the poll), one round pending at most.
+   */
+  pace?: 'interval' | 'reply'
 }
 
 export interface Poll {
   /** Starts (or restarts) the rounds: the first is asked at once, or after one interval with `delayFirst`. */
   start: () => void
   stop: () => void
+  /** With `pace: 'reply'`: asks the next round `everyMs` from now, in place of one already timed. */
+  next: () => void
   running: DeepReadonly<Ref<boolean>>
 }
 
@@ -70,7 +77,15 @@ export function usePoll(screen: Pick<Exchange, 'query'>, options: PollOptions): 
     running.value = true
     if (!options.delayFirst) round()
     // A limit of no rounds has ended the poll already.
-    if (running.value) timer = life.every(round, options.everyMs)
+    if (!running.value) return
+    if (options.pace !== 'reply') timer = life.every(round, options.everyMs)
+    else if (options.delayFirst) timer = life.later(round, options.everyMs)
+  }
+
+  const next = () => {
+    if (!running.value || options.pace !== 'reply') return
+    life.cancel(timer)
+    timer = life.later(round, options.everyMs)
   }
 
   onBeforeUnmount(() => {
@@ -79,5 +94,5 @@ export function usePoll(screen: Pick<Exchange, 'query'>, options: PollOptions): 
     if (started && options.leaveQuery) postAN.ANSend(options.leaveQuery)
   })
 
-  return { start, stop, running: readonly(running) }
+  return { start, stop, next, running: readonly(running) }
 }

@@ -57,6 +57,18 @@ const Network = () => import('@/views/status/Network.vue')
 const SystemInfo = () => import('@/views/status/SystemInfo.vue')
 const ActualTime = () => import('@/views/status/ActualTime.vue')
 const DiskStatus = () => import('@/views/status/DiskStatus.vue')
+const ComSettings = () => import('@/views/serial/ComSettings.vue')
+const ComInfo = () => import('@/views/serial/ComInfo.vue')
+const BurglarAlarm = () => import('@/views/serial/BurglarAlarm.vue')
+const OilBefore3011 = () => import('@/views/serial/OilBefore3011.vue')
+const ToilLevel = () => import('@/views/serial/ToilLevel.vue')
+const OilParam = () => import('@/views/serial/OilParam.vue')
+const PTZSettings = () => import('@/views/serial/PTZSettings.vue')
+const PTZInfo = () => import('@/views/serial/PTZInfo.vue')
+const LoadSettings = () => import('@/views/serial/LoadSettings.vue')
+const icCardView = () => import('@/views/serial/IcCard.vue')
+const Tyrepressure = () => import('@/views/serial/Tyrepressure.vue')
+const TyrepressureDerails = () => import('@/views/serial/TyrepressureDerails.vue')
 
 // Screens still to come show the placeholder. When a screen lands, its loader moves out of
 // this map to the built ones above and its record below points at it.
@@ -65,19 +77,7 @@ const onPlaceholder = {
   Chat: () => import('./Placeholder.vue'),
   EventSource: () => import('./Placeholder.vue'),
   decodeProto: () => import('./Placeholder.vue'),
-  OilBefore3011: () => import('./Placeholder.vue'),
-  ToilLevel: () => import('./Placeholder.vue'),
-  PTZInfo: () => import('./Placeholder.vue'),
-  ComInfo: () => import('./Placeholder.vue'),
-  ComSettings: () => import('./Placeholder.vue'),
-  Tyrepressure: () => import('./Placeholder.vue'),
-  TyrepressureDerails: () => import('./Placeholder.vue'),
-  PTZSettings: () => import('./Placeholder.vue'),
-  LoadSettings: () => import('./Placeholder.vue'),
-  BurglarAlarm: () => import('./Placeholder.vue'),
   MockView: () => import('./Placeholder.vue'),
-  OilParam: () => import('./Placeholder.vue'),
-  icCardView: () => import('./Placeholder.vue'),
   ADASCanvas: () => import('./Placeholder.vue'),
   DSM1Canvas: () => import('./Placeholder.vue'),
   videoReplay: () => import('./Placeholder.vue'),
@@ -113,25 +113,25 @@ export const routes: ScreenRoute[] = [
   { path: '/ShutDown', name: '开关机', component: ShutDown },
   { path: '/AudioFrequency', name: '音频设置', component: AudioFrequency },
   { path: '/BootPreview', name: '开机预览', component: BootPreview },
-  { path: '/OilBefore3011', name: 'OilBefore3011', component: P.OilBefore3011 },
+  { path: '/OilBefore3011', name: 'OilBefore3011', component: OilBefore3011 },
   { path: '/AlarmIoInfo', name: 'AlarmIoInfo', component: AlarmIoInfo },
   { path: '/AlarmConfigDetails', name: 'AlarmConfigDetails', component: AlarmConfigDetails },
   { path: '/AlarmConfig', name: 'IO', component: AlarmConfig },
-  { path: '/ToilLevel', name: '油位', component: P.ToilLevel },
-  { path: '/PTZInfo', name: '云台 二级', component: P.PTZInfo },
-  { path: '/ComInfo', name: '串口设置 二级', component: P.ComInfo },
+  { path: '/ToilLevel', name: '油位', component: ToilLevel },
+  { path: '/PTZInfo', name: '云台 二级', component: PTZInfo },
+  { path: '/ComInfo', name: '串口设置 二级', component: ComInfo },
   { path: '/ReversingCamera', name: '倒车影像', component: ReversingCamera },
-  { path: '/ComSettings', name: '串口设置', component: P.ComSettings },
+  { path: '/ComSettings', name: '串口设置', component: ComSettings },
   { path: '/TemperatureSensingStateDetails', name: '温度传感器', component: TemperatureSensingStateDetails },
   { path: '/TemperatureSensingState', name: '温感状态', component: TemperatureSensingState },
   { path: '/CodeStreamDetails', name: '主/子码流 二级页面', component: CodeStreamDetails },
   { path: '/CodeStream', name: '主/子码流', component: CodeStream },
-  { path: '/Tyrepressure', name: '胎压', component: P.Tyrepressure },
-  { path: '/TyrepressureDerails', name: '胎压 二级页面', component: P.TyrepressureDerails },
-  { path: '/PTZSettings', name: '云台', component: P.PTZSettings },
-  { path: '/LoadSettings', name: '载重', component: P.LoadSettings },
+  { path: '/Tyrepressure', name: '胎压', component: Tyrepressure },
+  { path: '/TyrepressureDerails', name: '胎压 二级页面', component: TyrepressureDerails },
+  { path: '/PTZSettings', name: '云台', component: PTZSettings },
+  { path: '/LoadSettings', name: '载重', component: LoadSettings },
   { path: '/SessionSettings', name: '存储设置', component: SessionSettings },
-  { path: '/BurglarAlarm', name: '报警器', component: P.BurglarAlarm },
+  { path: '/BurglarAlarm', name: '报警器', component: BurglarAlarm },
   { path: '/AlarmOutput', name: '报警输出', component: AlarmOutput },
   { path: '/MockView', name: 'mock 测试', component: P.MockView },
   { path: '/DSM1', name: 'DSM1 标定', component: DSM1 },
@@ -142,7 +142,7 @@ export const routes: ScreenRoute[] = [
   { path: '/AlarmInfo', name: '报警输入设置页', component: AlarmInfo },
   { path: '/RotaTestNsor', name: '正反转', component: RotaTestNsor },
   { path: '/OneeireTable', name: '温度', component: OneeireTable },
-  { path: '/OilParam', name: '油感', component: P.OilParam },
+  { path: '/OilParam', name: '油感', component: OilParam },
   { path: '/SettingsIP', name: '设置IP', component: SettingsIP },
   { path: '/BSD', name: 'BSD', component: BSD },
   { path: '/CarInfo', name: '车辆信息', component: CarInfo },
@@ -157,7 +157,7 @@ export const routes: ScreenRoute[] = [
   { path: '/CameraInfo', name: '摄像头详情', component: CameraInfo },
   { path: '/ActualTime', name: '实时状态', component: ActualTime },
   { path: '/Alarm', name: '报警输入状态', component: Alarm },
-  { path: '/icCard', name: 'IC卡', component: P.icCardView },
+  { path: '/icCard', name: 'IC卡', component: icCardView },
   { path: '/ADASCanvas', name: 'ADAS标定1', component: P.ADASCanvas },
   { path: '/DSM1Canvas', name: 'DSM标定', component: P.DSM1Canvas },
   { path: '/ADASCalibration', name: 'ADAS标定', component: ADASCalibration },

@@ -18,9 +18,11 @@ import aiAlarm from './aiAlarm'
 import driving from './driving'
 import recording from './recording'
 import status from './status'
+import serial from './serial'
 
 const modules: CommandModule[] = [
   version, io, bus, dial, camera, wifi, time, platform, outputs, temperature, adas, aiAlarm, driving, recording, status,
+  serial,
 ]
 
 export default modules

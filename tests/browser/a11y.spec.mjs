@@ -62,6 +62,30 @@ async function openSensitivity(open, la, hash) {
   return page
 }
 
+async function openPortList(open, la) {
+  const page = await open({ la, hash: 'ComSettings' })
+  await expect(page.locator('.port-list__card'), 'eight ports').toHaveCount(8)
+  return page
+}
+
+async function openTankList(open, la) {
+  const page = await open({ la, hash: 'ToilLevel' })
+  await expect(page.locator('.tank-list__card'), 'two tanks').toHaveCount(2)
+  return page
+}
+
+async function openPtzList(open, la) {
+  const page = await open({ la, hash: 'PTZSettings' })
+  await expect(page.locator('.ptz-list__card'), 'three channels').toHaveCount(3)
+  return page
+}
+
+async function openTyreList(open, la) {
+  const page = await open({ la, hash: 'Tyrepressure' })
+  await expect(page.locator('.tyre-list__card'), 'four sensors').toHaveCount(4)
+  return page
+}
+
 /** Each built route: how it is opened, and what shows once its record is drawn. */
 const SCREENS = {
   '/': async (open, la) => {
@@ -291,6 +315,54 @@ const SCREENS = {
     await expect(page.locator('.preview-overlay__item'), 'the offered items').toHaveCount(11)
     return page
   },
+  '/ComSettings': openPortList,
+  '/ComInfo': async (open, la) => {
+    const page = await openPortList(open, la)
+    await page.locator('.port-list__card').nth(1).click()
+    await expect(page.locator('.serial-form__row--1 .van-cell__value'), 'the baud rate of port 2').toHaveText('9600')
+    return page
+  },
+  '/BurglarAlarm': async (open, la) => {
+    const page = await open({ la, hash: 'BurglarAlarm' })
+    await expect(page.locator('.alarm-device__picture'), 'three tiles').toHaveCount(3)
+    return page
+  },
+  '/ToilLevel': openTankList,
+  '/OilBefore3011': async (open, la) => {
+    const page = await openTankList(open, la)
+    await page.locator('.tank-list__card').nth(0).click()
+    await expect(page.locator('.fuel-sensor__row'), 'the calibration rows').toHaveCount(3)
+    return page
+  },
+  '/OilParam': async (open, la) => {
+    const page = await openScreen(open, la, 'OilParam')
+    await filled(page, '.fuel-values__row--0 input', '55.2', 'the oil level')
+    return page
+  },
+  '/PTZSettings': openPtzList,
+  '/PTZInfo': async (open, la) => {
+    const page = await openPtzList(open, la)
+    await page.locator('.ptz-list__card').nth(1).click()
+    await expect(page.locator('.serial-form__row--1 .van-cell__value'), 'the baud rate of channel 2').toHaveText('2400')
+    return page
+  },
+  '/LoadSettings': async (open, la) => {
+    const page = await open({ la, hash: 'LoadSettings' })
+    await expect(page.locator('.load-sensor__row'), 'the calibration rows').toHaveCount(3)
+    return page
+  },
+  '/icCard': async (open, la) => {
+    const page = await openScreen(open, la, 'icCard')
+    await filled(page, '.ic-card__name input', 'ZhangWei', 'the driver name')
+    return page
+  },
+  '/Tyrepressure': openTyreList,
+  '/TyrepressureDerails': async (open, la) => {
+    const page = await openTyreList(open, la)
+    await page.locator('.tyre-list__card').nth(0).click()
+    await filled(page, '.tyre-detail__name input', 'FL', 'the sensor name')
+    return page
+  },
 }
 
 /** The pop-ups of the built screens: the screen, then what opens the pop-up. */
@@ -401,6 +473,18 @@ const POPUPS = {
     const page = await SCREENS['/AudioFrequency'](open, la)
     await page.locator('.audio-frequency__format').click()
     await expect(page.locator('.audio-frequency__format-picker'), 'the format picker').toBeVisible()
+    return page
+  },
+  'serial-port form picker': async (open, la) => {
+    const page = await SCREENS['/ComInfo'](open, la)
+    await page.locator('.serial-form__row--1').click()
+    await expect(page.locator('.van-popup:visible .van-picker'), 'the baud rates').toBeVisible()
+    return page
+  },
+  'IC card date picker': async (open, la) => {
+    const page = await SCREENS['/icCard'](open, la)
+    await page.locator('.ic-card__licence-date').click()
+    await expect(page.locator('.van-popup:visible .van-picker'), 'the date columns').toBeVisible()
     return page
   },
   'sensor ID sheet': async (open, la) => {

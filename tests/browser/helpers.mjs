@@ -94,6 +94,8 @@ export const RECORDS = {
   Network: 'Network@$NETSTATE@0@3@网络状态@8@treeDemo_4',
   SystemInfo: 'SystemInfo@$SYSTEMINFO@0@3@系统设置@8@treeDemo_5',
   ActualTime: 'ActualTime@$NETSTATE@0@3@实时状态@8@treeDemo_6',
+  OilParam: 'OilParam@$OILPARAM@0@60@油感@8@treeDemo_60',
+  icCard: 'icCard@$TXTGET,<EXTIC2@0@60@IC卡@8@treeDemo_60',
 }
 
 /**

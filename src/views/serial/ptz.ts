@@ -1,0 +1,49 @@
+/**
+ * The PTZ channels of YUNTAIPARAM: one "*"-separated record per channel (channel, baud rate,
+ * data bits, stop bits, parity 0–2, protocol 0–3, decoder address, flow control 0–1, further
+ * fields carried), written back as the whole table. Pure: no window, no router, no toast.
+ */
+import { fieldsOf, type Codec } from '@/link/codec'
+import { PARITY_CODES } from './uart'
+
+export const YUNTAIPARAM = '$YUNTAIPARAM'
+
+/** The table with one channel's record rebuilt: its position and its fields. */
+export interface PtzTable {
+  records: readonly string[]
+  at?: number
+  record?: readonly string[]
+}
+
+function parseTable(reply: string): string[] | null {
+  return fieldsOf(reply, YUNTAIPARAM)
+}
+
+/** "$YUNTAIPARAM," and every record, the rebuilt one joined by "*" in its place. */
+function buildTable(table: PtzTable): string {
+  const records = [...table.records]
+  if (table.at !== undefined && table.record) records[table.at] = table.record.join('*')
+  return YUNTAIPARAM + ',' + records.join(',')
+}
+
+export const ptzCodec: Codec<string[], PtzTable> = {
+  query: YUNTAIPARAM,
+  reads: [YUNTAIPARAM],
+  writes: YUNTAIPARAM,
+  parse: parseTable,
+  build: buildTable,
+}
+
+/**
+ * The channel record with the form's line values: the payload [function, baud, data bits, stop
+ * bits, parity code] in place of fields 1–4, the parity as its position (−1 for another code).
+ */
+export function withLineValues(record: readonly string[], payload: ReadonlyArray<string | number>): string[] {
+  const [, baud = '', dataBits = '', stopBits = '', parity = ''] = payload.map(String)
+  return [record[0] ?? '', baud, dataBits, stopBits, String(PARITY_CODES.indexOf(parity)), ...record.slice(5)]
+}
+
+/** The label of a parity position "0", "1" or "2" ('' for another value). */
+export function parityAt(labels: readonly string[], value: string | undefined): string {
+  return ['0', '1', '2'].includes(value ?? '') ? (labels[Number(value)] ?? '') : ''
+}

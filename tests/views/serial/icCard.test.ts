@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+import { cardCodec, dateCarried, fieldDate, pickerDate, settingDate, starCount } from '@/views/serial/icCard'
+
+const REPLY = '$TXTGET,<EXTIC2,440301199001011234,2024-12-31,QC2023,2026-1-5,Zhang,D001,Bus Co,男,3star,extra>;'
+
+describe('the "<EXTIC2" record', () => {
+  it('reads the fields after the two heads, up to ">;"', () => {
+    expect(cardCodec.parse(REPLY)?.fields).toEqual(['440301199001011234', '2024-12-31', 'QC2023', '2026-1-5', 'Zhang', 'D001', 'Bus Co', '男', '3star', 'extra'])
+    expect(cardCodec.parse('$TXTGET,<EXTIC2,a,b>;')?.fields).toEqual(['a', 'b'])
+  })
+
+  it.each(['$TXTGET,<EX>;', '$IOSTATE,0,12345678;', ''])('takes no card from %j', (reply) => {
+    expect(cardCodec.parse(reply)).toBeNull()
+  })
+
+  it('writes every field back, the dates less 2000 and the gender in Chinese', () => {
+    const fields = cardCodec.parse(REPLY)!.fields
+    expect(cardCodec.build({ fields, male: false })).toBe(
+      '$TXTSET,<EXTIC2,440301199001011234,24-12-31,QC2023,26-1-5,Zhang,D001,Bus Co,女,3star,extra>',
+    )
+    expect(cardCodec.build({ fields: fields.slice(0, 9), male: true })).toMatch(/,男,3star>$/)
+  })
+
+  it.each([
+    ['2025-3-7', '25-3-7'], ['2024-12-31', '24-12-31'], ['2000-01-01', '0-01-01'], ['2099-1-1', '99-1-1'],
+  ])('date %j goes out as %j', (text, sent) => {
+    expect(settingDate(text)).toBe(sent)
+  })
+
+  it.each([['2000-1-1', true], ['1999-12-31', false], ['', false], ['x-1-1', false]])('date %j can be carried: %s', (text, ok) => {
+    expect(dateCarried(text)).toBe(ok)
+  })
+
+  it('reads stars from the digits, and dates for the picker and back', () => {
+    expect(['3star', '4 звезды', '', 'star'].map(starCount)).toEqual([3, 4, 0, 0])
+    expect(pickerDate('2024-12-31', ['2023', '02', '01'])).toEqual(['2024', '12', '31'])
+    expect(pickerDate('', ['2023', '02', '01'])).toEqual(['2023', '02', '01'])
+    expect(fieldDate(['2025', '03', '07'])).toBe('2025-3-7')
+  })
+})

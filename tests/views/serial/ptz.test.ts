@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { parityAt, ptzCodec, withLineValues } from '@/views/serial/ptz'
+
+const TABLE = '$YUNTAIPARAM,1*9600*8*1*0*0*1*0,2*2400*8*1*2*3*12*1,3*4800*7*2*1*1**0*extra;'
+
+describe('YUNTAIPARAM', () => {
+  it('reads one record text per channel, none for a bare head or another reply', () => {
+    expect(ptzCodec.parse(TABLE)).toEqual(['1*9600*8*1*0*0*1*0', '2*2400*8*1*2*3*12*1', '3*4800*7*2*1*1**0*extra'])
+    expect(ptzCodec.parse('$YUNTAIPARAM;')).toEqual([])
+    expect(ptzCodec.parse('$UARTSET,1~0~9600;')).toBeNull()
+  })
+
+  it.each([
+    [2, [2, '9600', '8', '1', '69'], '$YUNTAIPARAM,1*9600*8*1*0*0*1*0,2*2400*8*1*2*3*12*1,3*9600*8*1*2*1**0*extra'],
+    [1, [2, '2400', '8', '1', '69'], '$YUNTAIPARAM,1*9600*8*1*0*0*1*0,2*2400*8*1*2*3*12*1,3*4800*7*2*1*1**0*extra'],
+    [0, [2, '115200', '7', '2', '79'], '$YUNTAIPARAM,1*115200*7*2*1*0*1*0,2*2400*8*1*2*3*12*1,3*4800*7*2*1*1**0*extra'],
+    [0, [2, '115200', '7', '2', ''], '$YUNTAIPARAM,1*115200*7*2*-1*0*1*0,2*2400*8*1*2*3*12*1,3*4800*7*2*1*1**0*extra'],
+  ])('channel at %i with the form values %j writes the whole table', (at, values, text) => {
+    const records = ptzCodec.parse(TABLE)!
+    const edited = at === 2 ? ['3', '4800', '7', '2', '1', '1', '', '0', 'extra'] : records[at]!.split('*')
+    expect(ptzCodec.build({ records, at, record: withLineValues(edited, values) })).toBe(text)
+  })
+
+  it('keeps the parity as a position 0/1/2, never the serial codes', () => {
+    const labels = ['No check', 'Odd parity check', 'Even parity check']
+    expect(['0', '1', '2', '69', ''].map((v) => parityAt(labels, v))).toEqual([...labels, '', ''])
+    const tenth = Array.from({ length: 12 }, (_, i) => `${i + 1}*9600*8*1*0*0*${i}*0`)
+    const text = ptzCodec.build({ records: tenth, at: 10, record: withLineValues(tenth[10]!.split('*'), [2, '4800', '8', '1', '79']) })
+    expect(text.split(',')[11]).toBe('11*4800*8*1*1*0*10*0')
+  })
+})
