@@ -6,10 +6,7 @@ import { PLACEHOLDER_ROUTES, routes } from '@/shell/router'
 // screen leaves it; a route put back on the placeholder fails here.
 const STILL_ON_PLACEHOLDER = [
   '/videoStream',
-  '/Chat',
-  '/EventSource',
   '/TextSend',
-  '/decodeProto',
   '/PreviewOverlay',
   '/PowerSettings',
   '/ShutDown',
@@ -28,7 +25,6 @@ const STILL_ON_PLACEHOLDER = [
   '/LoadSettings',
   '/SessionSettings',
   '/BurglarAlarm',
-  '/MockView',
   '/SystemInfo',
   '/OilParam',
   '/DiskStatus',
