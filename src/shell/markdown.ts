@@ -27,8 +27,11 @@ const markdown = new MarkdownIt({
   linkify: false,
   highlight(code, lang) {
     const language = lang && hljs.getLanguage(lang) ? lang : undefined
-    // highlight.js escapes the code itself; markdown-it escapes what comes back empty.
-    return language ? hljs.highlight(code, { language, ignoreIllegals: true }).value : ''
+    // highlight.js escapes the code itself; markdown-it escapes what comes back empty. The
+    // language is a registered name, never the fence's own text.
+    if (!language) return ''
+    const name = hljs.getLanguage(language)?.name?.toLowerCase().replace(/[^a-z]/g, '') ?? 'code'
+    return `<pre><code class="hljs language-${name}">${hljs.highlight(code, { language, ignoreIllegals: true }).value}</code></pre>`
   },
 })
 
