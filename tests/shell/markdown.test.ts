@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // happy-dom parses markup unlike a browser, which misleads a sanitiser; jsdom parses as browsers do.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { renderMarkdown } from '@/shell/markdown'
 
 const dom = (markdown: string) => {
@@ -48,5 +48,21 @@ describe('the markdown view', () => {
 
   it('shows raw HTML as text', () => {
     expect(dom('<b>not bold</b>').textContent).toContain('<b>not bold</b>')
+  })
+})
+
+describe('the app-wide registration', () => {
+  it('gives every component MarkdownView, which draws once its code has loaded', async () => {
+    const { mount, flushPromises } = await import('@vue/test-utils')
+    const { defineComponent, h, resolveComponent } = await import('vue')
+    const { markdownView } = await import('@/shell/markdownView')
+    const User = defineComponent({ setup: () => () => h(resolveComponent('MarkdownView') as never, { source: '**hi** <i>x</i>' }) })
+    const wrapper = mount(User, { global: { plugins: [markdownView] } })
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(wrapper.find('.markdown-view strong').exists()).toBe(true)
+    })
+    expect(wrapper.find('.markdown-view').text()).toBe('hi <i>x</i>')
+    wrapper.unmount()
   })
 })
