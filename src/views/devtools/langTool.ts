@@ -18,7 +18,7 @@ export const SERVER_PREFIX = 'pel*'
 
 const isObject = (value: unknown): value is Table => value !== null && typeof value === 'object' && !Array.isArray(value)
 
-// ---- A: dotted flattening -------------------------------------------------------------------
+// ---- dotted flattening ------------------------------------------------------------------
 
 /** The dotted map of an object: keys chained with ".", list places as "[i]". */
 export function flattenObject(object: Table, prefix = ''): Record<string, unknown> {
@@ -35,7 +35,7 @@ export function flattenObject(object: Table, prefix = ''): Record<string, unknow
   return out
 }
 
-// ---- C: level name of a nested object -------------------------------------------------------
+// ---- level name of a nested object ---------------------------------------------------------
 
 /** The path of every key named `key` in the index, depth first, lists' places as keys. */
 export function findAllParentKeys(index: unknown, key: string, path: string[] = [], found: string[][] = []): string[][] {
@@ -64,7 +64,7 @@ export function findKey(index: unknown, object: unknown, key: string): string {
   return key
 }
 
-// ---- B: "*" flattening ----------------------------------------------------------------------
+// ---- "*" flattening --------------------------------------------------------------------------
 
 /** The entries of a text's pieces, split at every ASCII comma. */
 export function decodeString(text: string, name: string): [string, string][] {
@@ -141,7 +141,7 @@ export function createLangTool(index: LangIndex) {
 
 export type LangTool = ReturnType<typeof createLangTool>
 
-// ---- D, E: the translation server -----------------------------------------------------------
+// ---- the translation server ------------------------------------------------------------------
 
 export interface ServerOptions {
   /** Base address ending in "/res/". */
@@ -227,7 +227,7 @@ export async function getLangBuild(options: ServerOptions, language: string): Pr
   return getLangContent(options, ids, language)
 }
 
-// ---- F: the rebuild -------------------------------------------------------------------------
+// ---- the rebuild ------------------------------------------------------------------------------
 
 export interface KeyInfo {
   typeInfo: string

@@ -124,7 +124,7 @@ describe('the rebuild', () => {
     expect([...rebuilder.data.keys()]).toEqual(['web*list*0*array*1*array', 'web*0*string'])
   })
 
-  it('rebuilds the en table as the Part settles: texts whole, groups under their namespace, lists of lists joined', () => {
+  it('rebuilds the en table with texts whole, groups under their namespace, lists of lists joined', () => {
     const back = new encodeObjFn(flatOf(pelmar, 'en')).obj as Record<string, Record<string, unknown>>
     expect(back.common).toEqual(pelmar.en!.common)
     expect(Object.keys(back)).toEqual(Object.keys(pelmar.en!))

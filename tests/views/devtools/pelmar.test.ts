@@ -32,7 +32,7 @@ describe('the other product tables', () => {
     expect(texts(pelmar[la])).toHaveLength(1938)
   })
 
-  it('keep part 2 common whole: part 1 common is in neither table', () => {
+  it("keep the screens' common whole: the generic controls' common is in neither table", () => {
     expect(Object.keys(zh_CN1.common)).toHaveLength(19)
     expect(Object.keys(en_US1.common)).toHaveLength(19)
     for (const la of ['zh', 'en'] as const) {

@@ -1,4 +1,4 @@
-// The other product's English texts, part 1: generic controls.
+// The other product's English texts: generic controls (the first of three modules).
 export default {
   common: {
     confirm: "Confirm",

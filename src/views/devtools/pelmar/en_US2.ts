@@ -1,4 +1,4 @@
-// The other product's English texts, part 2: the screens.
+// The other product's English texts: the screens (the second of three modules).
 export default {
   common: {
     userInfo: "Profile",

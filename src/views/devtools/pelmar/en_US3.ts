@@ -1,4 +1,4 @@
-// The other product's English texts, part 3: rules, reports, device tasks and messages.
+// The other product's English texts: rules, reports, device tasks and messages (the third of three modules).
 export default {
   alarmUpload: {
     title: "Alarm upload rules",

@@ -1,5 +1,5 @@
 /**
- * The other product's tables, one merged table per language, `zh` first. Parts are merged
+ * The other product's tables, one merged table per language, `zh` first. The three modules are merged
  * namespace by namespace: a namespace of a later part replaces an earlier one of the same name
  * whole and keeps its place (only `common` is defined twice).
  */

@@ -1,4 +1,4 @@
-// The other product's Chinese texts, part 2: the screens.
+// The other product's Chinese texts: the screens (the second of three modules).
 export default {
   common: {
     userInfo: "个人信息",

@@ -1,4 +1,4 @@
-// The other product's Chinese texts, part 3: rules, reports, device tasks and messages.
+// The other product's Chinese texts: rules, reports, device tasks and messages (the third of three modules).
 export default {
   alarmUpload: {
     title: "报警上传规则",
