@@ -6,6 +6,7 @@ import { getQueryString } from './link/queryStr'
 import { buildConfigConst } from './link/configConst'
 import { sendEarlyQuery } from './link/earlyQuery'
 import { startupLog as log } from './link/startupLog'
+import { markdownView } from './shell/markdownView'
 
 async function start() {
   // The host answers while the code and tables below load; the screen finds the reply kept.
@@ -26,7 +27,7 @@ async function start() {
   } catch (error) {
     log.warn('option lists not built', error)
   }
-  createApp(App).use(i18n).use(router).mount('#app')
+  createApp(App).use(markdownView).use(i18n).use(router).mount('#app')
 }
 
 void start()

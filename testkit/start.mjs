@@ -23,6 +23,9 @@ await build({ root, logLevel: 'warn' })
 
 const { startGateway } = await import('./gatewayServer.ts')
 const gateway = await startGateway({ host, port: gatewayPort })
+// The developer tools' services, at the fixed addresses the build points at.
+const { startDevServers } = await import('./dev/index.ts')
+const devServers = await startDevServers({ host, shared: true })
 // The host page's fake host answers from its own terminal model, in the page.
 const web = await serveStatic(join(root, 'dist'), { host, port, fakeHost: () => fakeHostScript({}) })
 
@@ -38,13 +41,14 @@ const addresses = [
 ]
 console.log('')
 for (const [label, address] of addresses) console.log(`${label.padEnd(27)}${encodeURI(address)}`)
+console.log(`developer tools: protobuf service ${devServers.addresses.proto}, translation server ${devServers.addresses.lang}/res/, chat service ${devServers.addresses.chat}; layout page ${base}/flex.html`)
 console.log(`test gateway on ws://${host}:${gateway.port}/ws, test terminal ${gateway.terminal.options.firmware}; Ctrl-C stops`)
 
 let stopping = false
 async function stop() {
   if (stopping) return
   stopping = true
-  await Promise.allSettled([gateway.stop(), web.close()])
+  await Promise.allSettled([gateway.stop(), web.close(), devServers.stop()])
   process.exit(0)
 }
 process.on('SIGINT', stop)

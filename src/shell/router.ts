@@ -69,15 +69,15 @@ const LoadSettings = () => import('@/views/serial/LoadSettings.vue')
 const icCardView = () => import('@/views/serial/IcCard.vue')
 const Tyrepressure = () => import('@/views/serial/Tyrepressure.vue')
 const TyrepressureDerails = () => import('@/views/serial/TyrepressureDerails.vue')
+const decodeProto = () => import('@/views/devtools/decodeProto.vue')
+const MockView = () => import('@/views/devtools/mock.vue')
+const Chat = () => import('@/views/devtools/Chat.vue')
+const EventSource = () => import('@/views/devtools/EventSource.vue')
 
 // Screens still to come show the placeholder. When a screen lands, its loader moves out of
 // this map to the built ones above and its record below points at it.
 const onPlaceholder = {
   videoStream: () => import('./Placeholder.vue'),
-  Chat: () => import('./Placeholder.vue'),
-  EventSource: () => import('./Placeholder.vue'),
-  decodeProto: () => import('./Placeholder.vue'),
-  MockView: () => import('./Placeholder.vue'),
   ADASCanvas: () => import('./Placeholder.vue'),
   DSM1Canvas: () => import('./Placeholder.vue'),
   videoReplay: () => import('./Placeholder.vue'),
@@ -103,10 +103,10 @@ export const routes: ScreenRoute[] = [
   { path: '/CarInfoCompany', name: '车辆信息-企业版本', component: carInfoCompany },
   { path: '/Dst', name: 'Dst', component: Dst },
   { path: '/SystemTime', name: 'SystemTime', component: SystemTime },
-  { path: '/Chat', name: 'Chat', component: P.Chat },
-  { path: '/EventSource', name: 'EventSource', component: P.EventSource },
+  { path: '/Chat', name: 'Chat', component: Chat },
+  { path: '/EventSource', name: 'EventSource', component: EventSource },
   { path: '/TextSend', name: 'TextSend', component: TextSend },
-  { path: '/decodeProto', name: '解析proto', component: P.decodeProto },
+  { path: '/decodeProto', name: '解析proto', component: decodeProto },
   { path: '/PreviewOverlay', name: '预览叠加', component: PreviewOverlay },
   { path: '/PowerSettings', name: '电源设置', component: PowerSettings },
   { path: '/AnalogTrigger', name: '模拟触发', component: AnalogTrigger },
@@ -133,7 +133,7 @@ export const routes: ScreenRoute[] = [
   { path: '/SessionSettings', name: '存储设置', component: SessionSettings },
   { path: '/BurglarAlarm', name: '报警器', component: BurglarAlarm },
   { path: '/AlarmOutput', name: '报警输出', component: AlarmOutput },
-  { path: '/MockView', name: 'mock 测试', component: P.MockView },
+  { path: '/MockView', name: 'mock 测试', component: MockView },
   { path: '/DSM1', name: 'DSM1 标定', component: DSM1 },
   { path: '/DSM2', name: 'DSM2 标定', component: DSM2 },
   { path: '/ADAS', name: 'ADAS 标定', component: ADAS },

@@ -363,7 +363,30 @@ const SCREENS = {
     await filled(page, '.tyre-detail__name input', 'FL', 'the sensor name')
     return page
   },
+  '/decodeProto': async (open, la) => {
+    const page = await open({ la, hash: 'decodeProto' })
+    await expect(page.locator('.decode-proto__api input'), 'the default address').toHaveValue(/GetUserOnOffLineDevicesWithGps$/)
+    return page
+  },
+  '/MockView': async (open, la) => {
+    const page = await open({ la, hash: 'MockView' })
+    await expect(page.getByText('test', { exact: true }), 'its one word').toBeVisible()
+    return page
+  },
+  '/Chat': async (open, la) => {
+    const page = await open({ la, hash: 'Chat' })
+    await expect(page.locator('.demo-record-button'), 'the demo button').toHaveText('按钮 18')
+    return page
+  },
+  '/EventSource': async (open, la) => {
+    const page = await open({ la, hash: 'EventSource' })
+    await expect(page.locator('.event-source__field textarea'), 'the message field').toBeVisible()
+    return page
+  },
 }
+
+/** Screens without the top bar: a visually hidden level-1 heading names them instead. */
+const NO_TOP_BAR = new Set(['/decodeProto', '/MockView', '/Chat'])
 
 /** The pop-ups of the built screens: the screen, then what opens the pop-up. */
 const POPUPS = {
@@ -580,7 +603,8 @@ for (const la of LANGUAGES) {
         const page = await openIt(open, la)
         await expect.poll(() => routePath(page), 'the screen').toBe(path)
         await expect(page.locator('main'), 'the main landmark').toHaveCount(1)
-        await expect(page.locator('main .van-nav-bar__title h1'), "the top bar's title as the page heading").toHaveText(/\S/)
+        const heading = NO_TOP_BAR.has(path) ? page.locator('main h1') : page.locator('main .van-nav-bar__title h1')
+        await expect(heading, "the top bar's title (or the screen's own heading) as the page heading").toHaveText(/\S/)
         await expect(page.getByRole('heading', { level: 1 }), 'one level-1 heading').toHaveCount(1)
         await checkA11y(page, `${path} (${la})`)
       })

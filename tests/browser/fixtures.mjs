@@ -12,6 +12,7 @@ import { fakeHostScript } from '../../testkit/bundle.mjs'
 import { startGateway } from '../../testkit/gatewayServer.ts'
 import { Terminal } from '../../testkit/terminal.ts'
 import { settings } from '../../src/link/settings.ts'
+import { devSettings } from '../../src/views/devtools/devSettings.ts'
 import { appUrl } from './helpers.mjs'
 
 export { expect }
@@ -46,6 +47,14 @@ export function findLeaks(lines, secrets) {
 const seedSecrets = new Map([
   [settings.gatewayPassword, 'the gateway password'],
   [settings.mediaSessionId, 'the media session id'],
+  [devSettings.userName, 'the developer user name'],
+  [devSettings.userGuid, 'the developer user identity'],
+  [devSettings.userGuid2, 'the second developer user identity'],
+  [devSettings.sampleUserGuid, "the decoding screen's sample identity"],
+  [devSettings.mockDeviceId, "the mock screen's device id"],
+  [devSettings.chatBearerToken, 'the chat bearer token'],
+  [devSettings.chatSignKey, 'the chat signing key'],
+  [devSettings.chatConversationId, 'the chat conversation id'],
 ])
 // The seed's Wi-Fi and dial-up passwords, whatever the tests go on to set; the passwords a
 // terminal holds when its test ends are added then.

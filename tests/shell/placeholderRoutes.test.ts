@@ -6,10 +6,6 @@ import { PLACEHOLDER_ROUTES, routes } from '@/shell/router'
 // screen leaves it; a route put back on the placeholder fails here.
 const STILL_ON_PLACEHOLDER = [
   '/videoStream',
-  '/Chat',
-  '/EventSource',
-  '/decodeProto',
-  '/MockView',
   '/ADASCanvas',
   '/DSM1Canvas',
   '/videoReplay',
