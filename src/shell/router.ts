@@ -44,7 +44,7 @@ const adas_sensitivity = () => import('@/views/assist/sensitivity/adas.vue')
 const bsd_sensitivity = () => import('@/views/assist/sensitivity/bsd.vue')
 const dsm_sensitivity = () => import('@/views/assist/sensitivity/dsm.vue')
 const videoStream = () => import('@/views/video/videoStream.vue')
-const videoReplay = () => import('@/views/video/videoReplay.vue')
+const videoReplay = () => import('@/views/video/videoReplay/index.vue')
 
 // Screens still to come show the placeholder. When a screen lands, its loader moves out of
 // this map to the built ones above and its record below points at it.
