@@ -26,9 +26,12 @@ await build({ root, logLevel: 'warn' })
 
 const { startGateway } = await import('./gatewayServer.ts')
 const gateway = await startGateway({ host, port: gatewayPort })
+// The clip is made by chromium and the certificate by openssl: without them the rest still runs.
 const { startMediaServer } = await import('./mediaServer.ts')
-const media = await startMediaServer({ clips: await mediaClips(), host, port: Number(process.env.MEDIA_PORT ?? 0) })
-const secureMedia = await startSecureMedia({ host })
+const media = await mediaClips()
+  .then((clips) => startMediaServer({ clips, host, port: Number(process.env.MEDIA_PORT ?? 0) }))
+  .catch((error) => console.log(`no live video: ${error.message} (scripts/ensure-chromium.sh installs chromium and openssl)`))
+const secureMedia = media ? await startSecureMedia({ host }).catch((error) => console.log(`no replay socket: ${error.message}`)) : undefined
 // The host page's fake host answers from its own terminal model, in the page.
 const web = await serveStatic(join(root, 'dist'), { host, port, fakeHost: () => fakeHostScript({}) })
 
@@ -41,19 +44,23 @@ const addresses = [
   ['setup guide, gateway mode:', `${base}/?${guide}&${viaGateway}`],
   ['setup guide, host mode:', `${base}${HOST_PAGE}?${guide}`],
   ['home list, gateway mode:', `${base}/?la=en&${viaGateway}`],
-  ['live video, 4 channels:', `${base}/?la=en&hash=videoStream&videoUrl=${host}:${media.port}&deviceId=demo&userData=1&sessionId=demo-session&nChnList=0,1,2,3`],
-  ['replay search:', `${base}/?la=en&hash=videoReplay&videoUrl=${host}:${media.port}&deviceId=demo`],
+  ...(media
+    ? [
+        ['live video, 4 channels:', `${base}/?la=en&hash=videoStream&videoUrl=${host}:${media.port}&deviceId=demo&userData=1&sessionId=demo-session&nChnList=0,1,2,3`],
+        ['replay search:', `${base}/?la=en&hash=videoReplay&videoUrl=${host}:${media.port}&deviceId=demo`],
+      ]
+    : []),
 ]
 console.log('')
 for (const [label, address] of addresses) console.log(`${label.padEnd(27)}${encodeURI(address)}`)
 console.log(`test gateway on ws://${host}:${gateway.port}/ws, test terminal ${gateway.terminal.options.firmware}; Ctrl-C stops`)
-console.log(`secure media socket: open https://${host}:${secureMedia.port}/ once and accept its certificate`)
+if (secureMedia) console.log(`secure media socket: open https://${host}:${secureMedia.port}/ once and accept its certificate`)
 
 let stopping = false
 async function stop() {
   if (stopping) return
   stopping = true
-  await Promise.allSettled([gateway.stop(), web.close(), media.stop(), secureMedia.stop()])
+  await Promise.allSettled([gateway.stop(), web.close(), media?.stop(), secureMedia?.stop()])
   process.exit(0)
 }
 process.on('SIGINT', stop)
