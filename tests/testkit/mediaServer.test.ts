@@ -95,14 +95,13 @@ describe('test media server', () => {
   })
 
   it('keeps an acknowledging socket within its window, and sends on by the clock to one that never acknowledges', async () => {
-    const server = await start({ ackWindow: 2 })
+    const server = await start({ ackWindow: 2, fps: 50 })
     const acking = await connect(server)
     const silent = await connect(server)
+    acking.ws.once('message', () => acking.send(gobalPant(10000)))
     acking.send(encodeVideoLiveSend({ strDeviceID: 'a', nChn: 0 }))
     silent.send(encodeVideoLiveSend({ strDeviceID: 's', nChn: 1 }))
-    await until(() => acking.frames().length >= 1)
-    acking.send(gobalPant(10000))
-    await pause(150)
+    await pause(300)
     // One acknowledged: two more may be out, then the stream waits.
     expect(acking.frames()).toHaveLength(3)
     acking.send(gobalPant(10000))
