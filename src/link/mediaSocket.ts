@@ -14,23 +14,35 @@
  *   openPreview(options)      a live preview socket: the request for its channel, every frame's bytes
  *                             to the player wrapper's play, in the window the frame's own `nChn`
  *                             names or in the window given
+ *   decodeLiveFrame, decodeFileList, fileListFrame   the message codecs, loaded on first use
  *
  * Nothing here is retried or shown to the user; failures reach the console through `log` with
  * codes and lengths only.
  */
+import { encodeByte } from './encodeByte'
 import { play, str2Bytes } from './encodeH264'
 import type { Lifetime } from './lifetime'
 import { log } from './log'
 import { getQueryString } from './queryStr'
 import { settings } from './settings'
-import {
-  decodeVideoLiveMessage,
-  encodeVideoLiveSend,
-  gobalPant,
-  type MediaMessage,
-  type MessageRecord,
-  type PreviewRequest,
-} from './websocket'
+import type { MediaMessage, MessageRecord, PreviewRequest } from './websocket'
+
+// The message codecs (protobuf and both schemas) load with the first media socket: statically
+// imported, they would join the code every screen shares and load at start-up.
+let codecsLoading: Promise<typeof import('./websocket')> | undefined
+const codecs = () => (codecsLoading ??= import('./websocket'))
+
+/** A received live frame, decoded as `QncsMediaResponse` (fails for a message that is none). */
+export const decodeLiveFrame = (message: MediaMessage): Promise<MessageRecord> =>
+  codecs().then((c) => c.decodeVideoLiveMessage(message))
+
+/** A received media-file list, decoded as `GetMediaFilelistResponse`. */
+export const decodeFileList = (message: MediaMessage): Promise<MessageRecord> =>
+  codecs().then((c) => c.decodeVideoMessage(message))
+
+/** The media-file list request frame (code 10010) of a request record. */
+export const fileListFrame = (request: Record<string, unknown>): Promise<Uint8Array> =>
+  codecs().then((c) => c.encodeVideoSend(request))
 
 /** Header-only frame with which a receiving screen acknowledges each frame. */
 export const ACK_CODE = 10000
@@ -88,8 +100,8 @@ export interface MediaSocketOptions<T> {
   /** The screen's lifetime: the socket is closed with it and hands nothing over after it. */
   lifetime: Pick<Lifetime, 'own' | 'alive'>
   address: string | null | undefined
-  /** Sent once, as soon as the socket is open. */
-  request?: () => Uint8Array
+  /** Sent once, as soon as the socket is open (and the frame built). */
+  request?: () => Uint8Array | Promise<Uint8Array>
   /** Reads one received message; a rejection drops it unacknowledged. */
   decode: (message: MediaMessage) => Promise<T>
   /** The hand-over of each decoded message; a throw leaves it unacknowledged. */
@@ -146,8 +158,11 @@ export function openMediaSocket<T>(options: MediaSocketOptions<T>): MediaSocket 
   }
   socket.onopen = () => {
     if (closed) return
-    const request = options.request?.()
-    if (request) send(request)
+    if (options.request) {
+      Promise.resolve()
+        .then(options.request)
+        .then(send, (error) => log.info(`[media] ${name}: no request:`, error))
+    }
     options.onOpen?.()
   }
   socket.onmessage = (event: MessageEvent) => {
@@ -163,7 +178,7 @@ export function openMediaSocket<T>(options: MediaSocketOptions<T>): MediaSocket 
             log.info(`[media] ${name}: hand-over failed:`, error)
             return
           }
-          if (options.acknowledge) send(gobalPant(ACK_CODE))
+          if (options.acknowledge) send(encodeByte.pant(ACK_CODE))
         },
         () => log.info(`[media] ${name}: message dropped, it does not decode`),
       )
@@ -195,8 +210,8 @@ export function openPreview(options: PreviewOptions): MediaSocket | null {
     lifetime: options.lifetime,
     address: options.address,
     name: `live channel ${request.nChn}`,
-    request: () => encodeVideoLiveSend(request),
-    decode: decodeVideoLiveMessage,
+    request: () => codecs().then((c) => c.encodeVideoLiveSend(request)),
+    decode: decodeLiveFrame,
     acknowledge: options.acknowledge,
     onClose: options.onClose,
     onMessage(frame) {

@@ -168,12 +168,21 @@ describe('media socket', () => {
   it('closes with the screen and hands nothing of a left screen over, not even a frame read before', async () => {
     const { socket, play, life } = openLive()
     socket.open()
+    await flush()
     socket.receive(mediaFrame({ nType: 98, StreamData: '00' }))
     life.leave()
     await flush()
     socket.receive(mediaFrame({ nType: 98, StreamData: '00' }))
     await flush()
     expect([socket.closed, play.mock.calls.length, codesSent(socket)]).toEqual([true, 0, [0]])
+  })
+
+  it('sends no request when the screen is left before the request is built', async () => {
+    const { socket, life } = openLive()
+    socket.open()
+    life.leave()
+    await flush()
+    expect(socket.attempts).toBe(0)
   })
 
   it('opens nothing without an address or once the screen is left, and nothing is retried', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import videoReplay from '@/views/video/videoReplay/index.vue'
 import FullTimePicker from '@/views/video/FullTimePicker.vue'
 import CodedPicker from '@/shell/CodedPicker.vue'
@@ -71,6 +71,8 @@ describe('replay search screen', () => {
     await wrapper.findAll('.van-tag')[5]!.trigger('click')
     await searchButton(wrapper).trigger('click')
     await searchButton(wrapper).trigger('click')
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(searches(socket)).toEqual(
       Array(2).fill({
         deviceId: 'dev-3',
@@ -89,6 +91,7 @@ describe('replay search screen', () => {
     const { wrapper } = await open('/?la=en&videoUrl=10.1.1.9')
     FakeSocket.last().open()
     await searchButton(wrapper).trigger('click')
+    await vi.waitFor(() => expect(searches(FakeSocket.last())).toHaveLength(1))
     expect([cellValue(wrapper, '设备ID'), searches(FakeSocket.last())[0]!.deviceId]).toEqual(['', ''])
   })
 

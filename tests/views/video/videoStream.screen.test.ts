@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import videoStream from '@/views/video/videoStream.vue'
 import { canvasSize, channelEntries } from '@/views/video/liveLayout'
 import { calibrationUtils } from '@/link/calibration'
@@ -39,6 +39,12 @@ function stubPlayer(): PlayerCalls {
 
 const frame = (values: Record<string, unknown>) =>
   encodeByte.sendBuffer(20100, encodeMessage(AwesomeRoot2.lookupType('QncsMediaResponse'), values)).slice().buffer
+
+/** Lets loaded-on-use modules and the promises after them finish (the fake timers left alone). */
+async function settled() {
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
 
 const LIVE = '/?la=en&videoUrl=10.1.1.9:9001&deviceId=dev-3&userData=7&sessionId=sess-xyz'
 
@@ -100,6 +106,7 @@ describe('live video screen', () => {
     await open('&nChnList=2,2,x')
     vi.advanceTimersByTime(200)
     FakeSocket.instances.forEach((s) => s.open())
+    await settled()
     const requests = FakeSocket.instances.map((s) => s.sent.map((f) => Array.from(f.subarray(12))))
     // Channel (field 2) 2, 2 and 0; the device, user data and session as the page gives them.
     expect(requests.map((r) => r.length)).toEqual([1, 1, 1])
@@ -144,10 +151,11 @@ describe('live video screen', () => {
     const { wrapper } = await open('&nChnList=0')
     expect(canvasSizes(wrapper)).toEqual(Array(4).fill([176, 120]))
     await windows(wrapper)[1]!.trigger('click')
+    await settled()
     expect(windows(wrapper)[1]!.classes()).toContain('video-stream__window--enlarged')
     expect(canvasSizes(wrapper)).toEqual([[176, 120], [360, 240], [176, 120], [176, 120]])
     await windows(wrapper)[1]!.trigger('click')
-    await nextTick()
+    await settled()
     expect(canvasSizes(wrapper)).toEqual(Array(4).fill([176, 120]))
     expect(wrapper.findAll('.video-stream__window--enlarged')).toHaveLength(0)
     expect(clear).toHaveBeenCalledTimes(2)
