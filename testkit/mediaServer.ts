@@ -170,14 +170,15 @@ export class MediaServer {
   async start(): Promise<number> {
     const handler = (req: IncomingMessage, res: ServerResponse) => this.serveHttp(req, res)
     const http = this.options.tls ? createHttpsServer(this.options.tls, handler) : createHttpServer(handler)
-    const wss = new WebSocketServer({ server: http, path: '/ws' })
-    wss.on('connection', (ws) => this.accept(ws))
-    this.http = http
-    this.wss = wss
     await new Promise<void>((resolve, reject) => {
       http.once('error', reject)
       http.listen(this.options.port ?? 0, this.options.host ?? '127.0.0.1', () => resolve())
     })
+    // Attached once listening: a port already taken then fails the start, not the socket server.
+    const wss = new WebSocketServer({ server: http, path: '/ws' })
+    wss.on('connection', (ws) => this.accept(ws))
+    this.http = http
+    this.wss = wss
     return this.port
   }
 
