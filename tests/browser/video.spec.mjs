@@ -131,10 +131,15 @@ test.describe('replay search', () => {
         return (await requests()).length
       }, { message: 'the first search reaches the server', intervals: [300] })
       .toBeGreaterThan(0)
+    // A press from that loop may still be on its way: count once they have all landed.
+    await page.waitForTimeout(500)
+    const landed = (await requests()).length
     await page.getByRole('button', { name: '昨天' }).click()
     await search.click()
     await search.click()
-    await expect.poll(async () => (await requests()).length, 'two more presses, two more requests').toBe(3)
+    await expect.poll(async () => (await requests()).length, 'two more presses, two more requests').toBe(landed + 2)
+    await page.waitForTimeout(300)
+    expect((await requests()).length, 'and no more').toBe(landed + 2)
     const today = new Date()
     const monthAgo = new Date(today.getFullYear(), today.getMonth() - 1, 1)
     const lastDay = new Date(monthAgo.getFullYear(), monthAgo.getMonth() + 1, 0).getDate()
