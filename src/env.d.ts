@@ -23,4 +23,6 @@ interface ImportMetaEnv {
   readonly VITE_DEV_CHAT_TOKEN?: string
   readonly VITE_DEV_CHAT_SIGN_KEY?: string
   readonly VITE_DEV_CHAT_CONVERSATION?: string
+  readonly VITE_LIVE_SCHEME?: string
+  readonly VITE_MEDIA_SECURE_PORT?: string
 }

@@ -73,14 +73,14 @@ const decodeProto = () => import('@/views/devtools/decodeProto.vue')
 const MockView = () => import('@/views/devtools/mock.vue')
 const Chat = () => import('@/views/devtools/Chat.vue')
 const EventSource = () => import('@/views/devtools/EventSource.vue')
+const videoStream = () => import('@/views/video/videoStream.vue')
+const videoReplay = () => import('@/views/video/videoReplay/index.vue')
 
 // Screens still to come show the placeholder. When a screen lands, its loader moves out of
 // this map to the built ones above and its record below points at it.
 const onPlaceholder = {
-  videoStream: () => import('./Placeholder.vue'),
   ADASCanvas: () => import('./Placeholder.vue'),
   DSM1Canvas: () => import('./Placeholder.vue'),
-  videoReplay: () => import('./Placeholder.vue'),
 } satisfies Record<string, Loader>
 
 const P = onPlaceholder
@@ -94,7 +94,7 @@ export interface ScreenRoute {
 
 export const routes: ScreenRoute[] = [
   { path: '/', name: '首页', component: Home },
-  { path: '/videoStream', name: '播放视频流', component: P.videoStream },
+  { path: '/videoStream', name: '播放视频流', component: videoStream },
   { path: '/fatigueDriving', name: '疲劳驾驶', component: fatigueDriving },
   { path: '/overspeed', name: '超速报警', component: overspeed },
   { path: '/bsd_sensitivity', name: 'bsd 灵敏度', component: bsd_sensitivity },
@@ -161,7 +161,7 @@ export const routes: ScreenRoute[] = [
   { path: '/ADASCanvas', name: 'ADAS标定1', component: P.ADASCanvas },
   { path: '/DSM1Canvas', name: 'DSM标定', component: P.DSM1Canvas },
   { path: '/ADASCalibration', name: 'ADAS标定', component: ADASCalibration },
-  { path: '/videoReplay', name: '视频回放', component: P.videoReplay },
+  { path: '/videoReplay', name: '视频回放', component: videoReplay },
   { path: '/simpleAlarm', name: '简化版灵敏度', component: simpleAlarm },
   { path: '/simpleItem', name: '简化版灵敏度详情', component: simpleItem },
 ]

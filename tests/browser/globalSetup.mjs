@@ -1,19 +1,25 @@
 // The suite drives the built app: build it once when dist/ has none, and start the developer
-// tools' test servers.
+// tools' test servers. The secure media server runs for the whole run, on the port the build opens
+// its secure video sockets on (the same VITE_MEDIA_SECURE_PORT as the build's, 8366 by default).
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { startSecureMedia } from '../../testkit/secureMedia.mjs'
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..')
 
 export default async function globalSetup() {
-  // The developer tools' test servers sit at the addresses the build names: one of each for all workers.
-  const { startDevServers } = await import('../../testkit/dev/index.ts')
-  const devServers = await startDevServers({ shared: true })
   if (!process.env.APP_DIST && !existsSync(join(root, 'dist', 'index.html'))) {
     console.log('dist/ missing: building the app')
     const { build } = await import('vite')
     await build({ root, logLevel: 'warn' })
   }
-  return () => devServers.stop()
+  // The developer tools' test servers sit at the addresses the build names: one of each for all workers.
+  const { startDevServers } = await import('../../testkit/dev/index.ts')
+  const devServers = await startDevServers({ shared: true })
+  const media = await startSecureMedia()
+  if (media.reused) console.log(`secure media server: the one already on port ${media.port} serves this run`)
+  return async () => {
+    await Promise.allSettled([media.stop(), devServers.stop()])
+  }
 }

@@ -5,10 +5,8 @@ import { PLACEHOLDER_ROUTES, routes } from '@/shell/router'
 // The routes still waiting for their screen. This list may only shrink: a route that lands its
 // screen leaves it; a route put back on the placeholder fails here.
 const STILL_ON_PLACEHOLDER = [
-  '/videoStream',
   '/ADASCanvas',
   '/DSM1Canvas',
-  '/videoReplay',
 ]
 
 describe('routes on the placeholder', () => {
