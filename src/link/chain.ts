@@ -14,11 +14,20 @@ export interface QueryChainOptions {
   onReply: (reply: string, head: string) => string | null
   /** An empty reply text also answers the query waited for (the host's answer when the terminal has none). */
   emptyAnswers?: boolean
+  /**
+   * Whether a reply answers the query waited for (its full text given), for replies told apart by
+   * what they hold rather than by head. Default: the reply's head is the query's.
+   */
+  answers?: (reply: string, awaited: string) => boolean
+  /** Replies are handed whole, not cut at their first ";". */
+  whole?: boolean
 }
 
 export interface QueryChain {
   /** Sends a query outside the chain's order and waits for its reply next. */
   ask: (text: string) => void
+  /** Sends a setting; its verdict reaches the kit's toast. */
+  setting: (text: string) => void
 }
 
 /**
@@ -28,22 +37,29 @@ export interface QueryChain {
 export function useQueryChain(options: QueryChainOptions): QueryChain {
   /** Head of the one query the chain waits for; null when it waits for nothing. */
   let awaiting: string | null = null
+  /** The full text of that query. */
+  let awaitedText = ''
+  const answers = options.answers
 
   const s = useScreen({
+    whole: options.whole,
     onReply: (reply, head) => {
       awaiting = null
       const next = options.onReply(reply, head)
       if (next) ask(next)
     },
-    accept: (head, reply) => awaiting !== null && ((options.emptyAnswers === true && reply === '') || head === awaiting),
+    accept: (head, reply) =>
+      awaiting !== null &&
+      ((options.emptyAnswers === true && reply === '') || (answers ? answers(reply, awaitedText) : head === awaiting)),
   })
 
   function ask(text: string) {
     awaiting = headOf(text)
+    awaitedText = text
     s.query(text)
   }
 
   if (options.first !== null) ask(options.first)
 
-  return { ask }
+  return { ask, setting: s.setting }
 }
