@@ -7,10 +7,17 @@ import { fileURLToPath, URL } from 'node:url'
 import { iconFont } from './build/iconFont'
 import { screenChunks } from './build/screenChunks'
 import { compileHints } from './build/compileHints'
+import { playerScript } from './build/playerScript'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFont(), compileHints()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    iconFont(),
+    compileHints(),
+    playerScript({ entry: fileURLToPath(new URL('./src/player/index.ts', import.meta.url)) }),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

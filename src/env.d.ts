@@ -10,4 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_GATEWAY_PASSWORD?: string
   readonly VITE_MEDIA_SESSION_ID?: string
   readonly VITE_PARENT_ORIGINS?: string
+  readonly VITE_LIVE_SCHEME?: string
+  readonly VITE_MEDIA_SECURE_PORT?: string
 }

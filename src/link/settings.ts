@@ -1,7 +1,7 @@
 /**
  * Build-time settings of the device link. Each can be replaced at build time through the
  * environment (VITE_GATEWAY_USER, VITE_GATEWAY_PASSWORD, VITE_MEDIA_SESSION_ID,
- * VITE_PARENT_ORIGINS); the defaults are the values the deployed gateway and media server expect.
+ * VITE_PARENT_ORIGINS, VITE_LIVE_SCHEME, VITE_MEDIA_SECURE_PORT); the defaults are the values the deployed gateway and media server expect.
  * None of them is ever written to the console.
  */
 const env = import.meta.env ?? ({} as ImportMetaEnv)
@@ -21,4 +21,11 @@ export const settings = {
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean),
+  /**
+   * Scheme of the live screen's media sockets ("ws://" or "wss://"): a page served over https may
+   * open only secure sockets.
+   */
+  liveScheme: env.VITE_LIVE_SCHEME ?? 'ws://',
+  /** Port of the media server's secure socket (replay search, calibration video). */
+  mediaSecurePort: Number(env.VITE_MEDIA_SECURE_PORT ?? 8366),
 }
