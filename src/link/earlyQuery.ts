@@ -36,6 +36,8 @@ export const EARLY_QUERIES: ReadonlyMap<string, FirstQuery> = new Map([
   ['/adas_sensitivity', '$WEB3VERSION'],
   ['/bsd_sensitivity', '$WEB3VERSION'],
   ['/dsm_sensitivity', '$WEB3VERSION'],
+  ['/ADASCanvas', '$AIINFO'],
+  ['/DSM1Canvas', '$SYSTEMINFO'],
 ])
 
 /** A query start-up sent, with the replies it has kept for the screen. */

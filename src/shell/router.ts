@@ -43,6 +43,8 @@ const BSD = () => import('@/views/assist/BSD.vue')
 const adas_sensitivity = () => import('@/views/assist/sensitivity/adas.vue')
 const bsd_sensitivity = () => import('@/views/assist/sensitivity/bsd.vue')
 const dsm_sensitivity = () => import('@/views/assist/sensitivity/dsm.vue')
+const ADASCanvas = () => import('@/views/calibration/ADAS_Canvas.vue')
+const DSM1Canvas = () => import('@/views/calibration/DSM1_Canvas.vue')
 
 // Screens still to come show the placeholder. When a screen lands, its loader moves out of
 // this map to the built ones above and its record below points at it.
@@ -78,8 +80,6 @@ const onPlaceholder = {
   PlatformStatus: () => import('./Placeholder.vue'),
   ActualTime: () => import('./Placeholder.vue'),
   icCardView: () => import('./Placeholder.vue'),
-  ADASCanvas: () => import('./Placeholder.vue'),
-  DSM1Canvas: () => import('./Placeholder.vue'),
   videoReplay: () => import('./Placeholder.vue'),
 } satisfies Record<string, Loader>
 
@@ -158,8 +158,8 @@ export const routes: ScreenRoute[] = [
   { path: '/ActualTime', name: '实时状态', component: P.ActualTime },
   { path: '/Alarm', name: '报警输入状态', component: Alarm },
   { path: '/icCard', name: 'IC卡', component: P.icCardView },
-  { path: '/ADASCanvas', name: 'ADAS标定1', component: P.ADASCanvas },
-  { path: '/DSM1Canvas', name: 'DSM标定', component: P.DSM1Canvas },
+  { path: '/ADASCanvas', name: 'ADAS标定1', component: ADASCanvas },
+  { path: '/DSM1Canvas', name: 'DSM标定', component: DSM1Canvas },
   { path: '/ADASCalibration', name: 'ADAS标定', component: ADASCalibration },
   { path: '/videoReplay', name: '视频回放', component: P.videoReplay },
   { path: '/simpleAlarm', name: '简化版灵敏度', component: simpleAlarm },

@@ -36,8 +36,6 @@ const STILL_ON_PLACEHOLDER = [
   '/PlatformStatus',
   '/ActualTime',
   '/icCard',
-  '/ADASCanvas',
-  '/DSM1Canvas',
   '/videoReplay',
 ]
 

@@ -251,3 +251,29 @@ export function dsmReplyKind(reply: string): DsmReply | null {
   if (reply === '') return null
   return DSM_ORDER.find(([mark]) => reply.includes(mark))?.[1] ?? null
 }
+
+/**
+ * The DSM canvas's reading of a SYSTEMINFO reply: the element before the last (the running
+ * status) names DSM after its "*"; null when the reply has no such element or it has no "*".
+ */
+export function dsmRuns(reply: string): boolean | null {
+  const parts = reply.split(',')
+  const running = parts.length >= 2 ? parts[parts.length - 2] : undefined
+  if (running === undefined || !running.includes('*')) return null
+  return (running.split('*')[1] ?? '').includes('DSM')
+}
+
+/** The adasInfo route query as the four install texts (width, left, height, bumper); empty ones when it is no array. */
+export function installFromAdasInfo(adasInfo: string): [string, string, string, string] {
+  let list: unknown
+  try {
+    list = JSON.parse(adasInfo)
+  } catch {
+    list = null
+  }
+  const text = (i: number) => {
+    const value = Array.isArray(list) ? (list as unknown[])[i] : undefined
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+  }
+  return [text(0), text(1), text(2), text(3)]
+}
