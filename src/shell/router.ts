@@ -45,11 +45,12 @@ const bsd_sensitivity = () => import('@/views/assist/sensitivity/bsd.vue')
 const dsm_sensitivity = () => import('@/views/assist/sensitivity/dsm.vue')
 const ADASCanvas = () => import('@/views/calibration/ADAS_Canvas.vue')
 const DSM1Canvas = () => import('@/views/calibration/DSM1_Canvas.vue')
+const videoStream = () => import('@/views/video/videoStream.vue')
+const videoReplay = () => import('@/views/video/videoReplay/index.vue')
 
 // Screens still to come show the placeholder. When a screen lands, its loader moves out of
 // this map to the built ones above and its record below points at it.
 const onPlaceholder = {
-  videoStream: () => import('./Placeholder.vue'),
   Chat: () => import('./Placeholder.vue'),
   EventSource: () => import('./Placeholder.vue'),
   TextSend: () => import('./Placeholder.vue'),
@@ -80,7 +81,6 @@ const onPlaceholder = {
   PlatformStatus: () => import('./Placeholder.vue'),
   ActualTime: () => import('./Placeholder.vue'),
   icCardView: () => import('./Placeholder.vue'),
-  videoReplay: () => import('./Placeholder.vue'),
 } satisfies Record<string, Loader>
 
 const P = onPlaceholder
@@ -94,7 +94,7 @@ export interface ScreenRoute {
 
 export const routes: ScreenRoute[] = [
   { path: '/', name: '首页', component: Home },
-  { path: '/videoStream', name: '播放视频流', component: P.videoStream },
+  { path: '/videoStream', name: '播放视频流', component: videoStream },
   { path: '/fatigueDriving', name: '疲劳驾驶', component: fatigueDriving },
   { path: '/overspeed', name: '超速报警', component: overspeed },
   { path: '/bsd_sensitivity', name: 'bsd 灵敏度', component: bsd_sensitivity },
@@ -161,7 +161,7 @@ export const routes: ScreenRoute[] = [
   { path: '/ADASCanvas', name: 'ADAS标定1', component: ADASCanvas },
   { path: '/DSM1Canvas', name: 'DSM标定', component: DSM1Canvas },
   { path: '/ADASCalibration', name: 'ADAS标定', component: ADASCalibration },
-  { path: '/videoReplay', name: '视频回放', component: P.videoReplay },
+  { path: '/videoReplay', name: '视频回放', component: videoReplay },
   { path: '/simpleAlarm', name: '简化版灵敏度', component: simpleAlarm },
   { path: '/simpleItem', name: '简化版灵敏度详情', component: simpleItem },
 ]

@@ -5,7 +5,6 @@ import { PLACEHOLDER_ROUTES, routes } from '@/shell/router'
 // The routes still waiting for their screen. This list may only shrink: a route that lands its
 // screen leaves it; a route put back on the placeholder fails here.
 const STILL_ON_PLACEHOLDER = [
-  '/videoStream',
   '/Chat',
   '/EventSource',
   '/TextSend',
@@ -36,7 +35,6 @@ const STILL_ON_PLACEHOLDER = [
   '/PlatformStatus',
   '/ActualTime',
   '/icCard',
-  '/videoReplay',
 ]
 
 describe('routes on the placeholder', () => {
