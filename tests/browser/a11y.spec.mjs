@@ -214,6 +214,16 @@ const SCREENS = {
     await filled(page, '.temperature-detail__name input', 'Cold room', 'sensor name')
     return page
   },
+  '/ADASCanvas': async (open, la) => {
+    const page = await open({ la, hash: 'ADASCanvas' })
+    await expect(page.locator('.adas-canvas__save'), 'the figure read').toBeEnabled({ timeout: 10_000 })
+    return page
+  },
+  '/DSM1Canvas': async (open, la) => {
+    const page = await open({ la, hash: 'DSM1Canvas' })
+    await expect(page.locator('.dsm-canvas__save'), 'the current angles read').toBeEnabled({ timeout: 10_000 })
+    return page
+  },
   '/OneeireTable': async (open, la) => {
     const page = await open({ la, hash: 'OneeireTable' })
     await expect(page.locator('.onewire-sample__card'), 'the sample cards').toHaveCount(5)
@@ -319,6 +329,12 @@ const POPUPS = {
     await expect(page.locator('.temperature-detail__sheet .van-action-sheet__item'), 'the IDs found').toHaveCount(3)
     return page
   },
+  'ADAS canvas install form': async (open, la) => {
+    const page = await SCREENS['/ADASCanvas'](open, la)
+    await page.locator('.adas-canvas__options').click()
+    await expect(page.locator('.adas-canvas__carWidth'), 'the width field').toBeVisible()
+    return page
+  },
   'dialog at the end of the guide': async (open, la) => {
     const page = await SCREENS['/DSM1'](open, la)
     await page.locator('#confrimBtn').click()
@@ -332,6 +348,9 @@ const POPUPS = {
     return page
   },
 }
+
+/** Screens with neither bar: their page heading is a visually hidden level-1 heading. */
+const NO_TOP_BAR = new Set(['/ADASCanvas', '/DSM1Canvas'])
 
 /** Pop-ups shown in one language only. */
 const ONLY_IN = {
@@ -394,7 +413,8 @@ for (const la of LANGUAGES) {
         const page = await openIt(open, la)
         await expect.poll(() => routePath(page), 'the screen').toBe(path)
         await expect(page.locator('main'), 'the main landmark').toHaveCount(1)
-        await expect(page.locator('main .van-nav-bar__title h1'), "the top bar's title as the page heading").toHaveText(/\S/)
+        if (NO_TOP_BAR.has(path)) await expect(page.locator('main h1'), 'the hidden page heading').toHaveText(/\S/)
+        else await expect(page.locator('main .van-nav-bar__title h1'), "the top bar's title as the page heading").toHaveText(/\S/)
         await expect(page.getByRole('heading', { level: 1 }), 'one level-1 heading').toHaveCount(1)
         await checkA11y(page, `${path} (${la})`)
       })

@@ -73,7 +73,7 @@ describe('the query chain', () => {
     await later(200)
     const texts = lastSurface().texts.map((t) => t.text.trim())
     expect(texts).toEqual(['历史参数:（绿色圆点）', 'X: 640', 'Y: 330', '当前参数:（红色十字标点）', 'X: 672', 'Y: 315'])
-    expect(wrapper.find('.adas-canvas__speed').text()).toBe('60')
+    expect(wrapper.find('.adas-canvas__speed').text()).toMatch(/60$/)
     expect(wrapper.find<HTMLCanvasElement>('#canvasId').element.width, 'canvas width: the viewport height').toBe(800)
   })
 
@@ -216,7 +216,7 @@ describe('the simulated speed', () => {
     await chain('ORV3.1.4')
     await saveSpeed([...keys], close)
     expect(settings()).toEqual([text])
-    expect(wrapper.find('.adas-canvas__speed').text()).toBe(badge)
+    expect(wrapper.find('.adas-canvas__speed').text().endsWith(badge)).toBe(true)
   })
 
   it('accepts a speed of 0, read from the terminal and closed with the icon', async () => {

@@ -1,0 +1,151 @@
+// The page's own calibration canvases in the built app, through the fake Android host whose
+// host takes no calibration: ADAS from the ADAS start screen's fallback and from the legacy
+// entry (lane ends dragged with CDP touch events through the turned page, Save read back from
+// the terminal), the older protocol's single point, and DSM from the DSM start screen.
+import { checkA11y, expect, test } from './fixtures.mjs'
+import { RECORDS, currentRoute, readWhen, routePath } from './helpers.mjs'
+import { extendAndIntersect, scalesOf, setCalibPoint, setRateCalibPoint } from '../../src/views/calibration/calculatePoint.ts'
+
+/** The test terminal's lane points (picture pixels). */
+const LANES = ['200', '660', '610', '350', '1110', '670', '690', '350']
+const PARAMS_QUERY = '$ALGPARAMGET,ADAS,{"GetAdasCalib":""}'
+
+const terminal = (page, text) => page.evaluate((q) => window.__fakeHost.terminal.query(q), text)
+const accepted = (page) => page.evaluate(() => window.__fakeHost.terminal.acceptedSettings())
+
+/** Opens ADAS as the host does, with a host that cannot calibrate, and starts: the canvas opens. */
+async function adasFallback(open, host = {}) {
+  const page = await open({ la: 'en', hash: 'ADAS', param: RECORDS.ADAS }, { host: { calibration: 'none', ...host } })
+  await expect(page.locator('.adas__width input'), 'the install values').toHaveValue('180')
+  await page.locator('.adas__start').tap()
+  const route = await readWhen(() => currentRoute(page), (r) => r?.path === '/ADASCanvas', 'the ADAS canvas')
+  return { page, route }
+}
+
+/** The canvas view once the figure is drawn (Save is enabled then). */
+async function figureDrawn(page) {
+  await expect(page.locator('.adas-canvas__save'), 'Save once the figure is read').toBeEnabled({ timeout: 10_000 })
+}
+
+/** Dispatches a touch sequence at canvas points (figure coordinates) through the page's turn. */
+async function drag(page, points) {
+  const box = await page.locator('#canvasId').evaluate((c) => {
+    const r = c.getBoundingClientRect()
+    return { left: r.left, top: r.top, height: c.height }
+  })
+  // The figure reads x = clientY − top and y = H − (clientX − left).
+  const screen = ({ x, y }) => ({ x: box.left + box.height - y, y: box.top + x })
+  const cdp = await page.context().newCDPSession(page)
+  const [first, ...rest] = points
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [screen(first)] })
+  for (const p of rest) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [screen(p)] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** The extended lane ends and the vanishing point on a canvas of the phone's turned size. */
+function figureOn(width, height) {
+  const scales = scalesOf(width, height)
+  const points = setRateCalibPoint(setCalibPoint(LANES), scales)
+  const { intersection } = extendAndIntersect(points, scales.heightScale)
+  return { scales, points, intersection }
+}
+
+test('ADAS from the start screen: the turned canvas, a lane end dragged, Save and the calibration read back', async ({ open }) => {
+  const { page, route } = await adasFallback(open)
+  expect(route.query, 'the four values and jump').toEqual({ adasInfo: JSON.stringify(['180', '80', '130', '150']), jump: '0' })
+  await figureDrawn(page)
+  const size = await page.locator('#canvasId').evaluate((c) => ({ width: c.width, height: c.height }))
+  expect(size, 'the canvas in the turned page: viewport height × width').toEqual({ width: 844, height: 390 })
+  expect(await page.evaluate(() => document.body.style.transform), 'the page turned').toContain('rotate(90deg)')
+  await expect(page.getByRole('heading', { level: 1 }), 'the hidden page heading').toHaveText('ADAS calibration')
+
+  const { points } = figureOn(844, 390)
+  const start = points[0]
+  await drag(page, [start, { x: start.x - 10, y: start.y }, { x: start.x - 40, y: start.y - 30 }])
+  await page.locator('.adas-canvas__save').tap()
+  await expect(page.locator('.van-toast').filter({ hasText: 'Setup succeeded' }), 'the verdict').toBeVisible()
+
+  const moved = points.map((p) => ({ ...p }))
+  moved[0].x = start.x - 40
+  const scales = scalesOf(844, 390)
+  const { intersection } = extendAndIntersect(moved, scales.heightScale)
+  const expected = { x: Math.trunc(intersection.x / scales.widthScale), y: Math.trunc(intersection.y / scales.heightScale) }
+  const [setting] = await accepted(page)
+  expect(setting, 'the setting').toMatch(/^\$ALGPARAMSET,ADAS,\{"fCarWidth":1800,"fRefCenter":100,"fRefTop":1500,"fCameraHeight":1300,/)
+  const readBack = JSON.parse((await terminal(page, PARAMS_QUERY)).replace(/^[^{]*/, '').replace(/;$/, ''))
+  expect({ x: readBack.nCalibPointX, y: readBack.nCalibPointY }, 'the vanishing point read back').toEqual(expected)
+  expect(expected, 'moved from the terminal figure').not.toEqual({ x: 650, y: 314 })
+
+  // Back: the upright start screen, read afresh.
+  await page.locator('.adas-canvas__back').tap()
+  await expect.poll(() => routePath(page), 'back on ADAS').toBe('/ADAS')
+  expect(await page.evaluate(() => document.body.style.cssText), 'the turn ended').toBe('')
+})
+
+test('ADAS from the legacy entry: no jump, the older protocol on firmware before 3.1.4, the point dragged and saved', async ({ open }) => {
+  const page = await open(
+    { la: 'en', hash: 'ADASCalibration', param: 'ADASCalibration@$ADASCALIBRATION@0@5@ADAS@8@treeDemo_54' },
+    { host: { firmware: 'ORV3.1.3' } },
+  )
+  await expect(page.locator('.adas-calibration__width input')).toHaveValue('180')
+  await page.locator('.adas-calibration__start').tap()
+  const route = await readWhen(() => currentRoute(page), (r) => r?.path === '/ADASCanvas', 'the ADAS canvas')
+  expect(route.query, 'no jump').toEqual({ adasInfo: JSON.stringify(['180', '80', '130', '150']) })
+  await figureDrawn(page)
+  // The terminal's point (640, 360) on the 844 × 390 canvas.
+  const scales = scalesOf(844, 390)
+  const at = { x: 640 * scales.widthScale, y: 360 * scales.heightScale }
+  const to = { x: at.x + 66, y: at.y + 27 }
+  await drag(page, [at, { x: at.x + 20, y: at.y + 10 }, to])
+  await page.locator('.adas-canvas__save').tap()
+  await expect(page.locator('.van-toast').filter({ hasText: 'Setup succeeded' })).toBeVisible()
+  const x = Math.trunc(to.x / scales.widthScale)
+  const y = Math.trunc(to.y / scales.heightScale)
+  expect(await terminal(page, '$ADASCALIBRATION'), 'read back').toBe(`$ADASCALIBRATION,1,1800,100,1500,0,1300,0,0,0,${x},${y};`)
+})
+
+test('ADAS without lane points draws the built-in figure; the speed is set through the keypad', async ({ open }) => {
+  const { page } = await adasFallback(open, { noLanePoints: true })
+  await figureDrawn(page)
+  await expect(page.locator('.adas-canvas__speed'), 'the terminal speed').toHaveText(/60$/)
+  await page.locator('.adas-canvas__speed').tap()
+  await page.locator('.adas-canvas__speed-field input').focus()
+  await expect(page.locator('.num-keyboard'), 'the keypad').toBeVisible()
+  await checkA11y(page, 'the keypad over the speed form')
+  for (const key of ['C', '8', '5', 'S']) await page.locator(`.adas-canvas__speed-field [data-code="${key}"]`).tap()
+  await page.locator('.adas-canvas__speed-save').tap()
+  await expect(page.locator('.van-toast').filter({ hasText: 'Setup succeeded' })).toBeVisible()
+  expect(await terminal(page, '$GPSSIMUSPEED'), 'the speed read back').toBe('$GPSSIMUSPEED,85;')
+  // The built-in points give the vanishing point 672, 315.
+  await page.locator('.adas-canvas__speed-form .van-nav-bar__left').tap()
+  await page.locator('.adas-canvas__save').tap()
+  await expect.poll(() => accepted(page).then((all) => all.at(-1) ?? ''), 'the figure sent').toContain('"nCalibPointX":672,"nCalibPointY":315')
+})
+
+for (const [firmware, sent] of [
+  ['ORV3.1.4', '$ALGPARAMSET,DSM1,{"fDmsYaw":2.5,"fDmsPitch":-1.25,"SetDmsCalib":""}'],
+  ['ORV3.1.3', '$DSMCALIBRATION,DSM1,1,1'],
+]) {
+  test(`DSM from the start screen on ${firmware}: the alarm area and angles, Save, back to an upright DSM screen`, async ({ open }) => {
+    const page = await open({ la: 'en', hash: 'DSM1', param: RECORDS.DSM1 }, { host: { calibration: 'none', firmware } })
+    await page.locator('.dsm1__button--DSM').tap()
+    const route = await readWhen(() => currentRoute(page), (r) => r?.path === '/DSM1Canvas', 'the DSM canvas')
+    expect(route.query).toEqual({ jump: '0' })
+    await expect(page.locator('.dsm-canvas__save'), 'Save once the current angles are in').toBeEnabled({ timeout: 10_000 })
+    await page.locator('.dsm-canvas__save').tap()
+    await expect(page.locator('.van-toast').filter({ hasText: 'Setup succeeded' })).toBeVisible()
+    expect(await accepted(page), 'the setting').toEqual([sent])
+    await page.locator('.dsm-canvas__back').tap()
+    await expect.poll(() => routePath(page), 'back on DSM1').toBe('/DSM1')
+    expect(await page.evaluate(() => document.body.style.cssText), 'upright').toBe('')
+  })
+}
+
+test('DSM not running: the notice, no buttons; back closes the web screens without jump', async ({ open }) => {
+  const page = await open({ la: 'en', hash: 'DSM1Canvas' }, { host: { dsmStopped: true } })
+  await expect(page.locator('.van-toast'), 'the notice').toBeVisible()
+  await expect(page.locator('.dsm-canvas__save')).toHaveCount(0)
+  await page.locator('.dsm-canvas__back').tap()
+  await expect.poll(() => page.evaluate(() => window.__fakeHost.calls.map((c) => c.method)), 'finishWeb').toContain('finishWeb')
+})
