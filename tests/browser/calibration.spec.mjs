@@ -27,6 +27,10 @@ async function figureDrawn(page) {
   await expect(page.locator('.adas-canvas__save'), 'Save once the figure is read').toBeEnabled({ timeout: 10_000 })
 }
 
+/** The RGBA pixel of a canvas at (x, y) in its own pixels. */
+const pixel = (page, selector, x, y) =>
+  page.locator(selector).evaluate((c, [px, py]) => Array.from(c.getContext('2d').getImageData(Math.round(px), Math.round(py), 1, 1).data), [x, y])
+
 /** Dispatches a touch sequence at canvas points (figure coordinates) through the page's turn. */
 async function drag(page, points) {
   const box = await page.locator('#canvasId').evaluate((c) => {
@@ -62,6 +66,8 @@ test('ADAS from the start screen: the turned canvas, a lane end dragged, Save an
 
   const { points } = figureOn(844, 390)
   const start = points[0]
+  const [r, g, b, a] = await pixel(page, '#canvasId', start.x - 8, start.y + 4)
+  expect({ blue: b > 200 && g > 100 && r < 100, a }, 'a blue lane-end circle on the near left end').toEqual({ blue: true, a: expect.any(Number) })
   await drag(page, [start, { x: start.x - 10, y: start.y }, { x: start.x - 40, y: start.y - 30 }])
   await page.locator('.adas-canvas__save').tap()
   await expect(page.locator('.van-toast').filter({ hasText: 'Setup succeeded' }), 'the verdict').toBeVisible()
@@ -133,6 +139,26 @@ for (const [firmware, sent] of [
     const route = await readWhen(() => currentRoute(page), (r) => r?.path === '/DSM1Canvas', 'the DSM canvas')
     expect(route.query).toEqual({ jump: '0' })
     await expect(page.locator('.dsm-canvas__save'), 'Save once the current angles are in').toBeEnabled({ timeout: 10_000 })
+    // The terminal's alarm area (320, 120)–(960, 620): its top edge on the 844 × 390 canvas.
+    const top = 120 * (390 / 720)
+    await expect
+      .poll(async () => {
+        const [r, g, b] = await pixel(page, '#canvasId', 640 * (844 / 1280), top)
+        return r > 180 && g < 60 && b < 100
+      }, 'the alarm area drawn in its red')
+      .toBe(true)
+    const blocks = await page.locator('#canvasId').evaluate((c) => {
+      const data = c.getContext('2d').getImageData(0, 0, c.width, Math.round(c.height * 0.5)).data
+      let green = 0
+      let red = 0
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i + 3] < 100) continue
+        if (data[i + 1] > 90 && data[i] < 80) green++
+        else if (data[i] > 180 && data[i + 1] < 80) red++
+      }
+      return { green: green > 50, red: red > 50 }
+    })
+    expect(blocks, 'the history block in green and the current block in red').toEqual({ green: true, red: true })
     await page.locator('.dsm-canvas__save').tap()
     await expect(page.locator('.van-toast').filter({ hasText: 'Setup succeeded' })).toBeVisible()
     expect(await accepted(page), 'the setting').toEqual([sent])
