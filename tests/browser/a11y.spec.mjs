@@ -229,6 +229,17 @@ const SCREENS = {
     await expect(page.locator('.onewire-sample__card'), 'the sample cards').toHaveCount(5)
     return page
   },
+  // Without a media server: the windows stay on their background.
+  '/videoStream': async (open, la) => {
+    const page = await open({ la, hash: 'videoStream', nChnList: '0,1,2,3' })
+    await expect(page.locator('.video-stream__canvas'), 'the four windows').toHaveCount(4)
+    return page
+  },
+  '/videoReplay': async (open, la) => {
+    const page = await open({ la, hash: 'videoReplay', deviceId: 'dev-a11y' })
+    await expect(page.locator('.video-search .van-cell').first(), 'the device cell').toContainText('dev-a11y')
+    return page
+  },
 }
 
 /** The pop-ups of the built screens: the screen, then what opens the pop-up. */
@@ -339,6 +350,18 @@ const POPUPS = {
     const page = await SCREENS['/DSM1'](open, la)
     await page.locator('#confrimBtn').click()
     await expect(page.locator('.van-dialog'), 'the end-of-guide dialog').toBeVisible()
+    return page
+  },
+  'replay time picker': async (open, la) => {
+    const page = await SCREENS['/videoReplay'](open, la)
+    await page.locator('.van-cell').filter({ hasText: '开始时间' }).click()
+    await expect(page.locator('.full-time-picker'), 'the picker').toBeVisible()
+    return page
+  },
+  'replay option picker': async (open, la) => {
+    const page = await SCREENS['/videoReplay'](open, la)
+    await page.locator('.van-cell').filter({ hasText: '码流类型' }).click()
+    await expect(page.locator('.van-popup:visible .coded-picker'), 'the picker').toBeVisible()
     return page
   },
   'dialog that ends the guide': async (open, la) => {

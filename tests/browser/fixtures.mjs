@@ -266,7 +266,9 @@ export const test = base.extend({
        * none; `agent`: 'android', 'inapp' or a user agent text. Resolves once the app has mounted.
        */
       async open(params = {}, { host = {}, agent = 'android', waitForApp = true, baseUrl } = {}) {
-        const context = await browser.newContext({ ...PHONE, userAgent: AGENTS[agent] ?? agent })
+        // The secure media server's certificate is made at its start: trusted here as a person
+        // trusts it once in `npm start`.
+        const context = await browser.newContext({ ...PHONE, userAgent: AGENTS[agent] ?? agent, ignoreHTTPSErrors: true })
         contexts.push(context)
         consoleSecrets.watch(context)
         if (host !== false) await context.addInitScript({ content: await fakeHostScript(host) })
