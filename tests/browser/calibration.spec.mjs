@@ -2,7 +2,8 @@
 // host takes no calibration: ADAS from the ADAS start screen's fallback and from the legacy
 // entry (lane ends dragged with CDP touch events through the turned page, Save read back from
 // the terminal), the older protocol's single point, and DSM from the DSM start screen.
-import { checkA11y, expect, test } from './fixtures.mjs'
+import { checkA11y } from './fixtures.mjs'
+import { CHANNEL_COLOURS, expect, secureRecords, test, uniqueDevice } from './media.mjs'
 import { RECORDS, currentRoute, readWhen, routePath } from './helpers.mjs'
 import { extendAndIntersect, scalesOf, setCalibPoint, setRateCalibPoint } from '../../src/views/calibration/calculatePoint.ts'
 
@@ -13,9 +14,37 @@ const PARAMS_QUERY = '$ALGPARAMGET,ADAS,{"GetAdasCalib":""}'
 const terminal = (page, text) => page.evaluate((q) => window.__fakeHost.terminal.query(q), text)
 const accepted = (page) => page.evaluate(() => window.__fakeHost.terminal.acceptedSettings())
 
+/** The page address's media context: the secure server on the build's port, this test's device. */
+const video = (deviceId) => ({ videoUrl: '127.0.0.1:9000', deviceId, userData: '7', sessionId: 'calib-session-5e21' })
+
+/**
+ * The share of a canvas's pixels near the colour of channel `channel`'s clip, and whether the
+ * figure canvas over it holds drawn (opaque) pixels: the figure over playing video.
+ */
+function videoUnderFigure(page, selector, channel) {
+  return page.evaluate(
+    ([sel, colour]) => {
+      const under = document.querySelector(sel)
+      const data = under.getContext('2d').getImageData(0, 0, under.width, under.height).data
+      let near = 0
+      let pixels = 0
+      for (let i = 0; i < data.length; i += 64) {
+        pixels++
+        if (Math.abs(data[i] - colour[0]) + Math.abs(data[i + 1] - colour[1]) + Math.abs(data[i + 2] - colour[2]) < 90) near++
+      }
+      const over = document.querySelector('#canvasId')
+      const top = over.getContext('2d').getImageData(0, 0, over.width, over.height).data
+      let drawn = 0
+      for (let i = 3; i < top.length; i += 64) if (top[i] > 100) drawn++
+      return { share: near / pixels, drawn }
+    },
+    [selector, CHANNEL_COLOURS[channel]],
+  )
+}
+
 /** Opens ADAS as the host does, with a host that cannot calibrate, and starts: the canvas opens. */
-async function adasFallback(open, host = {}) {
-  const page = await open({ la: 'en', hash: 'ADAS', param: RECORDS.ADAS }, { host: { calibration: 'none', ...host } })
+async function adasFallback(open, host = {}, params = {}) {
+  const page = await open({ la: 'en', hash: 'ADAS', param: RECORDS.ADAS, ...params }, { host: { calibration: 'none', ...host } })
   await expect(page.locator('.adas__width input'), 'the install values').toHaveValue('180')
   await page.locator('.adas__start').tap()
   const route = await readWhen(() => currentRoute(page), (r) => r?.path === '/ADASCanvas', 'the ADAS canvas')
@@ -55,14 +84,26 @@ function figureOn(width, height) {
   return { scales, points, intersection }
 }
 
-test('ADAS from the start screen: the turned canvas, a lane end dragged, Save and the calibration read back', async ({ open }) => {
-  const { page, route } = await adasFallback(open)
+test('ADAS from the start screen: the turned canvas over live video, a lane end dragged, Save and the calibration read back', async ({ open, consoleSecrets }, testInfo) => {
+  const deviceId = uniqueDevice('adas')
+  consoleSecrets.addSecret('calib-session-5e21', "the page's media session id")
+  const { page, route } = await adasFallback(open, {}, video(deviceId))
   expect(route.query, 'the four values and jump').toEqual({ adasInfo: JSON.stringify(['180', '80', '130', '150']), jump: '0' })
   await figureDrawn(page)
   const size = await page.locator('#canvasId').evaluate((c) => ({ width: c.width, height: c.height }))
   expect(size, 'the canvas in the turned page: viewport height × width').toEqual({ width: 844, height: 390 })
   expect(await page.evaluate(() => document.body.style.transform), 'the page turned').toContain('rotate(90deg)')
   await expect(page.getByRole('heading', { level: 1 }), 'the hidden page heading').toHaveText('ADAS calibration')
+
+  // The ADAS camera (AIINFO item 3: channel 0) plays under the figure; no frame is acknowledged.
+  const videoCanvas = '.adas-canvas__video'
+  const shown = await readWhen(() => videoUnderFigure(page, videoCanvas, 0), (v) => v.share > 0.5 && v.drawn > 50, 'the figure over channel 0', { timeout: 15_000 })
+  expect(shown.share, 'the video canvas shows the clip').toBeGreaterThan(0.5)
+  await testInfo.attach('figure over video', { body: await page.screenshot(), contentType: 'image/png' })
+  const { records } = await secureRecords(deviceId)
+  const previews = records.filter((r) => r.kind === 'preview')
+  expect(previews.map((r) => r.body), 'one request for channel 0').toEqual([expect.objectContaining({ nChn: 0, nStream: 1, userData: 7, strDeviceID: deviceId })])
+  expect(records.filter((r) => r.kind === 'ack'), 'no acknowledgement from the ADAS canvas').toEqual([])
 
   const { points } = figureOn(844, 390)
   const start = points[0]
@@ -83,10 +124,11 @@ test('ADAS from the start screen: the turned canvas, a lane end dragged, Save an
   expect({ x: readBack.nCalibPointX, y: readBack.nCalibPointY }, 'the vanishing point read back').toEqual(expected)
   expect(expected, 'moved from the terminal figure').not.toEqual({ x: 650, y: 314 })
 
-  // Back: the upright start screen, read afresh.
+  // Back: the upright start screen, read afresh; the socket is closed.
   await page.locator('.adas-canvas__back').tap()
   await expect.poll(() => routePath(page), 'back on ADAS').toBe('/ADAS')
   expect(await page.evaluate(() => document.body.style.cssText), 'the turn ended').toBe('')
+  await expect.poll(async () => (await secureRecords(deviceId)).streams.every((stream) => !stream.open), 'the stream ended').toBe(true)
 })
 
 test('ADAS from the legacy entry: no jump, the older protocol on firmware before 3.1.4, the point dragged and saved', async ({ open }) => {
@@ -133,8 +175,9 @@ for (const [firmware, sent] of [
   ['ORV3.1.4', '$ALGPARAMSET,DSM1,{"fDmsYaw":2.5,"fDmsPitch":-1.25,"SetDmsCalib":""}'],
   ['ORV3.1.3', '$DSMCALIBRATION,DSM1,1,1'],
 ]) {
-  test(`DSM from the start screen on ${firmware}: the alarm area and angles, Save, back to an upright DSM screen`, async ({ open }) => {
-    const page = await open({ la: 'en', hash: 'DSM1', param: RECORDS.DSM1 }, { host: { calibration: 'none', firmware } })
+  test(`DSM from the start screen on ${firmware}: the alarm area and angles over video, Save, back to an upright DSM screen`, async ({ open }) => {
+    const deviceId = uniqueDevice('dsm')
+    const page = await open({ la: 'en', hash: 'DSM1', param: RECORDS.DSM1, ...video(deviceId) }, { host: { calibration: 'none', firmware } })
     await page.locator('.dsm1__button--DSM').tap()
     const route = await readWhen(() => currentRoute(page), (r) => r?.path === '/DSM1Canvas', 'the DSM canvas')
     expect(route.query).toEqual({ jump: '0' })
@@ -159,6 +202,14 @@ for (const [firmware, sent] of [
       return { green: green > 50, red: red > 50 }
     })
     expect(blocks, 'the history block in green and the current block in red').toEqual({ green: true, red: true })
+    // The DSM camera (AIINFO item 1: channel 1) plays under the drawing, every frame acknowledged.
+    await readWhen(() => videoUnderFigure(page, '.dsm-canvas__video', 1), (v) => v.share > 0.5 && v.drawn > 50, 'the area over channel 1', { timeout: 15_000 })
+    await expect
+      .poll(async () => {
+        const { records } = await secureRecords(deviceId)
+        return { request: records.filter((r) => r.kind === 'preview').map((r) => r.body.nChn), acked: records.filter((r) => r.kind === 'ack').length > 5 }
+      }, 'one request for channel 1, frames acknowledged')
+      .toEqual({ request: [1], acked: true })
     await page.locator('.dsm-canvas__save').tap()
     await expect(page.locator('.van-toast').filter({ hasText: 'Setup succeeded' })).toBeVisible()
     expect(await accepted(page), 'the setting').toEqual([sent])
