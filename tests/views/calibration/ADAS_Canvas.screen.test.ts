@@ -333,3 +333,14 @@ describe('video and leaving', () => {
     expect(sent()).toHaveLength(5)
   })
 })
+
+describe("the host's back key", () => {
+  it('acts as the back icon', async () => {
+    const { router } = await open()
+    await chain('ORV3.1.4')
+    const go = vi.spyOn(router, 'go')
+    expect(window.backUi?.()).toBe(1)
+    expect(go).toHaveBeenCalledWith(-1)
+    expect(FakeSocket.last().closed).toBe(true)
+  })
+})

@@ -192,3 +192,13 @@ describe('video and leaving', () => {
     expect(surface.rects).toEqual([])
   })
 })
+
+describe("the host's back key", () => {
+  it('acts as the back icon', async () => {
+    const { router } = await open({ jump: '0' })
+    const go = vi.spyOn(router, 'go')
+    expect(window.backUi?.()).toBe(1)
+    expect(go).toHaveBeenCalledWith(-1)
+    expect(document.body.style.cssText).toBe('')
+  })
+})
