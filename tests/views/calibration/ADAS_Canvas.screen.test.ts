@@ -141,6 +141,8 @@ describe('Save', () => {
     ['no adasInfo', {}, 'Vehicle width cannot be empty'],
     ['an adasInfo that is no array', { adasInfo: '{"a":1}' }, 'Vehicle width cannot be empty'],
     ['an adasInfo that is no JSON', { adasInfo: '[180,' }, 'Vehicle width cannot be empty'],
+    ['the remote calibration screen\'s empty list', { adasInfo: '[]', jump: '0' }, 'Vehicle width cannot be empty'],
+    ['width and left side empty', { adasInfo: JSON.stringify(['', '', '150', '100']) }, 'Vehicle width cannot be empty'],
     ['width 99', { adasInfo: JSON.stringify(['99', '90', '150', '100']) }, 'Width limit is between 100cm and 320cm'],
     ['left side 0', { adasInfo: JSON.stringify(['180', '0', '150', '100']) }, 'The distance from the camera to the left side of the vehicle is limited to 1 centimeter to 320 centimeters'],
     ['height 401', { adasInfo: JSON.stringify(['180', '90', '401', '100']) }, 'The camera installation height is limited to 1 centimeter to 400 centimeters'],

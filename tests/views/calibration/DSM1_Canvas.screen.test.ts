@@ -99,6 +99,14 @@ describe('the query chain and the drawing', () => {
     expect(sent().at(-1)).toBe('$NEWCALIBPICANDINFO,DSM1')
   })
 
+  it('ends the chain at a version without a patch number', async () => {
+    const { sent } = await open()
+    await reply(SYSTEM_INFO('DSM'))
+    await reply('$AIINFO,1*2;')
+    await reply('$WEB3VERSION,ORV3.1;')
+    expect(sent()).toEqual(['$SYSTEMINFO', '$AIINFO', '$WEB3VERSION'])
+  })
+
   it('takes no foreign reply', async () => {
     const { sent } = await open()
     await reply('$IOSTATE,0;')
