@@ -23,6 +23,8 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
     ...PHONE,
     userAgent: AGENTS.android,
+    // The secure media server's certificate is made at its start (tests/browser/globalSetup.mjs).
+    ignoreHTTPSErrors: true,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

@@ -1,7 +1,7 @@
 // Size bench: what start-up loads and what each screen adds on its first entry, gzip-compressed.
 //   npm run bench              builds with vite, then measures dist/
 //   npm run bench -- --no-build measures the existing dist/
-//   npm run bench -- --no-browser skips the browser figures (bench/browser.mjs)
+//   npm run bench -- --no-browser skips the browser figures (bench/browser.mjs, bench/video.mjs)
 //   APP_DIST=<folder> npm run bench measures that build as it stands, dist/ untouched
 // Also writes .bench/sizes.json for comparison between runs.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -59,6 +59,9 @@ async function main() {
   if (!entryKey) throw new Error('no entry in ' + manifestPath)
 
   const startup = closure(manifest, entryKey)
+  // The classic scripts the index page loads before the entry (the video player) count too.
+  const page = readFileSync(join(dist, 'index.html'), 'utf8')
+  for (const [, file] of page.matchAll(/<script(?![^>]*type="module")[^>]*\ssrc="\.?\/?([^"]+)"/g)) startup.add(file)
   const startupJs = [...startup].filter((f) => f.endsWith('.js'))
   const startupCss = [...startup].filter((f) => f.endsWith('.css'))
   console.log(`start-up (${entryKey}: ${startup.size} files)`)
@@ -98,6 +101,8 @@ async function main() {
   if (!process.argv.includes('--no-browser')) {
     const { runBrowserBench } = await import('./browser.mjs')
     await runBrowserBench({ build: false })
+    const { runVideoBench } = await import('./video.mjs')
+    await runVideoBench({ build: false })
   }
 }
 

@@ -1,12 +1,15 @@
 // `npm start`: builds the app, serves it on localhost and runs the test gateway with the test
 // terminal behind it, then prints the addresses to open: the setup guide through the gateway and
-// through a page that plays the host, then the home list. Ctrl-C stops everything.
+// through a page that plays the host, then the home list. The test media servers run beside it
+// (live video on a plain socket, the replay search on the secure one). Ctrl-C stops everything.
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { register } from 'tsx/esm/api'
 import { build } from 'vite'
 import { fakeHostScript } from './bundle.mjs'
 import { HOST_PAGE, serveStatic } from './staticServer.mjs'
+import { mediaClips } from './mediaClip.mjs'
+import { startSecureMedia } from './secureMedia.mjs'
 
 register()
 
@@ -23,6 +26,12 @@ await build({ root, logLevel: 'warn' })
 
 const { startGateway } = await import('./gatewayServer.ts')
 const gateway = await startGateway({ host, port: gatewayPort })
+// The clip is made by chromium and the certificate by openssl: without them the rest still runs.
+const { startMediaServer } = await import('./mediaServer.ts')
+const media = await mediaClips()
+  .then((clips) => startMediaServer({ clips, host, port: Number(process.env.MEDIA_PORT ?? 0) }))
+  .catch((error) => console.log(`no live video: ${error.message} (scripts/ensure-chromium.sh installs chromium and openssl)`))
+const secureMedia = media ? await startSecureMedia({ host }).catch((error) => console.log(`no replay socket: ${error.message}`)) : undefined
 // The host page's fake host answers from its own terminal model, in the page.
 const web = await serveStatic(join(root, 'dist'), { host, port, fakeHost: () => fakeHostScript({}) })
 
@@ -35,16 +44,23 @@ const addresses = [
   ['setup guide, gateway mode:', `${base}/?${guide}&${viaGateway}`],
   ['setup guide, host mode:', `${base}${HOST_PAGE}?${guide}`],
   ['home list, gateway mode:', `${base}/?la=en&${viaGateway}`],
+  ...(media
+    ? [
+        ['live video, 4 channels:', `${base}/?la=en&hash=videoStream&videoUrl=${host}:${media.port}&deviceId=demo&userData=1&sessionId=demo-session&nChnList=0,1,2,3`],
+        ['replay search:', `${base}/?la=en&hash=videoReplay&videoUrl=${host}:${media.port}&deviceId=demo`],
+      ]
+    : []),
 ]
 console.log('')
 for (const [label, address] of addresses) console.log(`${label.padEnd(27)}${encodeURI(address)}`)
 console.log(`test gateway on ws://${host}:${gateway.port}/ws, test terminal ${gateway.terminal.options.firmware}; Ctrl-C stops`)
+if (secureMedia) console.log(`secure media socket: open https://${host}:${secureMedia.port}/ once and accept its certificate`)
 
 let stopping = false
 async function stop() {
   if (stopping) return
   stopping = true
-  await Promise.allSettled([gateway.stop(), web.close()])
+  await Promise.allSettled([gateway.stop(), web.close(), media?.stop(), secureMedia?.stop()])
   process.exit(0)
 }
 process.on('SIGINT', stop)

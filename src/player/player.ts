@@ -11,8 +11,9 @@
  *
  * Types 98 (H.264) and 99 (H.265) are decoded with WebCodecs, one `VideoDecoder` per window,
  * configured from the codec of the first key frame's parameter set; after a gap, a decoder error
- * or a decoder that falls behind, a window waits for the next key frame. Every decoded frame is
- * drawn at its canvas's current size and closed at once. Audio (6) and other types, windows
+ * or a decoder that falls behind, a window waits for the next key frame. Each animation frame
+ * draws a window's newest decoded frame at its canvas's current size; every frame is closed once
+ * drawn or passed over, so none is held. Audio (6) and other types, windows
  * without a canvas, and every frame in a page without WebCodecs (plain http from another machine
  * is no secure context) are dropped without an error. The script holds nothing of the app.
  */
@@ -22,6 +23,9 @@ export const H265 = 99
 
 /** Access units waiting in a decoder beyond which its window is behind and skips to a key frame. */
 export const MAX_DECODE_QUEUE = 8
+
+/** How long a window that had to drop a frame keeps drawing the cheap way. */
+const CATCH_UP_MS = 2000
 
 /** Microseconds between the timestamps handed to the decoder (25 frames a second). */
 const FRAME_US = 40_000
@@ -143,6 +147,9 @@ class WindowDecoder {
   dropped = 0
   private timestamp = 0
   private closed = false
+  private pending: VideoFrame | undefined
+  private behindAt = -Infinity
+  private drawSoon: number | undefined
 
   constructor(
     readonly index: number,
@@ -162,6 +169,7 @@ class WindowDecoder {
       if (decoder.decodeQueueSize >= MAX_DECODE_QUEUE) {
         this.dropped++
         this.waitKey = true
+        this.behindAt = performance.now()
         return
       }
       this.decode(decoder, bytes, 'delta')
@@ -191,7 +199,7 @@ class WindowDecoder {
     }
     if (!decoder) {
       decoder = new VideoDecoder({
-        output: (frame) => this.draw(frame),
+        output: (frame) => this.output(frame),
         error: (error) => this.failed(error, codec, type),
       })
       this.decoder = decoder
@@ -226,11 +234,34 @@ class WindowDecoder {
     }
   }
 
-  private draw(frame: VideoFrame): void {
+  /** Keeps the newest decoded frame for the next animation frame; one not drawn by then is dropped. */
+  private output(frame: VideoFrame): void {
+    if (this.closed) {
+      frame.close()
+      return
+    }
+    if (this.pending) {
+      this.pending.close()
+      this.dropped++
+      this.behindAt = performance.now()
+    }
+    this.pending = frame
+    this.drawSoon ??= requestAnimationFrame(() => this.draw())
+  }
+
+  private draw(): void {
+    this.drawSoon = undefined
+    const frame = this.pending
+    this.pending = undefined
+    if (!frame) return
     try {
-      if (this.closed) return
       const { width, height } = this.canvas
-      if (width > 0 && height > 0) this.canvas.getContext('2d')?.drawImage(frame, 0, 0, width, height)
+      const g = width > 0 && height > 0 ? this.canvas.getContext('2d') : null
+      if (g) {
+        // A window that fell behind draws unsmoothed (several times cheaper) until it keeps up.
+        g.imageSmoothingEnabled = performance.now() - this.behindAt > CATCH_UP_MS
+        g.drawImage(frame, 0, 0, width, height)
+      }
       this.decoded++
     } finally {
       frame.close()
@@ -239,6 +270,9 @@ class WindowDecoder {
 
   close(): void {
     this.closed = true
+    this.pending?.close()
+    this.pending = undefined
+    if (this.drawSoon !== undefined) cancelAnimationFrame(this.drawSoon)
     if (this.decoder && this.decoder.state !== 'closed') {
       try {
         this.decoder.close()

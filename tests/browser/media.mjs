@@ -52,8 +52,9 @@ export function canvasPictures(page) {
   }, CHANNEL_COLOURS)
 }
 
-/** The channel whose colour fills most of a picture (more than half of it), or null for none. */
+/** The channel whose colour fills most of a picture (more than half of it), or null for none (or no picture yet). */
 export const channelShown = (picture) => {
+  if (!picture) return null
   const best = Math.max(...picture.share)
   return best > 0.5 ? picture.share.indexOf(best) : null
 }

@@ -22,7 +22,7 @@ function playing(page, windows, message) {
 function changed(page, before, windows, message) {
   return readWhen(
     () => canvasPictures(page),
-    (pictures) => windows.every((w) => pictures[w].fingerprint !== before[w].fingerprint && channelShown(pictures[w]) === w),
+    (pictures) => windows.every((w) => channelShown(pictures[w]) === w && pictures[w].fingerprint !== before[w].fingerprint),
     message,
   )
 }
@@ -65,7 +65,7 @@ test.describe('live video', () => {
     await av2.click()
     await expect(av2, 'AV2 covers the screen, the top bar included').toHaveClass(/video-stream__window--enlarged/)
     expect(await av2.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 })
-    const enlarged = await readWhen(() => canvasPictures(page), (p) => p[1].width === 390 && channelShown(p[1]) === 1, 'AV2 draws at 390 × 260')
+    const enlarged = await readWhen(() => canvasPictures(page), (p) => channelShown(p[1]) === 1 && p[1].width === 390, 'AV2 draws at 390 × 260')
     expect(enlarged[1].height).toBe(260)
     await changed(page, enlarged, [1], 'AV2 plays on, enlarged')
     await av2.click()

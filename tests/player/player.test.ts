@@ -65,14 +65,20 @@ const hevcSps = [0x42, 0x01, 0x01, 0x01, 0x60, 0x00, 0x00, 0x03, 0x00, 0x90, 0x0
 const hevcKey = () => Uint8Array.from([...START, 0x40, 0x01, 0x0c, ...START, ...hevcSps, ...START, 0x26, 0x01, 0xaf])
 
 function canvas() {
-  const drawn: unknown[] = []
+  const drawn: unknown[][] = []
+  const smoothed: boolean[] = []
   const element = document.createElement('canvas')
   element.width = 176
   element.height = 120
-  vi.spyOn(element, 'getContext').mockReturnValue({
-    drawImage: (frame: unknown, ...at: number[]) => drawn.push([frame, ...at]),
-  } as unknown as CanvasRenderingContext2D)
-  return { element, drawn }
+  const context = {
+    imageSmoothingEnabled: true,
+    drawImage: (frame: unknown, ...at: number[]) => {
+      drawn.push([frame, ...at])
+      smoothed.push(context.imageSmoothingEnabled)
+    },
+  }
+  vi.spyOn(element, 'getContext').mockReturnValue(context as unknown as CanvasRenderingContext2D)
+  return { element, drawn, smoothed }
 }
 
 function player(count = 2) {
@@ -87,7 +93,14 @@ function player(count = 2) {
 
 const play = (p: Player, bytes: Uint8Array, window = 0, type = 98) => p.play(bytes, window, type, () => undefined, 450000)
 
+/** Animation frames run when the test says so. */
+let frameCallbacks: Array<() => void> = []
+const nextFrame = () => frameCallbacks.splice(0).forEach((fn) => fn())
+
 beforeEach(() => {
+  frameCallbacks = []
+  vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frameCallbacks.push(fn))
+  vi.stubGlobal('cancelAnimationFrame', () => (frameCallbacks = []))
   FakeDecoder.made = []
   FakeDecoder.unsupported = new Set()
   vi.stubGlobal('VideoDecoder', FakeDecoder)
@@ -131,20 +144,41 @@ describe('player', () => {
     ])
   })
 
-  it('draws each decoded frame at its canvas size and closes it, also once released', () => {
+  it('draws each decoded frame at its canvas size in the next animation frame and closes it, also once released', () => {
     const { p, canvases } = player()
     play(p, avcKey(), 1)
     const decoder = FakeDecoder.made[0]!
     const frame = decoder.emit()
+    expect([canvases[1]!.drawn.length, frame.closed]).toEqual([0, false])
+    nextFrame()
     expect(canvases[1]!.drawn).toEqual([[frame, 0, 0, 176, 120]])
     expect(frame.closed).toBe(true)
     canvases[1]!.element.width = 360
     canvases[1]!.element.height = 240
     decoder.emit()
+    nextFrame()
     expect(canvases[1]!.drawn[1]).toEqual([expect.anything(), 0, 0, 360, 240])
+    const waiting = decoder.emit()
     p.release()
     const late = decoder.emit()
-    expect([late.closed, canvases[1]!.drawn.length, decoder.state]).toEqual([true, 2, 'closed'])
+    nextFrame()
+    expect([waiting.closed, late.closed, canvases[1]!.drawn.length, decoder.state]).toEqual([true, true, 2, 'closed'])
+  })
+
+  it('draws only the newest of the frames decoded within one animation frame, closing and counting the others', () => {
+    const { p, canvases } = player()
+    play(p, avcKey())
+    const decoder = FakeDecoder.made[0]!
+    decoder.emit()
+    nextFrame()
+    const older = [decoder.emit(), decoder.emit()]
+    const newest = decoder.emit()
+    nextFrame()
+    expect(canvases[0]!.drawn.map(([f]) => f)[1]).toBe(newest)
+    expect([...older, newest].map((f) => f.closed)).toEqual([true, true, true])
+    expect(p.stats()).toEqual([{ window: 0, decoded: 2, dropped: 2 }])
+    // Behind, the window draws the cheap way for a while.
+    expect(canvases[0]!.smoothed).toEqual([true, false])
   })
 
   it('drops to the next key frame when the decoder falls behind, and never queues past its bound', () => {
@@ -221,6 +255,7 @@ describe('player', () => {
     play(second.p, avcKey())
     const [one, two] = FakeDecoder.made
     one!.emit()
+    nextFrame()
     expect([first.canvases[0]!.drawn.length, second.canvases[0]!.drawn.length]).toEqual([1, 0])
     second.p.release()
     expect([one!.state, two!.state]).toEqual(['configured', 'closed'])
