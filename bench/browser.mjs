@@ -7,7 +7,8 @@
 //     biggest reply of each built screen and for the floor page's one field (a long list drawn
 //     over two frames also gets the time to the frame with its last record);
 //  3. the IO input list's poll: event listeners, live timers and DOM nodes after 5 and after 105
-//     poll cycles, run on a fast clock.
+//     poll cycles, run on a fast clock;
+//  4. the ADAS calibration figure's redraw per touch move (bench/calibration.mjs).
 //   node bench/browser.mjs [--runs N] [--no-build]      APP_DIST=<folder> measures that build instead of dist/
 // Writes .bench/browser.json. Figures only; nothing here passes or fails on time.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
@@ -17,6 +18,7 @@ import { launchChromium, PHONE, AGENTS } from '../testkit/chromium.mjs'
 import { serveStatic } from '../testkit/staticServer.mjs'
 import { fakeHostScript } from '../testkit/bundle.mjs'
 import { ioListPollGrowth } from '../tests/browser/helpers.mjs'
+import { figureDrag } from './calibration.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const CPU_SLOWDOWN = 4
@@ -302,6 +304,7 @@ export async function runBrowserBench({ runs = RUNS, build = true } = {}) {
       })
     }
     const poll = built.has('/Alarm') ? await pollGrowth(browser, app.url) : null
+    const drag = built.has('/ADASCanvas') ? await figureDrag((host) => slowPhonePage(browser, host), app.url) : null
 
     const line = (label, value, values = '') => console.log(`  ${label.padEnd(50)} ${value}   ${values}`)
     console.log(`\nbrowser (chromium, CPU ${CPU_SLOWDOWN}× slower, ${runs} rounds, app and floor page in turn, medians)`)
@@ -328,6 +331,11 @@ export async function runBrowserBench({ runs = RUNS, build = true } = {}) {
       line('  JS heap used after GC', `${b.heapKb} kB  →  ${a.heapKb} kB`)
       line('  growth in listeners, timers or nodes', grew ? 'YES' : 'none')
     }
+    if (drag) {
+      console.log(`  ADAS calibration figure, ${drag.moves} touch moves of a lane end on a ${drag.canvas.width} × ${drag.canvas.height} canvas:`)
+      line('  move handler, clear and redraw (median / p95)', `${ms(drag.handlerMedian)} / ${ms(drag.handlerP95)}`)
+      line('  move to the end of its frame, wait included (median / p95)', `${ms(drag.toFrameMedian)} / ${ms(drag.toFrameP95)}`)
+    }
 
     const result = {
       cpuSlowdown: CPU_SLOWDOWN,
@@ -338,6 +346,7 @@ export async function runBrowserBench({ runs = RUNS, build = true } = {}) {
       floorReplyToForm: { times: floorReply, median: median(floorReply) },
       replyToForm: replies,
       poll,
+      figureDrag: drag,
     }
     mkdirSync(join(root, '.bench'), { recursive: true })
     writeFileSync(join(root, '.bench', 'browser.json'), JSON.stringify(result, null, 2))

@@ -7,6 +7,10 @@ import type { Terminal } from './terminal'
 export interface TerminalOptions {
   /** Firmware version text the terminal reports, "ORV3.1.4" unless given. */
   firmware?: string
+  /** The ADAS algorithm has found no lane points: it answers them with "-1". */
+  noLanePoints?: boolean
+  /** The DSM function does not run: the running status names ADAS alone. */
+  dsmStopped?: boolean
 }
 
 export interface CommandHandler {

@@ -93,7 +93,7 @@ function phoneTime(): string {
 }
 
 export function installFakeHost(options: FakeHostOptions = {}): FakeHost {
-  const terminal = new Terminal({ firmware: options.firmware })
+  const terminal = new Terminal({ firmware: options.firmware, noLanePoints: options.noLanePoints, dsmStopped: options.dsmStopped })
   const calls: HostCall[] = []
   let faults = toFaultOptions(options)
   const verdicts = options.verdictTexts ?? { ok: 'Success', refused: 'Fail' }

@@ -51,7 +51,11 @@ export class Terminal {
   private readonly commands = new Map<string, CommandHandler>()
 
   constructor(options: TerminalOptions = {}, extra: readonly CommandModule[] = []) {
-    this.options = { firmware: options.firmware ?? DEFAULT_FIRMWARE }
+    this.options = {
+      firmware: options.firmware ?? DEFAULT_FIRMWARE,
+      noLanePoints: options.noLanePoints ?? false,
+      dsmStopped: options.dsmStopped ?? false,
+    }
     for (const module of [...modules, ...extra]) {
       for (const [name, handler] of Object.entries(module(this.options))) this.commands.set(name, handler)
     }

@@ -20,11 +20,20 @@ export interface QueryChainOptions {
    */
   asides?: readonly string[]
   onAside?: (reply: string, head: string) => void
+  /**
+   * Whether a reply answers the query waited for (its full text given), for replies told apart by
+   * what they hold rather than by head. Default: the reply's head is the query's.
+   */
+  answers?: (reply: string, awaited: string) => boolean
+  /** Replies are handed whole, not cut at their first ";". */
+  whole?: boolean
 }
 
 export interface QueryChain {
   /** Sends a query outside the chain's order and waits for its reply next. */
   ask: (text: string) => void
+  /** Sends a setting; its verdict reaches the kit's toast. */
+  setting: (text: string) => void
 }
 
 /**
@@ -36,10 +45,15 @@ export function useQueryChain(options: QueryChainOptions): QueryChain {
   let awaiting: string | null = null
   const asides = options.asides ?? []
   const asideHeads = new Set(asides.map(headOf))
+  /** The full text of that query. */
+  let awaitedText = ''
+  const answers = options.answers
   const answersChain = (head: string, reply: string) =>
-    awaiting !== null && ((options.emptyAnswers === true && reply === '') || head === awaiting)
+    awaiting !== null &&
+    ((options.emptyAnswers === true && reply === '') || (answers ? answers(reply, awaitedText) : head === awaiting))
 
   const s = useScreen({
+    whole: options.whole,
     onReply: (reply, head) => {
       if (!answersChain(head, reply)) {
         options.onAside?.(reply, head)
@@ -54,11 +68,12 @@ export function useQueryChain(options: QueryChainOptions): QueryChain {
 
   function ask(text: string) {
     awaiting = headOf(text)
+    awaitedText = text
     s.query(text)
   }
 
   for (const text of asides) s.query(text)
   if (options.first !== null) ask(options.first)
 
-  return { ask }
+  return { ask, setting: s.setting }
 }

@@ -51,6 +51,8 @@ export const EARLY_QUERIES: ReadonlyMap<string, FirstQuery> = new Map([
   ['/PTZSettings', '$YUNTAIPARAM'],
   ['/LoadSettings', '$UARTSET'],
   ['/Tyrepressure', '$TPMSTABLE'],
+  ['/ADASCanvas', '$AIINFO'],
+  ['/DSM1Canvas', '$SYSTEMINFO'],
 ])
 
 /** A query start-up sent, with the replies it has kept for the screen. */

@@ -73,17 +73,10 @@ const decodeProto = () => import('@/views/devtools/decodeProto.vue')
 const MockView = () => import('@/views/devtools/mock.vue')
 const Chat = () => import('@/views/devtools/Chat.vue')
 const EventSource = () => import('@/views/devtools/EventSource.vue')
+const ADASCanvas = () => import('@/views/calibration/ADAS_Canvas.vue')
+const DSM1Canvas = () => import('@/views/calibration/DSM1_Canvas.vue')
 const videoStream = () => import('@/views/video/videoStream.vue')
 const videoReplay = () => import('@/views/video/videoReplay/index.vue')
-
-// Screens still to come show the placeholder. When a screen lands, its loader moves out of
-// this map to the built ones above and its record below points at it.
-const onPlaceholder = {
-  ADASCanvas: () => import('./Placeholder.vue'),
-  DSM1Canvas: () => import('./Placeholder.vue'),
-} satisfies Record<string, Loader>
-
-const P = onPlaceholder
 
 /** One record per screen: its path, the label the home screen shows, and its loader. */
 export interface ScreenRoute {
@@ -158,20 +151,13 @@ export const routes: ScreenRoute[] = [
   { path: '/ActualTime', name: '实时状态', component: ActualTime },
   { path: '/Alarm', name: '报警输入状态', component: Alarm },
   { path: '/icCard', name: 'IC卡', component: icCardView },
-  { path: '/ADASCanvas', name: 'ADAS标定1', component: P.ADASCanvas },
-  { path: '/DSM1Canvas', name: 'DSM标定', component: P.DSM1Canvas },
+  { path: '/ADASCanvas', name: 'ADAS标定1', component: ADASCanvas },
+  { path: '/DSM1Canvas', name: 'DSM标定', component: DSM1Canvas },
   { path: '/ADASCalibration', name: 'ADAS标定', component: ADASCalibration },
   { path: '/videoReplay', name: '视频回放', component: videoReplay },
   { path: '/simpleAlarm', name: '简化版灵敏度', component: simpleAlarm },
   { path: '/simpleItem', name: '简化版灵敏度详情', component: simpleItem },
 ]
-
-const placeholderLoaders = new Set<Loader>(Object.values(onPlaceholder))
-
-/** Paths whose screen is not built yet and that show the placeholder, in table order. */
-export const PLACEHOLDER_ROUTES: readonly string[] = routes
-  .filter((record) => placeholderLoaders.has(record.component))
-  .map((record) => record.path)
 
 // In-memory history: moving between screens never touches the page address, so the host's
 // URL parameters stay readable on every screen. No catch-all: an unknown path shows nothing.

@@ -69,15 +69,53 @@ const cm = (mm: number) => String(Math.round(mm * 10) / 100)
 
 const isPoint = (value: string) => /^\d+\*\d+$/.test(value)
 
+/** The algorithm's lane points (picture pixels: left near, left far, right near, right far). */
+const LANE_POINTS = [200, 660, 610, 350, 1110, 670, 690, 350]
+
+/** Camera channels of the AI functions, items "state*channel": DSM first, ADAS third. */
+const AI_INFO = '$AIINFO,1*1,0*2,1*0;'
+
+/** The DSM camera's alarm area: four corners of the reference picture, clockwise from the top left. */
+const ALARM_AREA = [
+  { x: 320, y: 120 },
+  { x: 960, y: 120 },
+  { x: 960, y: 620 },
+  { x: 320, y: 620 },
+]
+
+/** The face angles the DSM algorithm measures now, and those of its last calibration. */
+const DSM_CURRENT = { fDmsYaw: 2.5, fDmsPitch: -1.25 }
+const DSM_STORED_SEED = { fDmsYaw: 1.5, fDmsPitch: -0.25 }
+
+/** A number as the terminal takes it: finite, with at most two decimals (no binary remainder). */
+const isAmountValue = (value: unknown): value is number => typeof value === 'number' && /^-?\d+(\.\d{1,2})?$/.test(String(value))
+
+const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value)
+
+function jsonBody(parts: string[]): Record<string, unknown> | null {
+  try {
+    const body: unknown = JSON.parse(parts.join(','))
+    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
+}
+
 /**
  * The ADAS camera's calibration in its two forms: ADASCALIBRATION (the older record: eleven
  * fields in the reply, ten in the setting, where the vanishing point travels as "x*y") and
- * ALGPARAMGET for ADAS (the algorithm's parameters as one flat JSON object; the reply names the
- * algorithm with its "$" mark, by which the calibration screens tell it).
+ * ALGPARAMGET / ALGPARAMSET for ADAS (the algorithm's parameters as one flat JSON object; the
+ * reply names the algorithm with its "$" mark, by which the calibration screens tell it), both
+ * read back from one state. With them the calibration canvases' other commands: the AI cameras'
+ * channels (AIINFO), the algorithm's lane points and the DSM face angles (NEWCALIBPICANDINFO),
+ * the DSM alarm area and stored angles (ALGPARAMGET, ALGPARAMSET for DSM1) and the older DSM
+ * calibration (DSMCALIBRATION). The terminal answers all of them whatever its firmware.
  */
-export default defineCommands(() => {
+export default defineCommands((options) => {
   let state: AdasCalibration = { ...SEED }
+  let camera: Record<string, unknown> = { ...CAMERA_PARAMS }
   let calibrating = false
+  let dsmStored = { ...DSM_STORED_SEED }
 
   const record = () => [
     state.f0,
@@ -141,11 +179,45 @@ export default defineCommands(() => {
     },
   }
 
+  /** The algorithm's ADAS calibration (newer firmware): install values in mm, the vanishing point, the camera keys. */
+  const setAdasParams = (body: Record<string, unknown>): boolean => {
+    const { fCarWidth, fRefCenter, fRefTop, fCameraHeight, nCalibPointX, nCalibPointY, SetAdasCalib } = body
+    if (SetAdasCalib !== 0 || ![fCarWidth, fRefCenter, fRefTop, fCameraHeight].every(isAmountValue)) return false
+    if (!isWhole(nCalibPointX) || !isWhole(nCalibPointY) || nCalibPointY < 0 || nCalibPointY > 720) return false
+    state = {
+      ...state,
+      width: fCarWidth as number,
+      offset: fRefCenter as number,
+      bumper: fRefTop as number,
+      height: fCameraHeight as number,
+      pointX: nCalibPointX,
+      pointY: nCalibPointY,
+    }
+    for (const key of Object.keys(CAMERA_PARAMS)) if (key in body) camera = { ...camera, [key]: body[key] }
+    return true
+  }
+
+  const setDsmParams = (body: Record<string, unknown>): boolean => {
+    const { fDmsYaw, fDmsPitch, SetDmsCalib } = body
+    if (SetDmsCalib !== '' || typeof fDmsYaw !== 'number' || typeof fDmsPitch !== 'number') return false
+    if (!Number.isFinite(fDmsYaw) || !Number.isFinite(fDmsPitch)) return false
+    dsmStored = { fDmsYaw, fDmsPitch }
+    return true
+  }
+
+  const dsmReply = (body: string) => {
+    if (body.includes('GetAlarmArea')) return '$ALGPARAMGET,DSM1,' + JSON.stringify({ GetAlarmArea: '', AlarmArea: ALARM_AREA }) + ';'
+    if (body.includes('GetDmsCalib')) return '$ALGPARAMGET,DSM1,' + JSON.stringify({ GetDmsCalib: '', ...dsmStored }) + ';'
+    return null
+  }
+
   return {
     ADASCALIBRATION: adasCalibration,
     ALGPARAMGET: {
       query: ([algorithm, ...body]) => {
-        if (algorithm !== 'ADAS' || !body.join(',').includes('GetAdasCalib')) return null
+        const text = body.join(',')
+        if (algorithm === 'DSM1') return dsmReply(text)
+        if (algorithm !== 'ADAS' || !text.includes('GetAdasCalib')) return null
         const params = {
           fCarWidth: state.width,
           fRefCenter: state.offset,
@@ -153,10 +225,35 @@ export default defineCommands(() => {
           fCameraHeight: state.height,
           nCalibPointX: state.pointX,
           nCalibPointY: state.pointY,
-          ...CAMERA_PARAMS,
+          ...camera,
         }
         return '$ALGPARAMGET,$ADAS,' + JSON.stringify(params) + ';'
       },
     },
+    ALGPARAMSET: {
+      setting: ([algorithm, ...body]) => {
+        const parsed = jsonBody(body)
+        if (!parsed) return false
+        if (algorithm === 'ADAS') return setAdasParams(parsed)
+        if (algorithm === 'DSM1') return setDsmParams(parsed)
+        return false
+      },
+    },
+    NEWCALIBPICANDINFO: {
+      query: ([algorithm]) => {
+        if (algorithm === 'ADAS') return '$NEWCALIBPICANDINFO,ADAS,' + (options.noLanePoints ? '-1' : LANE_POINTS.join(',')) + ';'
+        if (algorithm === 'DSM1') return `$NEWCALIBPICANDINFO,DSM1,${DSM_CURRENT.fDmsYaw.toFixed(6)},${DSM_CURRENT.fDmsPitch.toFixed(6)};`
+        return null
+      },
+    },
+    // The older firmware's DSM calibration: the terminal takes the angles it measures now.
+    DSMCALIBRATION: {
+      setting: (fields) => {
+        if (fields.join(',') !== 'DSM1,1,1') return false
+        dsmStored = { ...DSM_CURRENT }
+        return true
+      },
+    },
+    AIINFO: { query: () => AI_INFO },
   }
 })

@@ -119,7 +119,7 @@ export default defineCommands((options) => {
       'ADASSTATE*1',
       'DSMSTATE*1',
       'RESERVED*0',
-      'RUNSTATE*ADAS-DSM',
+      options.dsmStopped ? 'RUNSTATE*ADAS' : 'RUNSTATE*ADAS-DSM',
       'CUSTOMSTATE*ADAS-DSM-BSD1',
     ].join(',') +
     ';'

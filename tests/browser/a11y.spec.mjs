@@ -244,6 +244,16 @@ const SCREENS = {
     await filled(page, '.temperature-detail__name input', 'Cold room', 'sensor name')
     return page
   },
+  '/ADASCanvas': async (open, la) => {
+    const page = await open({ la, hash: 'ADASCanvas' })
+    await expect(page.locator('.adas-canvas__save'), 'the figure read').toBeEnabled({ timeout: 10_000 })
+    return page
+  },
+  '/DSM1Canvas': async (open, la) => {
+    const page = await open({ la, hash: 'DSM1Canvas' })
+    await expect(page.locator('.dsm-canvas__save'), 'the current angles read').toBeEnabled({ timeout: 10_000 })
+    return page
+  },
   '/OneeireTable': async (open, la) => {
     const page = await open({ la, hash: 'OneeireTable' })
     await expect(page.locator('.onewire-sample__card'), 'the sample cards').toHaveCount(5)
@@ -397,7 +407,7 @@ const SCREENS = {
 }
 
 /** Screens without the top bar: a visually hidden level-1 heading names them instead. */
-const NO_TOP_BAR = new Set(['/decodeProto', '/MockView', '/Chat'])
+const NO_TOP_BAR = new Set(['/decodeProto', '/MockView', '/Chat', '/ADASCanvas', '/DSM1Canvas'])
 
 /** The pop-ups of the built screens: the screen, then what opens the pop-up. */
 const POPUPS = {
@@ -537,6 +547,12 @@ const POPUPS = {
     const page = await SCREENS['/BootPreview'](open, la)
     await page.locator('.boot-preview__poll').click()
     await expect(page.locator('.coded-picker'), 'the interval picker').toBeVisible()
+    return page
+  },
+  'ADAS canvas install form': async (open, la) => {
+    const page = await SCREENS['/ADASCanvas'](open, la)
+    await page.locator('.adas-canvas__options').click()
+    await expect(page.locator('.adas-canvas__carWidth'), 'the width field').toBeVisible()
     return page
   },
   'dialog at the end of the guide': async (open, la) => {

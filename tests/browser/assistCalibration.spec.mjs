@@ -254,6 +254,7 @@ for (const [mode, firmware, query] of [
     await page.locator('.adas-calibration__start').tap()
     const route = await readWhen(() => currentRoute(page), (r) => r?.path === '/ADASCanvas', 'the ADAS canvas')
     expect(route.query, 'the canvas route query').toEqual({ adasInfo: '["180","80","125","150"]' })
-    expect((await link.queries()).at(-1), 'the calibration asked once more').toBe(query)
+    // The calibration asked once more, then the canvas starts its own queries.
+    await expect.poll(async () => (await link.queries()).slice(3, 5), 'the calibration asked once more').toEqual([query, '$AIINFO'])
   })
 }

@@ -115,4 +115,20 @@ describe('query chain', () => {
     expect(onReply).toHaveBeenCalledTimes(3)
     expect(sent()).toEqual(['$WEB3VERSION', '$IOINFO', '$IOSIGNALTYPEV3,1', '$ALARMOUT'])
   })
+
+  it('told by content, takes a reply under another head that answers the query waited for, whole', async () => {
+    // The reply to $IOINFO is told by its mark, not its head, and kept past its ";".
+    const answers = (text: string, awaited: string) => awaited === '$IOINFO' && text.includes('#IO')
+    const { sent, onReply } = await open({ answers, whole: true })
+    await reply('$IOINFO,1;')
+    await reply('$OTHER,#IO;1;2')
+    expect(onReply.mock.calls).toEqual([['$OTHER,#IO;1;2', '$OTHER']])
+    expect(sent()).toEqual(['$IOINFO'])
+  })
+
+  it('setting sends on the setting path', async () => {
+    const { chain, host } = await open()
+    chain.setting('$ALARMOUT,1')
+    expect(host.setting).toHaveBeenCalledWith('$ALARMOUT,1')
+  })
 })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { RouterView } from 'vue-router'
-import router, { PLACEHOLDER_ROUTES, routes } from '@/shell/router'
+import router, { routes } from '@/shell/router'
 
 // path, label, loader name, screen (component file name)
 const TABLE: Array<[string, string, string, string]> = [
@@ -98,7 +98,7 @@ describe('route table', () => {
     expect(unique(routes.map((r) => r.component.name))).toBe(71)
   })
 
-  it.each(TABLE.filter(([path]) => !PLACEHOLDER_ROUTES.includes(path)))(
+  it.each(TABLE)(
     '%s loads the screen built for it',
     async (path, _label, _loader, screen) => {
       const component = await loadScreen(path)

@@ -28,7 +28,7 @@ describe('the ADAS calibration in the test terminal', () => {
     const params = adasParamsCodec.parse(ask(t, ADAS_CALIB_QUERY[6]))
     expect(installFromParams(params ?? {})).toEqual(SEED_CM)
     expect(params).toMatchObject({ fCameraFocus: 1450, fCarLen: 5000, nCalibPointX: 640 })
-    expect(t.query('$ALGPARAMGET,DSM1,{"GetDmsCalib":""}')).toBeNull()
+    expect(t.query('$ALGPARAMGET,BSD1,{"GetBsdCalib":""}')).toBeNull()
   })
 
   it('takes the ten-field setting, the point as "x*y", and reads it back as eleven fields', () => {

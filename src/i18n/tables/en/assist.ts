@@ -64,6 +64,7 @@ export default {
     currentParam: 'Current parameters:',
     deflectionAngle: 'Left and right deflection angle',
     pitchAngle: 'Pitch angle',
+    noSupport: 'The terminal is not running the DSM function',
   },
   demarcate: {
     button: ['ADAS calibration', 'BSM1 calibration', 'BSM2 calibration', 'End wizard'],

@@ -67,6 +67,7 @@ export default {
     currentParam: 'Parámetros actuales:',
     deflectionAngle: 'Ángulo de giro izquierda-derecha',
     pitchAngle: 'Ángulo de cabeceo',
+    noSupport: 'El terminal no ejecuta la función DSM',
   },
   demarcate: {
     button: ['Calibración ADAS', 'Calibración DSM1', 'Calibración DSM2', 'Finalizar asistente'],

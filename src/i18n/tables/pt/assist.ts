@@ -67,6 +67,7 @@ export default {
     currentParam: 'Parâmetros atuais:',
     deflectionAngle: 'Ângulo de giro esquerda-direita',
     pitchAngle: 'Ângulo de inclinação',
+    noSupport: 'O terminal não executa a função DSM',
   },
   demarcate: {
     button: ['Calibração ADAS', 'Calibração DSM1', 'Calibração DSM2', 'Encerrar assistente'],

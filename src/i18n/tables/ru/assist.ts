@@ -67,6 +67,7 @@ export default {
     currentParam: 'Текущие параметры:',
     deflectionAngle: 'Угол поворота влево/вправо',
     pitchAngle: 'Угол наклона',
+    noSupport: 'Терминал не выполняет функцию DSM',
   },
   demarcate: {
     // Entries 1 and 2 start the DSM 1 and DSM 2 calibrations.

@@ -64,6 +64,7 @@ export default {
     currentParam: 'พารามิเตอร์ปัจจุบัน:',
     deflectionAngle: 'มุมเบี่ยงซ้าย-ขวา',
     pitchAngle: 'มุมก้มเงย',
+    noSupport: 'เครื่องปลายทางไม่ได้ใช้งานฟังก์ชัน DSM',
   },
   demarcate: {
     button: ['สอบเทียบ ADAS', 'สอบเทียบ DSM1', 'สอบเทียบ DSM2', 'จบตัวช่วยตั้งค่า'],

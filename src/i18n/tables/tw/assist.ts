@@ -49,6 +49,7 @@ export default {
     currentParam: '目前參數:',
     deflectionAngle: '左右偏轉角',
     pitchAngle: '俯仰角',
+    noSupport: '終端未執行DSM功能',
   },
   demarcate: {
     button: ['ADAS校正', 'DSM1校正', 'DSM2校正', '結束精靈'],

@@ -64,6 +64,7 @@ export default {
     currentParam: 'Tham số hiện tại:',
     deflectionAngle: 'Góc lệch trái phải',
     pitchAngle: 'Góc ngẩng cúi',
+    noSupport: 'Thiết bị đầu cuối không chạy chức năng DSM',
   },
   demarcate: {
     button: ['Hiệu chuẩn ADAS', 'Hiệu chuẩn DSM1', 'Hiệu chuẩn DSM2', 'Kết thúc trình hướng dẫn'],

@@ -49,6 +49,7 @@ export default {
     currentParam: '当前参数:',
     deflectionAngle: '左右偏转角',
     pitchAngle: '俯仰角',
+    noSupport: '终端未运行DSM功能',
   },
   demarcate: {
     button: ['ADAS标定', 'DSM1标定', 'DSM2标定', '结束向导'],
