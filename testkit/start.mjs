@@ -38,6 +38,8 @@ const addresses = [
 ]
 console.log('')
 for (const [label, address] of addresses) console.log(`${label.padEnd(27)}${encodeURI(address)}`)
+const { startNotes } = await import('./startNotes.ts')
+for (const line of startNotes()) console.log(line)
 console.log(`test gateway on ws://${host}:${gateway.port}/ws, test terminal ${gateway.terminal.options.firmware}; Ctrl-C stops`)
 
 let stopping = false
