@@ -59,6 +59,17 @@ for (const [agent, select] of [
   })
 }
 
+test('android host: /ADAS hands its checked page record command to the host with start-up, once', async ({ open }) => {
+  const page = await open({ la: 'en', hash: 'ADAS', param: 'ADAS@$ADASCALIBRATION@0@5@ADAS@8@treeDemo_54' })
+  await expect(page.locator('.adas input').first(), 'the form filled').not.toHaveValue('')
+  const [first] = await hostCalls(page, 'sendSelect')
+  expect(first?.args, 'the first host query').toEqual(['$ADASCALIBRATION'])
+  const tables = await tablesInAt(page)
+  expect(first.at, 'the query left with start-up, before its text tables were in').toBeLessThan(Math.min(...tables))
+  await sleep(page, 500)
+  expect((await hostCalls(page, 'sendSelect')).map((c) => c.args[0]), 'queries').toEqual(['$ADASCALIBRATION'])
+})
+
 test('android host: a reply that comes after the form is drawn fills it, and the query is not sent again', async ({ context, baseURL }) => {
   const page = await openCarInfo(context, baseURL, { holdReplies: true })
   await expect.poll(() => formDrawnAt(page), 'the form drawn').not.toBeNull()
