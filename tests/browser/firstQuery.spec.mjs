@@ -23,7 +23,7 @@ async function openCarInfo(context, baseURL, host = {}) {
 }
 
 const formDrawnAt = (page) => page.evaluate(() => window.__formDrawnAt)
-/** When the text tables start-up waits for had arrived: no screen can exist before. */
+/** When the text table start-up waits for had arrived: no screen can exist before. */
 const tablesInAt = (page) =>
   page.evaluate(() =>
     performance
@@ -50,7 +50,7 @@ for (const [agent, select] of [
       expect(drawn, 'the form was drawn').not.toBeNull()
       expect(first.at, 'the query left before the form was drawn').toBeLessThan(drawn)
       const tables = await tablesInAt(page)
-      expect(tables, 'the two text tables').toHaveLength(2)
+      expect(tables, 'the one text table the page shows').toHaveLength(1)
       expect(first.at, 'the query left with start-up, before its text tables were in').toBeLessThan(Math.min(...tables))
       // Long enough for a second query of the screen to have left.
       await sleep(page, 500)
