@@ -7,10 +7,21 @@ import { fileURLToPath, URL } from 'node:url'
 import { iconFont } from './build/iconFont'
 import { screenChunks } from './build/screenChunks'
 import { compileHints } from './build/compileHints'
+import { firstScreenPreload } from './build/firstScreenPreload'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFont(), compileHints()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    iconFont(),
+    compileHints(),
+    // The first screen's code, styles and text table are fetched while start-up still loads.
+    firstScreenPreload({
+      routes: fileURLToPath(new URL('./src/shell/router.ts', import.meta.url)),
+      src: fileURLToPath(new URL('./src', import.meta.url)),
+    }),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
