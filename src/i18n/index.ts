@@ -108,7 +108,8 @@ export function currentLocale(): string {
 
 /** Switches to a language, loading its table first when it is not loaded yet. */
 export async function switchLocale(code: LocaleCode): Promise<void> {
-  await loadTables(code)
+  // Its own table only: every table is complete.
+  await loadEach([code])
   setLocale(code)
 }
 
