@@ -80,11 +80,12 @@ export function preloadPlan(bundle: OutputBundle, routes: Map<string, string>, t
 /**
  * The page's first script: reads `hash` and `la` as start-up does (raw, between the first and the
  * second "?") and fetches the first screen's code, its styles and its text table at once, while
- * start-up itself still loads. Fetched only, not compiled: the main thread stays with start-up,
- * which sends the first query before it imports them.
+ * start-up itself still loads. The code as module preloads: the browser compiles it off the main
+ * thread as it streams in (a plain preload would leave the compiling to the import, on the main
+ * thread); the style sheet waits to be applied until the screen loads it.
  */
 export function preloadScript(plan: PreloadPlan, startLocale: string): string {
-  return `(function(){var p=${JSON.stringify(plan)},q={};(location.href.split('?')[1]||'').split('&').forEach(function(i){var k=i.split('=');q[k[0]]=k[1]});var t=p.tables[q.la]||p.tables[${JSON.stringify(startLocale)}]||[],r=q.hash===undefined?p.routes['']:p.routes[q.hash];(r||[]).concat(t).forEach(function(i){var f=p.files[i],l=document.createElement('link');l.rel='preload';l.as=/\\.css$/.test(f)?'style':'script';l.crossOrigin='';l.href=new URL(f,document.baseURI).href;document.head.appendChild(l)})})()`
+  return `(function(){var p=${JSON.stringify(plan)},q={};(location.href.split('?')[1]||'').split('&').forEach(function(i){var k=i.split('=');q[k[0]]=k[1]});var t=p.tables[q.la]||p.tables[${JSON.stringify(startLocale)}]||[],r=q.hash===undefined?p.routes['']:p.routes[q.hash];(r||[]).concat(t).forEach(function(i){var f=p.files[i],l=document.createElement('link');if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.crossOrigin='';l.href=new URL(f,document.baseURI).href;document.head.appendChild(l)})})()`
 }
 
 /** Writes the preload script into the built index page, after the start-up script. */

@@ -76,8 +76,10 @@ describe('what the first screen needs beyond start-up', () => {
     ])('fetches %s', (_name, href, paths) => {
       const links = run(href)
       expect(links.map(([path]) => path)).toEqual(paths)
-      // Fetched only, with the credentials the module and sheet loads use, so those find them.
-      for (const [path, rel, as, cors] of links) expect([rel, as, cors]).toEqual(['preload', String(path).endsWith('.css') ? 'style' : 'script', ''])
+      // With the credentials the module and sheet loads use, so those find them.
+      for (const [path, rel, as, cors] of links) {
+        expect([rel, as, cors]).toEqual(String(path).endsWith('.css') ? ['preload', 'style', ''] : ['modulepreload', undefined, ''])
+      }
     })
   })
 })
