@@ -8,6 +8,7 @@ import { iconFont } from './build/iconFont'
 import { screenChunks } from './build/screenChunks'
 import { compileHints } from './build/compileHints'
 import { playerScript } from './build/playerScript'
+import { firstScreenPreload } from './build/firstScreenPreload'
 
 export default defineConfig({
   base: './',
@@ -17,6 +18,11 @@ export default defineConfig({
     iconFont(),
     compileHints(),
     playerScript({ entry: fileURLToPath(new URL('./src/player/index.ts', import.meta.url)) }),
+    // The first screen's code, styles and text table are fetched while start-up still loads.
+    firstScreenPreload({
+      routes: fileURLToPath(new URL('./src/shell/router.ts', import.meta.url)),
+      src: fileURLToPath(new URL('./src', import.meta.url)),
+    }),
   ],
   resolve: {
     alias: {

@@ -63,6 +63,17 @@ const BIG_REPLY_SCREENS = [
   { path: '/CarInfo', hash: 'CarInfo', param: 'CarInfo@$BUS@0@2@车辆信息@8@treeDemo_17', what: 'the vehicle record ($BUS)' },
 ]
 const FIRST_SCREEN = BIG_REPLY_SCREENS.find((s) => s.path === '/CarInfo')
+/**
+ * First screens whose cold start is measured beside the floor page: the first one's form is the
+ * floor's; the others show what a list and a checked page record cost. Each with a text of the
+ * reply that shows once its form is filled.
+ */
+export const FIRST_SCREENS = [
+  { ...FIRST_SCREEN, marker: BUS_PLATE },
+  { path: '/Alarm', hash: 'Alarm', param: undefined, marker: 'Door' },
+  // The install values in centimetres: the vehicle width of 1800 mm.
+  { path: '/ADAS', hash: 'ADAS', param: 'ADAS@$ADASCALIBRATION@0@5@ADAS@8@treeDemo_54', marker: '180' },
+]
 /** The IO input list's poll period and the cycles the poll check runs. */
 const POLL_MS = 3000
 const POLL_CYCLES = 100
@@ -91,7 +102,7 @@ function query(params) {
  * and reports the end of the first frame that shows it. Pushing the two times out through a
  * binding keeps the harness from polling into the page while it starts.
  */
-function coldStartProbe(marker) {
+export function coldStartProbe(marker) {
   const host = window.AN
   if (!host) return
   const send = host.sendSelect
@@ -130,7 +141,7 @@ async function slowPhonePage(browser, hostOptions, prepare) {
  * Milliseconds from navigation start to the first query the fake host saw and to the first
  * frame showing the reply's `marker` (undefined when it never showed within the limit).
  */
-async function coldStart(browser, url, marker, limitMs = 30000) {
+export async function coldStart(browser, url, marker, limitMs = 30000) {
   const seen = {}
   let filled
   const done = new Promise((resolve) => (filled = resolve))
@@ -255,8 +266,11 @@ export async function runBrowserBench({ runs = RUNS, build = true } = {}) {
   const floor = await serveStatic(join(root, 'dist-floor'))
   const browser = await launchChromium()
   try {
-    const appUrl = `${app.url}?${query({ la: 'en', hash: FIRST_SCREEN.hash, param: FIRST_SCREEN.param })}`
+    const built = await builtPaths(browser, app.url)
+    const urlOf = (s) => `${app.url}?${query({ la: 'en', hash: s.hash, param: s.param })}`
+    const appUrl = urlOf(FIRST_SCREEN)
     const floorUrl = `${floor.url}?la=en`
+    const firstScreens = FIRST_SCREENS.filter((s) => s === FIRST_SCREENS[0] || built.has(s.path))
 
     // Warm-up: the first launch of each page pays for the browser's own start.
     await coldStart(browser, floorUrl, BUS_PLATE)
@@ -264,19 +278,27 @@ export async function runBrowserBench({ runs = RUNS, build = true } = {}) {
     const rounds = []
     for (let i = 0; i < runs; i++) {
       // Taking turns in both orders keeps a drift of the machine from favouring one page.
-      const order = i % 2 ? ['floor', 'app'] : ['app', 'floor']
+      const pages = [...firstScreens.map((s) => s.path), 'floor']
+      const order = i % 2 ? pages.reverse() : pages
       const round = {}
-      for (const which of order) round[which] = await coldStart(browser, which === 'app' ? appUrl : floorUrl, BUS_PLATE)
+      for (const which of order) {
+        const screen = firstScreens.find((s) => s.path === which)
+        round[which] = screen ? await coldStart(browser, urlOf(screen), screen.marker) : await coldStart(browser, floorUrl, BUS_PLATE)
+      }
+      round.app = round[FIRST_SCREEN.path]
       rounds.push(round)
     }
     const toQuery = compare(rounds, 'query')
     const toForm = compare(rounds, 'filled')
+    const others = firstScreens.slice(1).map((s) => {
+      const own = rounds.map((r) => ({ app: r[s.path], floor: r.floor }))
+      return { path: s.path, query: compare(own, 'query'), filled: compare(own, 'filled') }
+    })
 
     // The same reply measure on the floor page: its one field drawing the $BUS plate.
     const floorReply = []
     for (let i = 0; i < runs; i++) floorReply.push((await replyToForm(browser, floorUrl, BUS_PLATE)).ms)
 
-    const built = await builtPaths(browser, app.url)
     const measured = BIG_REPLY_SCREENS.filter((s) => built.has(s.path))
     const replies = []
     for (const screen of measured) {
@@ -315,6 +337,11 @@ export async function runBrowserBench({ runs = RUNS, build = true } = {}) {
     line(`filled form (the $BUS plate drawn), app`, ms(toForm.appMedian), times(toForm.app))
     line(`filled form (the $BUS plate drawn), floor page`, ms(toForm.floorMedian), times(toForm.floor))
     line('  ratio of medians / median of round ratios', `${ratio(toForm.ratioOfMedians)}  ${ratio(toForm.medianRoundRatio)}`)
+    for (const o of others) {
+      line(`first query to the host, app on ${o.path}`, ms(o.query.appMedian), times(o.query.app))
+      line(`filled form, app on ${o.path}`, ms(o.filled.appMedian), times(o.filled.app))
+      line('  to the floor page: ratio of medians / of round ratios', `${ratio(o.filled.ratioOfMedians)}  ${ratio(o.filled.medianRoundRatio)}`)
+    }
     console.log('  reply to rendered form (handed over at a frame start, to the end of that frame):')
     line('  floor page, the $BUS plate in one field', ms(median(floorReply)), times(floorReply))
     for (const r of replies) {
@@ -343,6 +370,7 @@ export async function runBrowserBench({ runs = RUNS, build = true } = {}) {
       firstScreen: FIRST_SCREEN.path,
       firstQuery: toQuery,
       filledForm: toForm,
+      otherFirstScreens: others,
       floorReplyToForm: { times: floorReply, median: median(floorReply) },
       replyToForm: replies,
       poll,

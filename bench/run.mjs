@@ -67,7 +67,7 @@ async function main() {
   console.log(`start-up (${entryKey}: ${startup.size} files)`)
   console.log(`  js  ${kb(sum(startupJs))}   css ${kb(sum(startupCss))}   total ${kb(sum(startup))}`)
 
-  // Start-up also waits for the text tables of `la` and of the start language.
+  // Start-up also waits for the text table of `la` (of the start language without one).
   const tables = ['ru', 'zh', 'en'].map((la) => manifest[`src/i18n/tables/${la}/index.ts`]).filter(Boolean)
   for (const table of tables) console.log(`  + table ${table.file.padEnd(28)} ${kb(gzipSize(table.file))}`)
 

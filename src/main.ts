@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import router, { routes } from './shell/router'
-import { i18n, loadTables } from './i18n'
+import { i18n, loadShownTable } from './i18n'
 import { getQueryString } from './link/queryStr'
 import { buildConfigConst } from './link/configConst'
 import { sendEarlyQuery } from './link/earlyQuery'
@@ -16,8 +16,8 @@ async function start() {
   const first = routes.find((record) => record.path === '/' + (getQueryString('hash') ?? ''))
   first?.component().catch(() => undefined)
   try {
-    // Only the URL language and the start language; the home screen's switch loads English.
-    await loadTables(la)
+    // Only the table the page shows; the home screen's switch loads English.
+    await loadShownTable(la)
   } catch (error) {
     log.warn('translation tables not loaded', error)
   }

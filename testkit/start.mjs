@@ -57,6 +57,8 @@ const addresses = [
 console.log('')
 for (const [label, address] of addresses) console.log(`${label.padEnd(27)}${encodeURI(address)}`)
 console.log(`developer tools: protobuf service ${devServers.addresses.proto}, translation server ${devServers.addresses.lang}/res/, chat service ${devServers.addresses.chat}; layout page ${base}/flex.html`)
+const { startNotes } = await import('./startNotes.ts')
+for (const line of startNotes()) console.log(line)
 console.log(`test gateway on ws://${host}:${gateway.port}/ws, test terminal ${gateway.terminal.options.firmware}; Ctrl-C stops`)
 if (secureMedia) console.log(`secure media socket: open https://${host}:${secureMedia.port}/ once and accept its certificate`)
 

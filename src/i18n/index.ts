@@ -48,12 +48,9 @@ export function isLocale(code: unknown): code is LocaleCode {
 
 const loaded = new Set<string>()
 
-/** Loads the tables of the given languages (unknown codes are skipped) and "ru", once each. */
-export async function loadTables(...codes: Array<string | undefined | null>): Promise<void> {
-  const wanted = new Set<LocaleCode>([START_LOCALE])
-  for (const code of codes) if (isLocale(code)) wanted.add(code)
+async function loadEach(codes: Iterable<LocaleCode>): Promise<void> {
   await Promise.all(
-    [...wanted]
+    [...new Set(codes)]
       .filter((code) => !loaded.has(code))
       .map(async (code) => {
         const table = (await loaders[code]()).default
@@ -61,6 +58,19 @@ export async function loadTables(...codes: Array<string | undefined | null>): Pr
         loaded.add(code)
       }),
   )
+}
+
+/** Loads the tables of the given languages (unknown codes are skipped) and "ru", once each. */
+export async function loadTables(...codes: Array<string | undefined | null>): Promise<void> {
+  await loadEach([START_LOCALE, ...codes.filter(isLocale)])
+}
+
+/**
+ * Start-up: only the table the page shows, that of `la`, or the start language's for a code
+ * without a table. Every table holds every key, so the fallback table is never read then.
+ */
+export async function loadShownTable(la: string | undefined | null): Promise<void> {
+  await loadEach([isLocale(la) ? la : START_LOCALE])
 }
 
 export function hasTable(code: string): boolean {
@@ -98,7 +108,8 @@ export function currentLocale(): string {
 
 /** Switches to a language, loading its table first when it is not loaded yet. */
 export async function switchLocale(code: LocaleCode): Promise<void> {
-  await loadTables(code)
+  // Its own table only: every table is complete.
+  await loadEach([code])
   setLocale(code)
 }
 

@@ -5,16 +5,20 @@
  */
 import { getQueryString } from './queryStr'
 import { androidAgent, gatewayNamed, hostQuery } from './hostQuery'
+import { isQueryText } from './queryText'
 
-/** Where a screen's first query comes from: field 1 of the host's page record, or a fixed text. */
-export type FirstQuery = 'page' | string
+/**
+ * Where a screen's first query comes from: field 1 of the host's page record, or a fixed text;
+ * `{ page: check }` for a screen that sends the page record's command only when it passes its check.
+ */
+export type FirstQuery = 'page' | string | { readonly page: (command: string) => boolean }
 
 /**
  * The screens whose first query start-up sends, by route path. Only first-level screens whose
  * first query the address alone gives, each as the screen's own `first`; a screen that asks
  * anything else first stays out.
  */
-export const EARLY_QUERIES: ReadonlyMap<string, FirstQuery> = new Map([
+export const EARLY_QUERIES: ReadonlyMap<string, FirstQuery> = new Map<string, FirstQuery>([
   ['/CarInfo', 'page'],
   ['/CarInfoCompany', 'page'],
   ['/3G4G', '$WEB3VERSION'],
@@ -53,6 +57,7 @@ export const EARLY_QUERIES: ReadonlyMap<string, FirstQuery> = new Map([
   ['/Tyrepressure', '$TPMSTABLE'],
   ['/ADASCanvas', '$AIINFO'],
   ['/DSM1Canvas', '$SYSTEMINFO'],
+  ['/ADAS', { page: isQueryText }],
 ])
 
 /** A query start-up sent, with the replies it has kept for the screen. */
@@ -66,9 +71,11 @@ let pending: EarlyQuery | null = null
 /** The first query of the screen at `path` as the address gives it; '' when it sends none early. */
 export function earlyQueryOf(path: string): string {
   const source = EARLY_QUERIES.get(path)
-  if (source !== 'page') return source ?? ''
+  if (source !== 'page' && typeof source !== 'object') return source ?? ''
   // The host's page record: a first screen is never a guide step, so it is the address's own.
   const [, command = ''] = (getQueryString('param') ?? '').split('@')
+  // The screen's own check, applied before anything leaves: what it would not send goes nowhere.
+  if (typeof source === 'object' && !source.page(command)) return ''
   return command
 }
 

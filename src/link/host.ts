@@ -82,11 +82,11 @@ export function callInApp<N extends InAppHandlerName>(name: N, payload: InAppPay
 
 /**
  * Posts to the mini-program host. Without that host (a plain browser) nothing happens; the
- * host's own failures are not ours to report.
+ * host's own failures are not ours to report. True when the host took the message.
  */
-export function postWebView(code: number, send?: string): void {
+export function postWebView(code: number, send?: string): boolean {
   const channel = window.miniProgram
-  if (!channel) return
+  if (!channel) return false
   const message: WebViewMessage = {
     target: 'web_view',
     data: send === undefined ? { code } : { code, send },
@@ -94,7 +94,9 @@ export function postWebView(code: number, send?: string): void {
   try {
     if (code === WEB_VIEW_QUERY) channel.postWebView(message)
     else channel.postMessage(message)
+    return true
   } catch {
     /* the host went away */
+    return false
   }
 }

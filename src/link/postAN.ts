@@ -207,13 +207,18 @@ export class postAN {
     )
   }
 
-  /** Asks the host for one camera snapshot; the picture comes through `callJSResult_IMG`. */
+  /**
+   * Asks the host for one camera snapshot; the picture comes through `callJSResult_IMG`.
+   * Throws when no host took the request (a gateway has no snapshot road): no picture will come.
+   */
   static ANsendSelectPhoto(channel: number | string): void {
     log.info('snapshot channel', channel)
     const text = '$SNAPSHOT,' + channel + ',5'
     hostCall(
       () => (link.browser.android ? androidHost().sendSelectPhoto(text) : callInApp('sendSelectPhoto', text)),
-      () => postWebView(WEB_VIEW_SNAPSHOT, text),
+      () => {
+        if (!postWebView(WEB_VIEW_SNAPSHOT, text)) throw new Error('no host takes snapshot requests')
+      },
     )
   }
 

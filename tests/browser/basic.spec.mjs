@@ -48,6 +48,22 @@ test('CameraSettings collects every snapshot, then a tap opens the camera and Sa
   expect((await hostTexts(page, 'sendSelectPhoto')).at(-1), 'detail snapshot request').toBe('$SNAPSHOT,1,5')
 })
 
+test('CameraSettings in gateway mode, where no picture can come: no-picture marks, the overlay ends, a tap opens the camera', async ({ open, gateway }) => {
+  const gw = await gateway()
+  const page = await open(
+    { hash: 'CameraSettings', la: 'en', url: `127.0.0.1:${gw.port}`, deviceId: 'demo', param: 'CameraSettings@$CAMERAMODE@0@5@x@8@treeDemo_54' },
+    { host: false },
+  )
+  await expect(page.locator('.camera-settings__no-picture'), 'four no-picture marks').toHaveCount(4)
+  await expect(page.locator('.camera-settings__cell .van-loading'), 'no spinner left').toHaveCount(0)
+  // Well before the ten-second end of the overlay.
+  await expect(page.locator('.van-toast--loading:visible'), 'overlay gone').toHaveCount(0, { timeout: 3_000 })
+  await page.locator('.camera-settings__cell').nth(2).click()
+  await expect.poll(() => routePath(page), 'camera detail').toBe('/CameraInfo')
+  await expect(page.locator('.van-nav-bar__title'), 'title').toContainText('Camera 3 Settings')
+  await expect(page.locator('.camera-info__picture .van-image__loading'), 'the kit placeholder').toBeVisible()
+})
+
 /** Screens that read one record and save it: what shows once it is read, an edit, the setting. */
 const RECORD_SCREENS = [
   {

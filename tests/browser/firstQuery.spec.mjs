@@ -11,19 +11,22 @@ const FORM_WATCH = `(() => {
   window.__formDrawnAt = null
   new MutationObserver(() => {
     if (window.__formDrawnAt === null && document.querySelector('.car-info')) window.__formDrawnAt = performance.now()
+    if (window.__mountedAt === undefined && document.querySelector('#app > *')) window.__mountedAt = performance.now()
   }).observe(document, { childList: true, subtree: true })
 })()`
 
-async function openCarInfo(context, baseURL, host = {}) {
+async function openCarInfo(context, baseURL, host = {}, params = CAR_INFO) {
   await context.addInitScript({ content: await fakeHostScript(host) })
   await context.addInitScript({ content: FORM_WATCH })
   const page = await context.newPage()
-  await page.goto(appUrl(baseURL, CAR_INFO))
+  await page.goto(appUrl(baseURL, params))
   return page
 }
 
 const formDrawnAt = (page) => page.evaluate(() => window.__formDrawnAt)
-/** When the text tables start-up waits for had arrived: no screen can exist before. */
+/** When the app first put anything into the page: the screen's code and tables had run by then. */
+const mountedAt = (page) => page.evaluate(() => window.__mountedAt)
+/** When the text tables the page fetched had arrived. */
 const tablesInAt = (page) =>
   page.evaluate(() =>
     performance
@@ -49,15 +52,42 @@ for (const [agent, select] of [
       expect(first?.args, 'the first host query').toEqual(['$BUS'])
       expect(drawn, 'the form was drawn').not.toBeNull()
       expect(first.at, 'the query left before the form was drawn').toBeLessThan(drawn)
-      const tables = await tablesInAt(page)
-      expect(tables, 'the two text tables').toHaveLength(2)
-      expect(first.at, 'the query left with start-up, before its text tables were in').toBeLessThan(Math.min(...tables))
+      expect(await tablesInAt(page), 'the one text table the page shows').toHaveLength(1)
+      expect(first.at, 'the query left with start-up, before the app mounted').toBeLessThan(await mountedAt(page))
       // Long enough for a second query of the screen to have left.
       await sleep(page, 500)
       expect((await hostCalls(page, select)).map((c) => c.args[0]), 'queries').toEqual(['$BUS'])
     })
   })
 }
+
+test('android host: the page fetches the first screen\'s code, styles and text table before start-up has run', async ({ context, baseURL }) => {
+  const page = await openCarInfo(context, baseURL)
+  await expect(page.locator('.car-info__device input'), 'the form filled').toHaveValue(await terminalDevice(page))
+  const [first] = await hostCalls(page, 'sendSelect')
+  const started = await page.evaluate(() =>
+    Object.fromEntries(performance.getEntriesByType('resource').map((entry) => [entry.name.replace(/^.*\/|-[\w-]{8}\.(js|css)$/g, ''), entry.startTime])),
+  )
+  // Start-up sends the first query as soon as it runs: what was asked for before came from the page itself.
+  for (const file of ['CarInfo', 'screens', 'en']) expect(started[file], `${file} asked for before the first query`).toBeLessThan(first.at)
+  expect(started.ru, 'no fallback table').toBeUndefined()
+})
+
+test('android host: /ADAS hands its checked page record command to the host with start-up, once', async ({ context, baseURL }) => {
+  // The screen's code comes late: a query the screen itself sent could not leave before it.
+  await context.route(/\/ADAS-[\w-]+\.js$/, async (route) => {
+    await new Promise((later) => setTimeout(later, 800))
+    await route.continue()
+  })
+  const page = await openCarInfo(context, baseURL, {}, { la: 'en', hash: 'ADAS', param: 'ADAS@$ADASCALIBRATION@0@5@ADAS@8@treeDemo_54' })
+  await expect(page.locator('.adas input').first(), 'the form filled').not.toHaveValue('')
+  const [first] = await hostCalls(page, 'sendSelect')
+  expect(first?.args, 'the first host query').toEqual(['$ADASCALIBRATION'])
+  const screenIn = await page.evaluate(() => performance.getEntriesByType('resource').find((e) => /\/ADAS-[\w-]+\.js$/.test(e.name))?.responseEnd)
+  expect(first.at, 'the query left with start-up, before the screen\'s code was in').toBeLessThan(screenIn)
+  await sleep(page, 500)
+  expect((await hostCalls(page, 'sendSelect')).map((c) => c.args[0]), 'queries').toEqual(['$ADASCALIBRATION'])
+})
 
 test('android host: a reply that comes after the form is drawn fills it, and the query is not sent again', async ({ context, baseURL }) => {
   const page = await openCarInfo(context, baseURL, { holdReplies: true })

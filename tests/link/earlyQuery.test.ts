@@ -47,6 +47,9 @@ describe('start-up sends the first screen\'s first query', () => {
     ['the version query the mobile data screen asks first', '/?hash=3G4G&param=3G4G@$DIAL@0@25@x@8@treeDemo_46', '$WEB3VERSION'],
     ['to the host when the gateway address is empty', `/?hash=CarInfo&url=&param=${RECORD}`, '$BUS'],
     ['nothing for a listed screen without page record', '/?la=en&hash=CarInfo', ''],
+    ['the page record command that passes the screen\'s check', '/?la=en&hash=ADAS&param=ADAS@$ADASCALIBRATION@0@5@ADAS@8@treeDemo_54', '$ADASCALIBRATION'],
+    ['nothing for a page record command that fails the screen\'s check', '/?la=en&hash=ADAS&param=ADAS@$BUS;$DIAL@0@5@ADAS@8@treeDemo_54', ''],
+    ['nothing for a checked screen without page record', '/?la=en&hash=ADAS', ''],
     ['nothing for a screen that is not listed', `/?la=en&hash=ServeInfo&param=${RECORD}`, ''],
     ['nothing for the home screen', `/?la=en&param=${RECORD}`, ''],
     ['nothing in gateway mode', `/?la=en&hash=CarInfo&url=10.0.0.5:8877&param=${RECORD}`, ''],
@@ -205,6 +208,20 @@ describe('the screen takes over what start-up sent', () => {
 describe('the table', () => {
   const PAGE = 'X@$PAGECMD@0@1@x@8@treeDemo_1'
 
+  it.each([...EARLY_QUERIES].filter(([, source]) => typeof source === 'object'))(
+    '%s sends early no command its own check refuses, and sends none itself',
+    async (path) => {
+      const route = routes.find((r) => r.path === path)
+      const loaded = (await route?.component()) as { default?: Component } | Component
+      const screen = ('default' in loaded ? loaded.default : loaded) as Component
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      const href = `/?la=en&hash=${path.slice(1)}&param=X@$A;$B@0@1@x@8@treeDemo_1`
+      const { sent } = await openScreen(screen, { path, href })
+      expect(sent()).toEqual([])
+      expect(earlyQueryOf(path)).toBe('')
+    },
+  )
+
   it.each([...EARLY_QUERIES])('%s asks first what the table says (%s)', async (path, source) => {
     const route = routes.find((r) => r.path === path)
     expect(route, 'a route of the app').toBeDefined()
@@ -213,7 +230,7 @@ describe('the table', () => {
     expect(screen.__name, 'a built screen').not.toBe('Placeholder')
     const href = `/?la=en&hash=${path.slice(1)}&param=${PAGE}`
     const { sent } = await openScreen(screen, { path, href })
-    expect(sent()[0]).toBe(source === 'page' ? '$PAGECMD' : source)
+    expect(sent()[0]).toBe(source === 'page' || typeof source === 'object' ? '$PAGECMD' : source)
     expect(earlyQueryOf(path)).toBe(sent()[0])
   })
 })

@@ -143,13 +143,28 @@ describe('host channels', () => {
     expect(order).toEqual([10002, 10001])
   })
 
-  it.each(ops)('$name does nothing, and does not throw, without any host', (op) => {
+  it.each(ops.filter((op) => op.name !== 'ANsendSelectPhoto'))('$name does nothing, and does not throw, without any host', (op) => {
     vi.spyOn(console, 'info').mockImplementation(() => {})
     startLink(HOST_PAGE, ANDROID_UA)
     expect(() => {
       op.run()
       vi.advanceTimersByTime(1000)
     }).not.toThrow()
+  })
+
+  it.each([
+    { where: 'no host at all', page: HOST_PAGE, ua: ANDROID_UA, channels: {} },
+    { where: 'gateway mode in a plain browser', page: GATEWAY_PAGE, ua: IPHONE_UA, channels: {} },
+    { where: 'a mini-program host whose post fails', page: HOST_PAGE, ua: IPHONE_UA, channels: { mini: true } },
+  ])('ANsendSelectPhoto throws when no host takes the request: $where', ({ page, ua, channels }) => {
+    vi.spyOn(console, 'info').mockImplementation(() => {})
+    stubWebSocket()
+    const hosts = installHosts(channels)
+    hosts.mini?.postMessage.mockImplementation(() => {
+      throw new Error('gone')
+    })
+    startLink(page, ua)
+    expect(() => postAN.ANsendSelectPhoto(0)).toThrow('no host takes snapshot requests')
   })
 
   it('reports the Android flag of the user agent', () => {

@@ -22,5 +22,7 @@ describe('start-up on the vehicle screen of the Android host', () => {
     const device = () => document.querySelector<HTMLInputElement>('.car-info__device input')?.value
     await vi.waitFor(() => expect(device()).toBe('DEV01'), { timeout: 10000 })
     expect(AN?.sendSelect.mock.calls).toEqual([['$BUS']])
+    // Every table is complete: the page loads only the one it shows.
+    expect([hasTable('en'), hasTable('ru')]).toEqual([true, false])
   })
 })

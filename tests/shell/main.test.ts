@@ -18,9 +18,9 @@ describe('entry', () => {
     window.history.replaceState(null, '', '/?la=zh&hash=Dst')
     await import('@/main')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/Dst'), { timeout: 10000 })
-    // Only the URL language and the start language are loaded before the lists are built.
+    // Only the URL language's table is loaded before the lists are built: every table is complete.
     expect(atBuild).toEqual({ zh: true, en: false, mounted: false })
-    expect(hasTable('ru')).toBe(true)
+    expect(hasTable('ru')).toBe(false)
     expect((document.querySelector('#app') as { __vue_app__?: unknown }).__vue_app__).toBeTruthy()
     expect(currentLocale()).toBe('zh')
   })

@@ -37,13 +37,8 @@ export const INSTALL_MAX_LENGTH = 3
 /** Per-visit storage key of the form as last handed over. */
 export const TEST_KEY = 'test'
 
-/**
- * A query text fit to send as it stands: "$", an upper-case name, optional ","-arguments, no
- * ";" and no second "$". A page record can carry anything in its field 1.
- */
-export function isQueryText(text: string): boolean {
-  return /^\$[A-Z][A-Z0-9_]*(,[^;$]*)?$/.test(text)
-}
+// Start-up applies the same check to the page record before it sends the first query early.
+export { isQueryText } from '@/link/queryText'
 
 function installFormOf(reply: string, stored: string | null): InstallForm | null {
   const fields = replyFields(reply)

@@ -186,6 +186,49 @@ describe('snapshot chain', () => {
     await screen.press('BottomSubmit')
     expect(screen.host.setting.mock.calls).toEqual([['$CAMERAMODE,0,3,0']])
   })
+
+  it('ends the sequence when a request cannot be delivered: no-picture marks, overlay ended, taps open the detail', async () => {
+    const host = spyHost()
+    // The first picture comes; the host fails to take the second request.
+    host.photo.mockImplementation((position: number | string) => {
+      if (Number(position) > 0) throw new Error('no host')
+    })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    screen = await openScreen(CameraSettings, { path: '/CameraSettings', record: RECORD, host })
+    router = screen.router
+    const w = screen.wrapper
+    const push = vi.spyOn(router, 'push').mockResolvedValue(undefined)
+    await reply(FOUR)
+    await drawn()
+    await picture(1, PIC, 0)
+    await nextTick()
+    expect(photos()).toEqual([0, 1])
+    expect(overlayClose).toHaveBeenCalledOnce()
+    expect(w.findAll('.camera-settings__cell img').length).toBe(1)
+    for (const at of [1, 2, 3]) expect(cell(w, at).find('.camera-settings__no-picture').exists()).toBe(true)
+    expect(w.find('.camera-settings__cell .van-loading').exists()).toBe(false)
+    // a late picture is not taken: nothing is outstanding
+    await picture(1, PIC, 1)
+    expect(w.findAll('.camera-settings__cell img').length).toBe(1)
+    await cell(w, 2).trigger('click')
+    expect(push).toHaveBeenCalledExactlyOnceWith({
+      path: '/CameraInfo',
+      query: { e: '3#2:1*2', allCmd: ['1', '1#3:1*2*3', '2#3:1*2*3', '3#2:1*2', '4#1:1'], nowCmd: '$CAMERAMODE', index: '2' },
+    })
+  })
+
+  it('ends the overlay of a single camera whose request cannot be delivered', async () => {
+    const host = spyHost()
+    host.photo.mockImplementation(() => {
+      throw new Error('no host')
+    })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    screen = await openScreen(CameraSettings, { path: '/CameraSettings', record: RECORD, host })
+    await reply('$CAMERAMODE,0,1#3:1*2*3;')
+    await drawn()
+    expect(overlayClose).toHaveBeenCalledOnce()
+    expect(cell(screen.wrapper, 0).find('.camera-settings__no-picture').exists()).toBe(true)
+  })
 })
 
 describe('replies and saving', () => {

@@ -1,0 +1,110 @@
+import { readFileSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import type { OutputBundle, OutputChunk } from 'rollup'
+import type { Plugin } from 'vite'
+
+export interface FirstScreenPreloadOptions {
+  /** The route table: its loaders (`const X = () => import('…')`) and records (`{ path, name, component }`). */
+  routes: string
+  /** What `@/` stands for in the route table's imports. */
+  src: string
+  /** The text tables' modules; group 1 is the language code. */
+  tables?: RegExp
+  /** The table of a page whose `la` names none. */
+  startLocale?: string
+}
+
+/** What a page fetches early: the files once, then each route's and each table's files by index. */
+export interface PreloadPlan {
+  files: string[]
+  routes: Record<string, number[]>
+  tables: Record<string, number[]>
+}
+
+/** Route path without its "/" (as the address's `hash` names it) → source file of its screen. */
+export function routeSources(text: string, routesFile: string, src: string): Map<string, string> {
+  const loaders = new Map<string, string>()
+  for (const [, name = '', spec = ''] of text.matchAll(/(?:const\s+)?(\w+)\s*[:=]\s*\(\)\s*=>\s*import\('([^']+)'\)/g)) {
+    loaders.set(name, spec.startsWith('@/') ? resolve(src, spec.slice(2)) : resolve(dirname(routesFile), spec))
+  }
+  const routes = new Map<string, string>()
+  for (const [, path = '', component = ''] of text.matchAll(/\{\s*path:\s*'\/([^']*)',\s*name:\s*'[^']*',\s*component:\s*(?:\w+\.)?(\w+)\s*\}/g)) {
+    const source = loaders.get(component)
+    if (source) routes.set(path, source)
+  }
+  return routes
+}
+
+/**
+ * The files each first screen and each table needs beyond start-up: the chunk, the chunks it
+ * imports and their style sheets, in load order. Screens without a chunk of their own are left out.
+ */
+export function preloadPlan(bundle: OutputBundle, routes: Map<string, string>, tables: RegExp): PreloadPlan {
+  const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk')
+  const entry = chunks.find((chunk) => chunk.isEntry)
+  const started = new Set<string>()
+  const startUp = (chunk: OutputChunk | undefined) => {
+    if (!chunk || started.has(chunk.fileName)) return
+    started.add(chunk.fileName)
+    for (const name of chunk.imports) startUp(chunks.find((c) => c.fileName === name))
+  }
+  startUp(entry)
+  const files: string[] = []
+  const indexOf = (file: string) => {
+    const at = files.indexOf(file)
+    return at >= 0 ? at : files.push(file) - 1
+  }
+  const needs = (chunk: OutputChunk): number[] => {
+    const out: string[] = []
+    const visit = (c: OutputChunk | undefined) => {
+      if (!c || started.has(c.fileName) || out.includes(c.fileName)) return
+      for (const name of c.imports) visit(chunks.find((other) => other.fileName === name))
+      out.push(...(c.viteMetadata?.importedCss ?? []), c.fileName)
+    }
+    visit(chunk)
+    return [...new Set(out)].map(indexOf)
+  }
+  const byFacade = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId as string, c]))
+  const plan: PreloadPlan = { files, routes: {}, tables: {} }
+  for (const [path, source] of routes) {
+    const chunk = byFacade.get(source)
+    if (chunk) plan.routes[path] = needs(chunk)
+  }
+  for (const chunk of chunks) {
+    const code = chunk.facadeModuleId?.match(tables)?.[1]
+    if (code) plan.tables[code] = needs(chunk)
+  }
+  return plan
+}
+
+/**
+ * The page's first script: reads `hash` and `la` as start-up does (raw, between the first and the
+ * second "?") and fetches the first screen's code, its styles and its text table at once, while
+ * start-up itself still loads. The code as module preloads: the browser compiles it off the main
+ * thread as it streams in (a plain preload would leave the compiling to the import, on the main
+ * thread); the style sheet waits to be applied until the screen loads it.
+ */
+export function preloadScript(plan: PreloadPlan, startLocale: string): string {
+  return `(function(){var p=${JSON.stringify(plan)},q={};(location.href.split('?')[1]||'').split('&').forEach(function(i){var k=i.split('=');q[k[0]]=k[1]});var t=p.tables[q.la]||p.tables[${JSON.stringify(startLocale)}]||[],r=q.hash===undefined?p.routes['']:p.routes[q.hash];(r||[]).concat(t).forEach(function(i){var f=p.files[i],l=document.createElement('link');if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.crossOrigin='';l.href=new URL(f,document.baseURI).href;document.head.appendChild(l)})})()`
+}
+
+/** Writes the preload script into the built index page, after the start-up script. */
+export function firstScreenPreload({
+  routes,
+  src,
+  tables = /\/src\/i18n\/tables\/(\w+)\/index\.ts$/,
+  startLocale = 'ru',
+}: FirstScreenPreloadOptions): Plugin {
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return
+        const plan = preloadPlan(ctx.bundle, routeSources(readFileSync(routes, 'utf8'), routes, src), tables)
+        return [{ tag: 'script', children: preloadScript(plan, startLocale), injectTo: 'head' }]
+      },
+    },
+  }
+}
