@@ -9,16 +9,24 @@ export interface ScreenChunkOptions {
   startupName?: string
 }
 
-/** Where the computed chunks put each module; modules in neither are left to Rollup. */
+/** Where the computed chunks put each module; modules in none are left to Rollup. */
 export interface ChunkPlan {
   startup: Set<string>
   shared: Set<string>
+  /** Modules that two or more screens of one area (a folder of src/views) share, by area. */
+  areas: Map<string, string>
+}
+
+/** The screen's area: its folder under src/views; '' for a screen outside them. */
+function areaOf(id: string): string {
+  return /\/src\/views\/([^/]+)\//.exec(id)?.[1] ?? ''
 }
 
 /**
  * Start-up is every module the entry imports statically, whoever else imports it. Shared are
  * the modules that two or more lazy screens import, statically and transitively, and start-up
- * does not. A module only ever loaded with `import()` (the gateway session, a text table) is
+ * does not; those only the screens of one area import go to that area's chunk instead, so a
+ * first screen never loads what only another menu's screens need. A module only ever loaded with `import()` (the gateway session, a text table) is
  * reached through no static import, so it roots its own chunk with what only it imports.
  */
 export function planChunks(meta: ManualChunkMeta, routes: string): ChunkPlan {
@@ -36,13 +44,24 @@ export function planChunks(meta: ManualChunkMeta, routes: string): ChunkPlan {
   }
 
   const startup = reach([...meta.getModuleIds()].filter((id) => info(id)?.isEntry))
-  const users = new Map<string, number>()
+  const users = new Map<string, { count: number; areas: Set<string> }>()
   for (const screen of new Set(info(routes)?.dynamicallyImportedIds ?? [])) {
-    for (const id of reach(info(screen)?.importedIds ?? [])) users.set(id, (users.get(id) ?? 0) + 1)
+    for (const id of reach(info(screen)?.importedIds ?? [])) {
+      const user = users.get(id) ?? { count: 0, areas: new Set<string>() }
+      user.count += 1
+      user.areas.add(areaOf(screen))
+      users.set(id, user)
+    }
   }
   const shared = new Set<string>()
-  for (const [id, count] of users) if (count >= 2 && !startup.has(id)) shared.add(id)
-  return { startup, shared }
+  const areas = new Map<string, string>()
+  for (const [id, { count, areas: of }] of users) {
+    if (count < 2 || startup.has(id)) continue
+    const [only = ''] = of
+    if (of.size === 1 && only) areas.set(id, only)
+    else shared.add(id)
+  }
+  return { startup, shared, areas }
 }
 
 /**
@@ -62,8 +81,11 @@ export function screenChunks({ routes, name = 'screens', startupName = 'index' }
   return {
     manualChunks(id, meta) {
       if (cached?.key !== meta.getModuleInfo) cached = { key: meta.getModuleInfo, plan: planChunks(meta, routes) }
-      const { startup, shared } = cached.plan
-      return startup.has(id) ? startupName : shared.has(id) ? name : undefined
+      const { startup, shared, areas } = cached.plan
+      if (startup.has(id)) return startupName
+      if (shared.has(id)) return name
+      const area = areas.get(id)
+      return area ? `${name}-${area}` : undefined
     },
     onlyExplicitManualChunks: true,
   }

@@ -6,6 +6,7 @@
 import protobuf from 'protobufjs/light.js'
 import { QNFtpUpload } from './proto/QNFtpUpload'
 import { settings } from './settings'
+import { pageTurn } from './pageTurn'
 import { addSecret, log } from './log'
 import { encodeMessage, readMediaPayload, readMessage, type MediaMessage, type MessageRecord } from './websocket'
 
@@ -34,18 +35,6 @@ export function snapshotRequest(deviceId: string | null | undefined, channel: nu
   }
 }
 
-/** Lays the body out for the viewport, turned a quarter turn clockwise while the phone is upright. */
-function detectOrient(): void {
-  const root = document.documentElement
-  const w = root.clientWidth
-  const h = root.clientHeight
-  // The new text replaces the body's whole inline style.
-  document.body.style.cssText =
-    w >= h
-      ? `width: ${w}px; height: ${h}px; transform: none; transform-origin: 0px 0px;`
-      : `width: ${h}px; height: ${w}px; transform: rotate(90deg); transform-origin: ${w / 2}px ${w / 2}px;`
-}
-
 type Bytes = ArrayBuffer | ArrayBufferView
 
 function asBytes(buffer: Bytes): Uint8Array {
@@ -58,13 +47,11 @@ export class calibrationUtils {
   private constructor() {}
 
   static resizeScreen(): void {
-    window.onresize = detectOrient
-    detectOrient()
+    pageTurn.resizeScreen()
   }
 
   static clearScreen(): void {
-    document.body.style.cssText = ''
-    window.onresize = null
+    pageTurn.clearScreen()
   }
 
   /** Frames a QncsRealtimePreviewRequest; `_key` is not used, the body is always that message. */

@@ -7,12 +7,16 @@ import { screenChunks } from '../../build/screenChunks'
 /**
  * A small app: start-up (main, core, the route table) loads three screens lazily; two share a
  * kit, the kit loads a session lazily, the session has its own codec, and start-up loads a text
- * table lazily and the screens' log only on a warning.
+ * table lazily and the screens' log only on a warning. Two more screens make up one menu (a folder
+ * of src/views) with a kit of their own; one of them also takes screen A's `onlyA`.
  */
 const APP: Record<string, string> = {
   main: `import { core } from 'core'; import { routes } from 'routes'; export const tables = () => import('table'); export const warn = () => import('log'); core(routes)`,
   core: `export const core = (x) => console.log('core', x)`,
-  routes: `export const routes = [() => import('screenA'), () => import('screenB'), () => import('screenC')]`,
+  routes: `export const routes = [() => import('screenA'), () => import('screenB'), () => import('screenC'), () => import('/src/views/menu/D'), () => import('/src/views/menu/E')]`,
+  '/src/views/menu/D': `import { menuKit } from 'menuKit'; import { onlyA } from 'onlyA'; menuKit('D'); onlyA()`,
+  '/src/views/menu/E': `import { menuKit } from 'menuKit'; menuKit('E')`,
+  menuKit: `import { helper } from 'helper'; export const menuKit = (x) => { helper(); console.log('menu', x) }`,
   screenA: `import { core } from 'core'; import { kit } from 'kit'; import { onlyA } from 'onlyA'; core('screenA'); kit(); onlyA()`,
   screenB: `import { core } from 'core'; import { kit } from 'kit'; import { both } from 'both'; import { log } from 'log'; core('screenB'); kit(); both(); log()`,
   screenC: `import { both } from 'both'; import { log } from 'log'; both('screenC'); log()`,
@@ -20,7 +24,7 @@ const APP: Record<string, string> = {
   kit: `import { core } from 'core'; import { helper } from 'helper'; export const kit = () => { core('kit'); helper(); return import('session') }`,
   helper: `export const helper = () => console.log('helper')`,
   both: `import { helper } from 'helper'; export const both = (x) => { helper(); console.log('both', x) }`,
-  onlyA: `export const onlyA = () => console.log('onlyA')`,
+  onlyA: `export const onlyA = () => console.log('only A and the menu')`,
   session: `import { codec } from 'codec'; import { helper } from 'helper'; export const session = () => { helper(); codec() }`,
   codec: `export const codec = () => console.log('codec')`,
   table: `export default { text: 'table' }`,
@@ -72,13 +76,19 @@ describe('screen chunks', () => {
 
   it('puts what two or more screens import into the shared chunk, and nothing else', () => {
     // Start-up's lazy import of the log does not keep it out: the screens import it statically.
-    const shared = together('kit', 'helper', 'both', 'log')
+    const shared = together('kit', 'helper', 'both', 'log', 'onlyA')
     expect(shared?.name).toBe('screens')
-    expect(Object.keys(shared!.modules).sort()).toEqual(['\0both', '\0helper', '\0kit', '\0log'])
+    expect(Object.keys(shared!.modules).sort()).toEqual(['\0both', '\0helper', '\0kit', '\0log', '\0onlyA'])
+  })
+
+  it("puts what only one menu's screens share into that menu's chunk, not the shared one", () => {
+    const menu = where.get('menuKit')
+    expect(menu?.name).toBe('screens-menu')
+    expect(Object.keys(menu!.modules)).toEqual(['\0menuKit'])
   })
 
   it('leaves the rest with its screen, and lazy modules in their own chunks', () => {
-    expect(together('screenA', 'onlyA')?.isDynamicEntry).toBe(true)
+    expect(where.get('screenA')?.isDynamicEntry).toBe(true)
     // The session's own codec stays with it, though the shared kit is what loads it.
     expect(together('session', 'codec')?.isDynamicEntry).toBe(true)
     const lazy = ['screenA', 'screenB', 'screenC', 'session', 'table', 'kit', 'main'].map((name) => where.get(name))

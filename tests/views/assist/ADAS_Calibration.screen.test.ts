@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { showToast } from 'vant'
 import postAN from '@/link/postAN'
-import { calibrationUtils } from '@/link/calibration'
+import { pageTurn } from '@/link/pageTurn'
 import ADAS_Calibration from '@/views/assist/ADAS_Calibration.vue'
 import { openScreen, reply, type OpenScreen } from '../../helpers/screenHarness'
 
@@ -172,7 +172,7 @@ describe('its own bar', () => {
   })
 
   it('undoes the landscape turn when it comes back from a canvas', async () => {
-    const clear = vi.spyOn(calibrationUtils, 'clearScreen').mockImplementation(() => undefined)
+    const clear = vi.spyOn(pageTurn, 'clearScreen').mockImplementation(() => undefined)
     const first = await open()
     first.wrapper.unmount()
     expect(clear).not.toHaveBeenCalled()

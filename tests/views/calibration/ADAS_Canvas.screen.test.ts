@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { showLoadingToast, showToast } from 'vant'
-import { calibrationUtils } from '@/link/calibration'
+import { pageTurn } from '@/link/pageTurn'
 import ADAS_Canvas from '@/views/calibration/ADAS_Canvas.vue'
 import { FakeSocket, stubWebSocket } from '../../link/fakeLink'
 import { openScreen, reply, verdict, type OpenScreen } from '../../helpers/screenHarness'
@@ -316,7 +316,7 @@ describe('video and leaving', () => {
   it('the back icon closes the socket, ends the turn and goes back', async () => {
     const { router } = await open()
     await chain('ORV3.1.4')
-    const clear = vi.spyOn(calibrationUtils, 'clearScreen')
+    const clear = vi.spyOn(pageTurn, 'clearScreen')
     const back = vi.spyOn(router, 'go')
     await tap('.adas-canvas__back')
     expect(FakeSocket.last().closed).toBe(true)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import videoStream from '@/views/video/videoStream.vue'
 import { canvasSize, channelEntries } from '@/views/video/liveLayout'
-import { calibrationUtils } from '@/link/calibration'
+import { pageTurn } from '@/link/pageTurn'
 import { encodeByte } from '@/link/encodeByte'
 import { AwesomeRoot2, encodeMessage } from '@/link/websocket'
 import { FakeSocket, stubWebSocket } from '../../link/fakeLink'
@@ -147,7 +147,7 @@ describe('live video screen', () => {
 
   it('a tap enlarges a window and clears the page turn; a second tap brings the grid back', async () => {
     stubPlayer()
-    const clear = vi.spyOn(calibrationUtils, 'clearScreen')
+    const clear = vi.spyOn(pageTurn, 'clearScreen')
     const { wrapper } = await open('&nChnList=0')
     expect(canvasSizes(wrapper)).toEqual(Array(4).fill([176, 120]))
     await windows(wrapper)[1]!.trigger('click')
