@@ -6,12 +6,12 @@
  */
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import protobuf from 'protobufjs/light.js'
 import { WebSocketServer, type WebSocket, type RawData } from 'ws'
 import { AwesomeRoot, decodeData, encodeMessage, gobalPant, type MessageRecord } from '../src/link/websocket'
 import { encodeByte } from '../src/link/encodeByte'
 import { Terminal } from './terminal'
 import { applyReplyFault, type FaultOptions } from './faults'
+import { bytesOf, fieldNumbersOf } from './frames'
 
 export const CODE = {
   heartbeat: 200,
@@ -86,21 +86,6 @@ interface Connection {
   id: number
   ws: WebSocket
   loginPending: boolean
-}
-
-function fieldNumbersOf(body: Uint8Array): number[] {
-  const out: number[] = []
-  try {
-    const reader = protobuf.Reader.create(body)
-    while (reader.pos < reader.len) {
-      const tag = reader.uint32()
-      out.push(tag >>> 3)
-      reader.skipType(tag & 7)
-    }
-  } catch {
-    /* not protobuf */
-  }
-  return out
 }
 
 /** The first entry of a text setting's list, when the body holds one. */
@@ -260,7 +245,7 @@ export class GatewayServer {
   }
 
   private receive(c: Connection, data: RawData, isBinary: boolean): void {
-    const bytes = Buffer.isBuffer(data) ? data : Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data)
+    const bytes = bytesOf(data)
     const frame = this.record(c, new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength), !isBinary)
 
     if (this.framesUntilDrop !== undefined && --this.framesUntilDrop <= 0) {

@@ -13,11 +13,11 @@
 import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { createServer as createHttpsServer } from 'node:https'
 import type { AddressInfo } from 'node:net'
-import protobuf from 'protobufjs/light.js'
 import { WebSocketServer, type RawData, type WebSocket } from 'ws'
 import { AwesomeRoot2, encodeMessage, readMessage, type MessageRecord } from '../src/link/websocket'
 import { encodeByte, HEADER_LENGTH } from '../src/link/encodeByte'
 import type { LocalCert } from './localCert'
+import { bytesOf, fieldNumbersOf } from './frames'
 
 export const MEDIA_CODE = {
   preview: 0,
@@ -108,21 +108,6 @@ const MAX_RECORDS = 20_000
 const REQUEST_TYPES: Record<number, string> = {
   [MEDIA_CODE.preview]: 'QncsRealtimePreviewRequest',
   [MEDIA_CODE.search]: 'GetMediaFilelistRequest',
-}
-
-function fieldNumbersOf(body: Uint8Array): number[] {
-  const out: number[] = []
-  try {
-    const reader = protobuf.Reader.create(body)
-    while (reader.pos < reader.len) {
-      const tag = reader.uint32()
-      out.push(tag >>> 3)
-      reader.skipType(tag & 7)
-    }
-  } catch {
-    /* not protobuf */
-  }
-  return out
 }
 
 function frameOf(code: number, typeName: string, values: Record<string, unknown>): Uint8Array {
@@ -257,7 +242,7 @@ export class MediaServer {
   }
 
   private receive(c: Connection, data: RawData, isBinary: boolean): void {
-    const raw = Buffer.isBuffer(data) ? data : Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data)
+    const raw = bytesOf(data)
     const bytes = new Uint8Array(raw.buffer, raw.byteOffset, raw.byteLength)
     const record: MediaRecord = {
       connection: c.id,
