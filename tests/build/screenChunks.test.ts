@@ -95,3 +95,41 @@ describe('screen chunks', () => {
     expect(new Set(lazy).size, 'each screen, the session, the table, shared and start-up apart').toBe(7)
   })
 })
+
+/** Two screens of two menus take a library's parts through its index; only the first takes `b`. */
+const KIT: Record<string, string> = {
+  main: `import { routes } from 'routes'; console.log(routes)`,
+  routes: `export const routes = [() => import('/src/views/one/X'), () => import('/src/views/two/Y')]`,
+  '/src/views/one/X': `import { a, b } from 'lib'; a(); b()`,
+  '/src/views/two/Y': `import { a } from 'lib'; a()`,
+  lib: `export * from 'partA'; export * from 'partB'`,
+  partA: `export const a = () => console.log('a')`,
+  partB: `export const b = () => console.log('b')`,
+}
+
+describe('screen chunks through a barrel', () => {
+  it('puts in the shared chunk only the parts two screens name, not every part of the library', async () => {
+    const result = (await build({
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [
+        {
+          name: 'kit',
+          // Like the control kit: its modules have no side effects, so unused parts drop out.
+          resolveId: (id) => (id in KIT ? { id: '\0' + id, moduleSideEffects: id.startsWith('part') || id === 'lib' ? false : true } : null),
+          load: (id) => (id.startsWith('\0') && id.slice(1) in KIT ? KIT[id.slice(1)] : null),
+        },
+      ],
+      build: {
+        write: false,
+        minify: false,
+        modulePreload: false,
+        rollupOptions: { input: 'main', output: screenChunks({ routes: '\0routes', barrels: /^\0lib$/ }) },
+      },
+    })) as RollupOutput
+    const chunkOf = (name: string) =>
+      result.output.find((file): file is OutputChunk => file.type === 'chunk' && `\0${name}` in file.modules)
+    expect(chunkOf('partA')?.name).toBe('screens')
+    expect(chunkOf('partB'), "the part only X names stays with X's code").toBe(chunkOf('/src/views/one/X'))
+  })
+})
