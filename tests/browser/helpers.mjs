@@ -57,21 +57,13 @@ export async function readWhen(read, ready, message, options = {}) {
 }
 
 let built
-/**
- * Paths of the routes whose screen is built, not the placeholder of a screen still to come; the
- * loaders are resolved without mounting anything. Found once per worker.
- */
+/** Paths of every route, read off the app's router once per worker: every route has its screen. */
 export async function builtRoutes(open) {
   if (built) return built
   const page = await open({ la: 'en' }, { host: false })
-  built = await page.evaluate(async () => {
+  built = await page.evaluate(() => {
     const router = document.querySelector('#app').__vue_app__.config.globalProperties.$router
-    const out = []
-    for (const record of router.options.routes) {
-      const loaded = await record.component()
-      if ((loaded.default ?? loaded).__name !== 'Placeholder') out.push(record.path)
-    }
-    return out
+    return router.options.routes.map((record) => record.path)
   })
   await page.close()
   return built
