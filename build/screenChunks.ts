@@ -12,6 +12,18 @@ export interface ScreenChunkOptions {
    * imports names from one counts only the parts that export those names, not the whole library.
    */
   barrels?: RegExp
+  /**
+   * What a few screens share goes to a chunk of its own instead of the shared one when those
+   * screens are fewer than this share of all screens and its code is at least `apartSize` long.
+   */
+  apartBelow?: number
+  /** Least code length (characters, before minifying) of such a chunk. */
+  apartSize?: number
+  /**
+   * What fewer than this share of the screens share, too small for a chunk of its own, goes
+   * to one chunk of such rare parts.
+   */
+  rareBelow?: number
 }
 
 const KIT_BARREL = /\/node_modules\/vant\/es\/index\.mjs$/
@@ -41,6 +53,23 @@ export interface ChunkPlan {
   shared: Set<string>
   /** Modules that two or more screens of one area (a folder of src/views) share, by area. */
   areas: Map<string, string>
+  /** Modules that the same few screens share, by the name of their chunk. */
+  apart: Map<string, string>
+}
+
+export interface ApartRule {
+  below: number
+  size: number
+  /** Share of the screens under which a small group goes to the rare chunk. */
+  rare: number
+}
+
+const APART: ApartRule = { below: 1 / 2, size: 4000, rare: 1 / 8 }
+
+/** A chunk name for a group of modules: the file name of its biggest one. */
+function stemOf(id: string): string {
+  const file = id.split('?')[0]?.split('/').pop() ?? 'part'
+  return file.replace(/\.[^.]*$/, '').replace(/[^A-Za-z0-9_-]/g, '') || 'part'
 }
 
 /** The screen's area: its folder under src/views; '' for a screen outside them. */
@@ -56,8 +85,12 @@ function areaOf(id: string): string {
  * reached through no static import, so it roots its own chunk with what only it imports.
  * Through a barrel a screen counts only the parts it names: each screen imports the control
  * kit's index, which would otherwise put every part one screen uses into the shared chunk.
+ * What fewer than `rule.below` of the screens share stays out of the shared chunk: a group of
+ * modules the same screens share, long enough, gets a chunk of its own; small groups of under
+ * `rule.rare` of the screens share one rare chunk; other small groups go to the shared chunk,
+ * and with them what they import.
  */
-export function planChunks(meta: ManualChunkMeta, routes: string, barrels = KIT_BARREL): ChunkPlan {
+export function planChunks(meta: ManualChunkMeta, routes: string, barrels = KIT_BARREL, rule: ApartRule = APART, name = 'screens'): ChunkPlan {
   const info = (id: string) => meta.getModuleInfo(id)
   // A barrel's names, each to the module it gathers that exports it.
   const partsOf = new Map<string, Map<string, string>>()
@@ -92,25 +125,116 @@ export function planChunks(meta: ManualChunkMeta, routes: string, barrels = KIT_
   }
 
   const startup = reach([...meta.getModuleIds()].filter((id) => info(id)?.isEntry))
-  const users = new Map<string, { count: number; areas: Set<string> }>()
-  for (const screen of new Set(info(routes)?.dynamicallyImportedIds ?? [])) {
+  const users = new Map<string, { screens: string[]; areas: Set<string> }>()
+  const screens = [...new Set(info(routes)?.dynamicallyImportedIds ?? [])]
+  for (const screen of screens) {
     const screenInfo = info(screen)
     for (const id of reach(screenInfo ? importsOf(screenInfo) : [], importsOf)) {
-      const user = users.get(id) ?? { count: 0, areas: new Set<string>() }
-      user.count += 1
+      const user = users.get(id) ?? { screens: [], areas: new Set<string>() }
+      user.screens.push(screen)
       user.areas.add(areaOf(screen))
       users.set(id, user)
     }
   }
-  const shared = new Set<string>()
   const areas = new Map<string, string>()
-  for (const [id, { count, areas: of }] of users) {
-    if (count < 2 || startup.has(id)) continue
-    const [only = ''] = of
-    if (of.size === 1 && only) areas.set(id, only)
-    else shared.add(id)
+  const size = (id: string) => info(id)?.code?.length ?? 0
+  /** Each module the screens of several menus share → its chunk. */
+  const chunkOf = new Map<string, string>()
+  // What the same few screens share, by those screens.
+  const few = new Map<string, string[]>()
+  for (const [id, { screens: of, areas: in_ }] of users) {
+    if (of.length < 2 || startup.has(id)) continue
+    const [only = ''] = in_
+    if (in_.size === 1 && only) areas.set(id, only)
+    else if (of.length < rule.below * screens.length) {
+      const key = of.join('\n')
+      few.set(key, [...(few.get(key) ?? []), id])
+    } else chunkOf.set(id, name)
   }
-  return { startup, shared, areas }
+  // A group big enough has its own chunk; small ones of very few screens share one, so the
+  // chunk every screen loads carries neither.
+  const taken = new Set<string>()
+  for (const ids of few.values()) {
+    let chunk = name
+    if (ids.reduce((sum, id) => sum + size(id), 0) >= rule.size) {
+      const stem = stemOf(ids.reduce((a, b) => (size(b) > size(a) ? b : a)))
+      chunk = `${name}-with-${stem}`
+      for (let i = 2; taken.has(chunk); i++) chunk = `${name}-with-${stem}${i}`
+      taken.add(chunk)
+    } else if ((users.get(ids[0]!)?.screens.length ?? 0) < rule.rare * screens.length) chunk = `${name}-rare`
+    for (const id of ids) chunkOf.set(id, chunk)
+  }
+  // A chunk for few screens is loaded only by those: what the shared chunk imports from one, or
+  // a menu's chunk from the rare one, goes to the shared chunk instead.
+  const rare = `${name}-rare`
+  const importsOfId = (id: string) => {
+    const m = info(id)
+    return m ? importsOf(m) : []
+  }
+  for (let moved = true; moved; ) {
+    moved = false
+    for (const [id, chunk] of [...chunkOf, ...[...areas.keys()].map((id) => [id, ''] as const)]) {
+      if (chunk !== name && chunk !== '') continue
+      for (const imported of importsOfId(id)) {
+        const to = chunkOf.get(imported)
+        if (to === undefined || to === name || (chunk === '' && to !== rare)) continue
+        chunkOf.set(imported, name)
+        moved = true
+      }
+    }
+  }
+  mergeLoops(chunkOf, importsOfId, name)
+  const shared = new Set<string>()
+  const apart = new Map<string, string>()
+  for (const [id, chunk] of chunkOf) {
+    if (chunk === name) shared.add(id)
+    else apart.set(id, chunk)
+  }
+  return { startup, shared, areas, apart }
+}
+
+/**
+ * Merges chunks that would import each other, directly or around a loop (a small group's
+ * module imports a bigger group's, which imports the shared chunk's …): each loop becomes one
+ * chunk, the shared one when it is part of the loop.
+ */
+function mergeLoops(chunkOf: Map<string, string>, importsOf: (id: string) => readonly string[], shared: string): void {
+  const edges = new Map<string, Set<string>>()
+  for (const [id, from] of chunkOf) {
+    for (const imported of importsOf(id)) {
+      const to = chunkOf.get(imported)
+      if (to !== undefined && to !== from) edges.set(from, (edges.get(from) ?? new Set()).add(to))
+    }
+  }
+  // Tarjan's strongly connected components over the chunks.
+  const index = new Map<string, number>()
+  const low = new Map<string, number>()
+  const stack: string[] = []
+  const onStack = new Set<string>()
+  const into = new Map<string, string>()
+  const visit = (chunk: string) => {
+    index.set(chunk, index.size)
+    low.set(chunk, index.get(chunk)!)
+    stack.push(chunk)
+    onStack.add(chunk)
+    for (const next of edges.get(chunk) ?? []) {
+      if (!index.has(next)) {
+        visit(next)
+        low.set(chunk, Math.min(low.get(chunk)!, low.get(next)!))
+      } else if (onStack.has(next)) low.set(chunk, Math.min(low.get(chunk)!, index.get(next)!))
+    }
+    if (low.get(chunk) !== index.get(chunk)) return
+    const loop: string[] = []
+    for (let top = stack.pop(); top !== undefined; top = top === chunk ? undefined : stack.pop()) {
+      onStack.delete(top)
+      loop.push(top)
+    }
+    if (loop.length < 2) return
+    const target = loop.includes(shared) ? shared : [...loop].sort()[0]!
+    for (const member of loop) into.set(member, target)
+  }
+  for (const chunk of new Set(chunkOf.values())) if (!index.has(chunk)) visit(chunk)
+  for (const [id, chunk] of chunkOf) chunkOf.set(id, into.get(chunk) ?? chunk)
 }
 
 /**
@@ -126,6 +250,9 @@ export function screenChunks({
   name = 'screens',
   startupName = 'index',
   barrels = KIT_BARREL,
+  apartBelow = APART.below,
+  apartSize = APART.size,
+  rareBelow = APART.rare,
 }: ScreenChunkOptions): {
   manualChunks: GetManualChunk
   onlyExplicitManualChunks: true
@@ -134,12 +261,12 @@ export function screenChunks({
   let cached: { key: ManualChunkMeta['getModuleInfo']; plan: ChunkPlan } | undefined
   return {
     manualChunks(id, meta) {
-      if (cached?.key !== meta.getModuleInfo) cached = { key: meta.getModuleInfo, plan: planChunks(meta, routes, barrels) }
-      const { startup, shared, areas } = cached.plan
+      if (cached?.key !== meta.getModuleInfo) cached = { key: meta.getModuleInfo, plan: planChunks(meta, routes, barrels, { below: apartBelow, size: apartSize, rare: rareBelow }, name) }
+      const { startup, shared, areas, apart } = cached.plan
       if (startup.has(id)) return startupName
       if (shared.has(id)) return name
       const area = areas.get(id)
-      return area ? `${name}-${area}` : undefined
+      return area ? `${name}-${area}` : apart.get(id)
     },
     onlyExplicitManualChunks: true,
   }

@@ -4,12 +4,15 @@ import { afterAll, beforeAll } from 'vitest'
 // imports, so a test's module mocks (the control kit's toasts) reach the kit and the bars too.
 beforeAll(async () => {
   if (typeof window === 'undefined') return
-  const [{ registerShellParts }, { default: router }, tab, bottom] = await Promise.all([
+  const [{ registerShellParts }, { default: router }, tab, bottom, { loadPicker }] = await Promise.all([
     import('@/link/shellParts'),
     import('@/shell/router'),
     import('@/shell/tab.vue'),
     import('@/shell/stickyBottom.vue'),
+    import('@/shell/pickerLoader'),
   ])
+  // The app fetches the kit's picker once a form is painted; tests find it there at once.
+  await loadPicker()
   registerShellParts({ router, TabHeaders: tab.default, StickyBottom: bottom.default })
 })
 

@@ -133,3 +133,81 @@ describe('screen chunks through a barrel', () => {
     expect(chunkOf('partB'), "the part only X names stays with X's code").toBe(chunkOf('/src/views/one/X'))
   })
 })
+
+/**
+ * Eight screens of four menus. `big` (long code) and `little` are each shared by two screens of
+ * two menus; `pulled` by two other screens, one menu's kit importing it too; `joiner` is small and
+ * shared by four screens, and imports `bigUser`, which only those four use but which is long.
+ */
+const long = (name: string) => `export const ${name} = () => console.log(${JSON.stringify(name.repeat(100))})`
+const MANY: Record<string, string> = {
+  main: `import { routes } from 'routes'; console.log(routes)`,
+  routes: `export const routes = [${['a/1', 'a/2', 'b/3', 'b/4', 'c/5', 'c/6', 'd/7', 'd/8'].map((s) => `() => import('/src/views/${s}')`).join(', ')}]`,
+  '/src/views/a/1': `import { big } from 'big'; import { little } from 'little'; import { common } from 'common'; big(); little(); common()`,
+  '/src/views/b/3': `import { big } from 'big'; import { common } from 'common'; big(); common()`,
+  '/src/views/a/2': `import { joiner } from 'joiner'; import { common } from 'common'; joiner(); common()`,
+  '/src/views/b/4': `import { joiner } from 'joiner'; import { common } from 'common'; joiner(); common()`,
+  '/src/views/c/5': `import { joiner } from 'joiner'; import { cKit } from 'cKit'; import { common } from 'common'; joiner(); cKit(); common()`,
+  '/src/views/c/6': `import { cKit } from 'cKit'; import { little } from 'little'; import { common } from 'common'; cKit(); little(); common()`,
+  '/src/views/d/7': `import { bigUser } from 'bigUser'; import { pulled } from 'pulled'; import { common } from 'common'; bigUser(); pulled(); common()`,
+  '/src/views/d/8': `import { common } from 'common'; common()`,
+  cKit: `import { pulled } from 'pulled'; export const cKit = () => pulled()`,
+  common: `export const common = () => console.log('common')`,
+  big: long('big'),
+  little: `export const little = () => console.log('little')`,
+  pulled: `export const pulled = () => console.log('pulled')`,
+  joiner: `import { bigUser } from 'bigUser'; export const joiner = () => bigUser()`,
+  bigUser: long('bigUser'),
+}
+
+describe('screen chunks for what few screens share', () => {
+  let chunkOf: (name: string) => OutputChunk | undefined
+  beforeAll(async () => {
+    const result = (await build({
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [
+        {
+          name: 'many',
+          resolveId: (id) => (id in MANY ? '\0' + id : null),
+          load: (id) => (id.startsWith('\0') && id.slice(1) in MANY ? MANY[id.slice(1)] : null),
+        },
+      ],
+      build: {
+        write: false,
+        minify: false,
+        modulePreload: false,
+        rollupOptions: {
+          input: 'main',
+          output: screenChunks({ routes: '\0routes', apartBelow: 0.6, apartSize: 200, rareBelow: 0.3 }),
+        },
+      },
+    })) as RollupOutput
+    const chunks = result.output.filter((file): file is OutputChunk => file.type === 'chunk')
+    chunkOf = (name) => chunks.find((chunk) => `\0${name}` in chunk.modules)
+  })
+
+  it('gives a long part that few screens share a chunk of its own', () => {
+    expect(chunkOf('common')?.name).toBe('screens')
+    expect(chunkOf('big')?.name).toBe('screens-with-big')
+    expect(Object.keys(chunkOf('big')!.modules)).toEqual(['\0big'])
+  })
+
+  it('pools the small parts of very few screens, which only those screens load', () => {
+    const rare = chunkOf('little')
+    expect(rare?.name).toBe('screens-rare')
+    expect(chunkOf('/src/views/a/1')?.imports).toContain(rare!.fileName)
+    expect(chunkOf('/src/views/a/2')?.imports).not.toContain(rare!.fileName)
+    expect(chunkOf('common')?.imports).not.toContain(rare!.fileName)
+  })
+
+  it("keeps out of the pool what a menu's chunk imports, so the menu's other screens never load the pool", () => {
+    expect(chunkOf('cKit')?.name).toBe('screens-c')
+    expect(chunkOf('pulled')?.name).toBe('screens')
+  })
+
+  it('moves a long part into the shared chunk when a small shared part imports it', () => {
+    expect(chunkOf('joiner')?.name).toBe('screens')
+    expect(chunkOf('bigUser')?.name).toBe('screens')
+  })
+})
