@@ -42,7 +42,7 @@ export default tseslint.config(
       'vue/v-on-event-hyphenation': 'off',
       // A leading underscore marks a parameter kept for its position (`_key`, `_case`).
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // The kit's picker loads after a screen is painted (src/shell/pickerLoader.ts).
+      // The kit's picker loads on first use, not with the screen (src/shell/pickerLoader.ts).
       'vue/no-restricted-html-elements': ['error', { element: ['van-picker', 'VanPicker'], message: 'Use LazyPicker from src/shell.' }],
     },
   },

@@ -3,7 +3,7 @@ import { shallowRef, type Component } from 'vue'
 /**
  * The control kit's picker, loaded on first use. Its code and styles, with the tab and swipe
  * parts it imports, would otherwise load with every screen before its form is drawn, though a
- * picker only shows after a tap; screens with a picker fetch it once their form is painted.
+ * picker only shows after a tap.
  */
 export const kitPicker = shallowRef<Component | null>(null)
 
@@ -22,11 +22,18 @@ export function loadPicker(): Promise<Component> {
   return loading
 }
 
-/** Fetches the picker after the next frame is painted, so the form never waits for it. */
+/**
+ * Fetches the picker at the first touch or key press on the page: it then arrives with the
+ * pop-up it opens, and neither the first paint nor the reply that fills the form waits for it.
+ */
 export function preloadPicker(): void {
-  if (kitPicker.value || loading || asked) return
+  if (kitPicker.value || loading || asked || typeof document === 'undefined') return
   asked = true
-  const later = () => setTimeout(() => void loadPicker().catch(() => undefined))
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later)
-  else later()
+  const load = () => {
+    document.removeEventListener('pointerdown', load, true)
+    document.removeEventListener('keydown', load, true)
+    void loadPicker().catch(() => undefined)
+  }
+  document.addEventListener('pointerdown', load, true)
+  document.addEventListener('keydown', load, true)
 }
