@@ -1,11 +1,14 @@
+import { readdir, readFile } from 'node:fs/promises'
+import { dirname, join, resolve } from 'node:path'
 import type { Plugin, UserConfig } from 'vite'
 
 /**
  * Cuts the control kit's icon font, which its stylesheet embeds whole, down to the icons the
- * bundle can show. The names come from the built code itself: every quoted name of an icon
- * (`name: "arrow"`, a prop default such as `"photo-fail"`), every name a quoted prefix can
- * start (`"arrow-" + d`, `` `arrow-${d}` ``) and every `van-icon-<name>` class. A name the code
- * builds from outside data cannot be seen; list such names in `keep`.
+ * bundle can show, and drops the `:before` rules of icons the app's code and the kit's code
+ * cannot show. The names come from the code: every quoted name of an icon (`name: "arrow"`, a
+ * prop default such as `"photo-fail"`), every name a quoted prefix can start (`"arrow-" + d`,
+ * `` `arrow-${d}` ``) and every `van-icon-<name>` class. A name the code builds from outside
+ * data cannot be seen, nor one shown by code outside `sources`; list such names in `keep`.
  */
 export interface IconFontOptions {
   /** The stylesheet that defines the icon classes and embeds the font. */
@@ -14,6 +17,8 @@ export interface IconFontOptions {
   prefix?: string
   /** Names to keep whatever the code shows. */
   keep?: readonly string[]
+  /** Folders of the app's own code, read for the icons it can show (default: `src` under the root). */
+  sources?: readonly string[]
 }
 
 type FontFormat = 'woff2' | 'woff' | 'truetype'
@@ -80,6 +85,38 @@ export function iconNamesIn(code: string, names: Iterable<string>, prefix = 'van
   return found
 }
 
+const COMMENT = String.raw`/\*[\s\S]*?\*/`
+const STRING = String.raw`"(?:[^"\\\n]|\\[\s\S])*"|'(?:[^'\\\n]|\\[\s\S])*'`
+
+/**
+ * The stylesheet without the `.<prefix>-<name>:before` rules of icons outside `names`. A rule
+ * whose selectors are all such icons stays whole if one of them is kept; every other rule, and
+ * what comments and strings hold, stays as written.
+ */
+export function pruneIconRules(css: string, names: Iterable<string>, prefix = 'van-icon'): string {
+  const kept = new Set(names)
+  const iconOf = (name: string) => `\\.${escapeRe(prefix)}-${name}:{1,2}before`
+  const icon = iconOf('([a-z0-9-]+)')
+  const selectors = `${iconOf('[a-z0-9-]+')}(?:\\s*,\\s*${iconOf('[a-z0-9-]+')})*`
+  const body = `(?:[^{}"'/]|/(?!\\*)|${COMMENT}|${STRING})*`
+  // Comments and strings are passed over whole, so a brace inside one neither starts nor ends a rule.
+  const token = new RegExp(`(${COMMENT}|${STRING})|(?<=(?:^|[{};]|\\*/)\\s*)(${selectors})\\s*\\{${body}\\}`, 'g')
+  const iconName = new RegExp(icon, 'g')
+  return css.replace(token, (whole, passed: string | undefined, list: string) => {
+    if (passed !== undefined) return whole
+    for (const [, name = ''] of list.matchAll(iconName)) if (kept.has(name)) return whole
+    return ''
+  })
+}
+
+/** Code of the app or the kit, every file of `dir` that code can come from, as one text. */
+async function codeIn(dir: string): Promise<string> {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true })
+  const files = entries.filter((entry) => entry.isFile() && /\.(?:[cm]?[jt]sx?|vue|json|html?)$/.test(entry.name) && !entry.name.endsWith('.d.ts'))
+  const texts = await Promise.all(files.map((entry) => readFile(join(entry.parentPath, entry.name), 'utf8')))
+  return texts.join('\n')
+}
+
 /** The stylesheet with each embedded font cut to the glyphs of `names`. */
 export async function subsetIconCss(css: string, names: Iterable<string>, prefix = 'van-icon'): Promise<string> {
   const text = glyphText(iconCodepoints(css, prefix), names)
@@ -114,18 +151,38 @@ interface PendingFont extends EmbeddedFont {
   points: Map<string, number>
 }
 
+/** An icon stylesheet as it left the plugin's transform. */
+interface PrunedSheet {
+  id: string
+  points: Map<string, number>
+  /** Names whose `:before` rules it kept. */
+  kept: Set<string>
+}
+
 /**
- * The plugin. The stylesheet leaves Vite's CSS step with each font replaced by an asset whose
- * content is only set once the chunks are rendered, when the tree-shaken code shows which icons
- * are left; the stylesheet then gets the cut font back as a `data:` URL (so its file name hashes
- * the cut font) and the asset itself is dropped from the bundle.
+ * The plugin. Vite takes the stylesheet's text before the bundle is tree-shaken, so its icon
+ * rules are cut to what the app's sources and the kit's whole code can show, and the build
+ * fails if the rendered app code shows an icon whose rule is gone. Each font is replaced by an
+ * asset whose content is only set once the chunks are rendered, when the tree-shaken code shows
+ * which icons are left; the stylesheet then gets the cut font back as a `data:` URL (so its
+ * file name hashes the cut font) and the asset itself is dropped from the bundle.
  */
 export function iconFont({
   stylesheet = /\/vant\/(es|lib)\/icon\/index\.css$/,
   prefix = 'van-icon',
   keep = [],
+  sources,
 }: IconFontOptions = {}): Plugin {
+  let sourceDirs: string[] = []
   let pending: PendingFont[] = []
+  let sheets: PrunedSheet[] = []
+  /** Folder → its code; the kit's folder is read once however many sheets it has. */
+  const codeByDir = new Map<string, Promise<string>>()
+  const codeOf = (dir: string) => {
+    let text = codeByDir.get(dir)
+    if (!text) codeByDir.set(dir, (text = codeIn(dir)))
+    return text
+  }
   let cutting: Promise<void> | undefined
   /** File name of each cut font's asset → the font as a `data:` URL. */
   const embedded = new Map<string, string>()
@@ -142,18 +199,28 @@ export function iconFont({
         },
       }
     },
+    configResolved(config) {
+      sourceDirs = (sources ?? ['src']).map((dir) => resolve(config.root, dir))
+    },
     buildStart() {
       pending = []
+      sheets = []
+      codeByDir.clear()
       cutting = undefined
       embedded.clear()
     },
     // Runs after Vite's CSS step (the code is the plain stylesheet) and before the chunk's sheet is taken.
-    transform(code, id) {
-      if (!stylesheet.test(id.replace(/\?.*$/, ''))) return null
-      const points = iconCodepoints(code, prefix)
+    async transform(css, id) {
+      const file = id.replace(/\?.*$/, '')
+      if (!stylesheet.test(file)) return null
+      const points = iconCodepoints(css, prefix)
       if (points.size === 0) return null
-      let out = code
-      for (const font of embeddedFonts(code)) {
+      // The kit's code is the folder above its icon's own (`vant/es` for `vant/es/icon/index.css`).
+      const texts = await Promise.all([...sourceDirs, dirname(dirname(file))].map(codeOf))
+      const kept = new Set([...iconNamesIn(texts.join('\n'), points.keys(), prefix), ...keep])
+      sheets.push({ id: file, points, kept })
+      let out = pruneIconRules(css, kept, prefix)
+      for (const font of embeddedFonts(css)) {
         const extension = font.format === 'truetype' ? 'ttf' : font.format
         const referenceId = this.emitFile({ type: 'asset', name: `${prefix}.${extension}` })
         pending.push({ ...font, referenceId, points })
@@ -165,9 +232,22 @@ export function iconFont({
     async renderChunk(_code, _chunk, _options, { chunks }) {
       // Every chunk's code is rendered before the first of these calls; each chunk's sheet waits for the cut.
       cutting ??= (async () => {
-        const shown = Object.values(chunks)
-          .flatMap((chunk) => Object.values(chunk.modules).map((module) => module.code ?? ''))
+        const modules = Object.values(chunks).flatMap((chunk) => Object.entries(chunk.modules))
+        const shown = modules.map(([, module]) => module.code ?? '').join('\n')
+        // The kit's code was read whole; other packages quote words that are icon names without showing icons.
+        const appCode = modules
+          .filter(([moduleId]) => !/[\\/]node_modules[\\/]/.test(moduleId))
+          .map(([, module]) => module.code ?? '')
           .join('\n')
+        for (const sheet of sheets) {
+          const lost = [...iconNamesIn(appCode, sheet.points.keys(), prefix)].filter((name) => !sheet.kept.has(name))
+          if (lost.length > 0) {
+            this.error(
+              `the app's code shows the icons ${lost.join(', ')}, which ${sourceDirs.join(', ')} and the kit's code do not name, ` +
+                `so ${sheet.id} has no rule for them; list them in \`keep\``,
+            )
+          }
+        }
         for (const font of pending) {
           const names = new Set([...iconNamesIn(shown, font.points.keys(), prefix), ...keep])
           const data = await cut(font, glyphText(font.points, names))
