@@ -4,7 +4,7 @@
 //   npm run bench -- --no-browser skips the browser figures (bench/browser.mjs, bench/video.mjs)
 //   APP_DIST=<folder> npm run bench measures that build as it stands, dist/ untouched
 // Also writes .bench/sizes.json for comparison between runs.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, posix, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
@@ -70,8 +70,16 @@ async function main() {
   // Start-up also waits for the text table of `la` (of the start language without one).
   const tables = ['ru', 'zh', 'en'].map((la) => manifest[`src/i18n/tables/${la}/index.ts`]).filter(Boolean)
   for (const table of tables) console.log(`  + table ${table.file.padEnd(28)} ${kb(gzipSize(table.file))}`)
+  // A first screen the build wrote texts for waits for those instead: one file per language and group of screens.
+  const textsDir = readdirSync(join(dist, 'assets')).find((name) => name.startsWith('texts-'))
+  const firstTexts = {}
+  for (const la of textsDir ? ['ru', 'zh', 'en'] : []) {
+    const files = readdirSync(join(dist, 'assets', textsDir, la)).sort()
+    firstTexts[la] = Object.fromEntries(files.map((f) => [f.replace(/\.json$/, ''), gzipSize(`assets/${textsDir}/${la}/${f}`)]))
+    console.log(`  + first texts ${la}: ${Object.entries(firstTexts[la]).map(([group, n]) => `${group} ${(n / 1024).toFixed(1)}`).join(', ')} kB`)
+  }
 
-  const result = { startup: { files: [...startup], gzip: sum(startup) }, routes: [] }
+  const result = { startup: { files: [...startup], gzip: sum(startup) }, firstTexts, routes: [] }
   const shown = new Map()
   for (const { path, source } of routeSources()) {
     const chunk = manifest[source]

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import type { OutputBundle, OutputChunk } from 'rollup'
 import type { Plugin } from 'vite'
+import { firstTexts, readTable, type FirstTextsPlan, type TextTable } from './firstTexts'
 
 export interface FirstScreenPreloadOptions {
   /** The route table: its loaders (`const X = () => import('…')`) and records (`{ path, name, component }`). */
@@ -14,11 +15,15 @@ export interface FirstScreenPreloadOptions {
   startLocale?: string
 }
 
-/** What a page fetches early: the files once, then each route's and each table's files by index. */
+/**
+ * What a page fetches early: the files once, then each route's and each table's files by index,
+ * and where each route's first texts are (in place of the table, when the plan has them).
+ */
 export interface PreloadPlan {
   files: string[]
   routes: Record<string, number[]>
   tables: Record<string, number[]>
+  texts?: FirstTextsPlan
 }
 
 /** Route path without its "/" (as the address's `hash` names it) → source file of its screen. */
@@ -79,13 +84,15 @@ export function preloadPlan(bundle: OutputBundle, routes: Map<string, string>, t
 
 /**
  * The page's first script: reads `hash` and `la` as start-up does (raw, between the first and the
- * second "?") and fetches the first screen's code, its styles and its text table at once, while
+ * second "?") and fetches the first screen's code, its styles and its texts at once, while
  * start-up itself still loads. The code as module preloads: the browser compiles it off the main
  * thread as it streams in (a plain preload would leave the compiling to the import, on the main
- * thread); the style sheet waits to be applied until the screen loads it.
+ * thread); the style sheet waits to be applied until the screen loads it. The texts are the
+ * screen's first texts where the plan has them (start-up finds them by `data-texts`), else the
+ * whole table. A `hash` or `la` naming no route or table (even "constructor") fetches nothing for it.
  */
 export function preloadScript(plan: PreloadPlan, startLocale: string): string {
-  return `(function(){var p=${JSON.stringify(plan)},q={};(location.href.split('?')[1]||'').split('&').forEach(function(i){var k=i.split('=');q[k[0]]=k[1]});var t=p.tables[q.la]||p.tables[${JSON.stringify(startLocale)}]||[],r=q.hash===undefined?p.routes['']:p.routes[q.hash];(r||[]).concat(t).forEach(function(i){var f=p.files[i],l=document.createElement('link');if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.crossOrigin='';l.href=new URL(f,document.baseURI).href;document.head.appendChild(l)})})()`
+  return `(function(){var p=${JSON.stringify(plan)},x=p.texts,q={},h=function(o,k){return Object.prototype.hasOwnProperty.call(o,k)};(location.href.split('?')[1]||'').split('&').forEach(function(i){var k=i.split('=');q[k[0]]=k[1]});var s=q.hash===undefined?'':q.hash,c=h(p.tables,q.la)?q.la:${JSON.stringify(startLocale)},g=x&&h(x.routes,s)?x.routes[s]:-1,add=function(f){var l=document.createElement('link');if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else if(/\\.json$/.test(f)){l.rel='preload';l.as='fetch';l.setAttribute('data-texts',c)}else l.rel='modulepreload';l.crossOrigin='';l.href=new URL(f,document.baseURI).href;document.head.appendChild(l)};(h(p.routes,s)?p.routes[s]:[]).concat(g<0&&h(p.tables,c)?p.tables[c]:[]).forEach(function(i){add(p.files[i])});if(g>=0)add(x.dir+c+'/'+x.groups[g]+'.json')})()`
 }
 
 /** Writes the preload script into the built index page, after the start-up script. */
@@ -95,14 +102,29 @@ export function firstScreenPreload({
   tables = /\/src\/i18n\/tables\/(\w+)\/index\.ts$/,
   startLocale = 'ru',
 }: FirstScreenPreloadOptions): Plugin {
+  let plan: PreloadPlan | undefined
   return {
     name: 'first-screen-preload',
     apply: 'build',
+    // Before the index page is written: the first texts are files of the bundle.
+    async generateBundle(_options, bundle) {
+      const sources = routeSources(readFileSync(routes, 'utf8'), routes, src)
+      plan = preloadPlan(bundle, sources, tables)
+      const read = new Map<string, TextTable>()
+      for (const file of Object.values(bundle)) {
+        const code = file.type === 'chunk' ? file.facadeModuleId?.match(tables)?.[1] : undefined
+        if (code && file.type === 'chunk') read.set(code, await readTable(file))
+      }
+      if (read.size === 0) return
+      const isTable = (chunk: OutputChunk) => tables.test(chunk.facadeModuleId ?? '')
+      const texts = firstTexts({ bundle, routes: sources, tables: read, isTable })
+      for (const [fileName, source] of texts.files) this.emitFile({ type: 'asset', fileName, source })
+      plan.texts = texts.plan
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        if (!ctx.bundle) return
-        const plan = preloadPlan(ctx.bundle, routeSources(readFileSync(routes, 'utf8'), routes, src), tables)
+        if (!ctx.bundle || !plan) return
         return [{ tag: 'script', children: preloadScript(plan, startLocale), injectTo: 'head' }]
       },
     },

@@ -1,12 +1,13 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import router, { routes } from './shell/router'
-import { i18n, loadShownTable } from './i18n'
+import { hasTextsFor, i18n, loadShownRest, loadShownTable } from './i18n'
 import { getQueryString } from './link/queryStr'
 import { buildConfigConst } from './link/configConst'
 import { sendEarlyQuery } from './link/earlyQuery'
 import { startupLog as log } from './link/startupLog'
 import { markdownView } from './shell/markdownView'
+import { onFirstTouch } from './shell/firstTouch'
 
 async function start() {
   // The host answers while the code and tables below load; the screen finds the reply kept.
@@ -21,6 +22,16 @@ async function start() {
   } catch (error) {
     log.warn('translation tables not loaded', error)
   }
+  // With only the first screen's texts in, the rest of the table comes at the first touch, and
+  // a screen they do not serve waits for it.
+  const loadRest = () =>
+    loadShownRest().catch((error: unknown) => {
+      log.warn('translation table not loaded', error)
+    })
+  router.beforeEach(async (to) => {
+    if (!hasTextsFor(to.path)) await loadRest()
+  })
+  onFirstTouch(() => void loadRest())
   try {
     // Sets the language from `la` and translates the shared option lists in it, once.
     buildConfigConst()

@@ -48,6 +48,9 @@ export function isLocale(code: unknown): code is LocaleCode {
 
 const loaded = new Set<string>()
 
+/** The language whose first screen's texts are all it has so far, and the routes those serve. */
+let partial: { code: LocaleCode; routes: ReadonlySet<string> } | undefined
+
 async function loadEach(codes: Iterable<LocaleCode>): Promise<void> {
   await Promise.all(
     [...new Set(codes)]
@@ -56,6 +59,7 @@ async function loadEach(codes: Iterable<LocaleCode>): Promise<void> {
         const table = (await loaders[code]()).default
         i18n.global.setLocaleMessage(code, table as never)
         loaded.add(code)
+        if (partial?.code === code) partial = undefined
       }),
   )
 }
@@ -65,12 +69,70 @@ export async function loadTables(...codes: Array<string | undefined | null>): Pr
   await loadEach([START_LOCALE, ...codes.filter(isLocale)])
 }
 
+/** A first screen's texts as the page fetches them: the routes they serve and the texts. */
+interface FirstTexts {
+  routes: string[]
+  texts: Table
+}
+
+function isFirstTexts(body: unknown): body is FirstTexts {
+  const value = body as Partial<FirstTexts> | null
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Array.isArray(value.routes) &&
+    value.routes.every((route) => typeof route === 'string') &&
+    typeof value.texts === 'object' &&
+    value.texts !== null &&
+    !Array.isArray(value.texts)
+  )
+}
+
 /**
- * Start-up: only the table the page shows, that of `la`, or the start language's for a code
- * without a table. Every table holds every key, so the fallback table is never read then.
+ * The first screen's texts in `code`, where the page fetches them early (a preload marked
+ * `data-texts`): true once they are in. Anything else (no such preload, another language, a failed
+ * or malformed answer) leaves it to the whole table.
+ */
+async function loadFirstTexts(code: LocaleCode): Promise<boolean> {
+  if (typeof document === 'undefined') return false
+  const link = document.querySelector<HTMLLinkElement>('link[rel="preload"][data-texts]')
+  if (!link || link.dataset.texts !== code) return false
+  try {
+    // The preload's own request: same address, same credentials.
+    const response = await fetch(link.href, { credentials: 'same-origin' })
+    if (!response.ok) return false
+    const body: unknown = await response.json()
+    if (!isFirstTexts(body)) return false
+    if (loaded.has(code)) return true
+    i18n.global.setLocaleMessage(code, body.texts as never)
+    partial = { code, routes: new Set(body.routes) }
+    return true
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Start-up: only the texts the page shows, in `la` or, for a code without a table, in the start
+ * language: the first screen's where the page fetched them, else the whole table. Every table
+ * holds every key, so the fallback table is never read then.
  */
 export async function loadShownTable(la: string | undefined | null): Promise<void> {
-  await loadEach([isLocale(la) ? la : START_LOCALE])
+  const code = isLocale(la) ? la : START_LOCALE
+  if (await loadFirstTexts(code)) return
+  await loadEach([code])
+}
+
+/** Loads the whole table of the language shown with only its first screen's texts, if any. */
+export function loadShownRest(): Promise<void> {
+  return partial ? loadEach([partial.code]) : Promise.resolve()
+}
+
+/** Whether the texts of the screen at `path` are in, in the language shown: all are, once its whole table is. */
+export function hasTextsFor(path: string): boolean {
+  const locale = currentLocale()
+  // A language without a table shows the start language's texts.
+  return !partial || partial.code !== (isLocale(locale) ? locale : START_LOCALE) || partial.routes.has(path)
 }
 
 export function hasTable(code: string): boolean {

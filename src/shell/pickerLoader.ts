@@ -1,4 +1,5 @@
 import { shallowRef, type Component } from 'vue'
+import { onFirstTouch } from './firstTouch'
 
 /**
  * The control kit's picker, loaded on first use. Its code and styles, with the tab and swipe
@@ -29,11 +30,5 @@ export function loadPicker(): Promise<Component> {
 export function preloadPicker(): void {
   if (kitPicker.value || loading || asked || typeof document === 'undefined') return
   asked = true
-  const load = () => {
-    document.removeEventListener('pointerdown', load, true)
-    document.removeEventListener('keydown', load, true)
-    void loadPicker().catch(() => undefined)
-  }
-  document.addEventListener('pointerdown', load, true)
-  document.addEventListener('keydown', load, true)
+  onFirstTouch(() => void loadPicker().catch(() => undefined))
 }

@@ -62,17 +62,19 @@ describe('what the first screen needs beyond start-up', () => {
 
   describe('the page script', () => {
     /** Runs the script on an address with a stand-in document; the links it adds, as added. */
-    const run = (href: string) => {
+    const run = (href: string, withPlan = plan) => {
       const links: Array<Record<string, string>> = []
-      const page = { baseURI: 'http://app.test/', createElement: () => ({}), head: { appendChild: (l: Record<string, string>) => links.push(l) } }
-      new Function('document', 'location', preloadScript(plan, 'ru'))(page, { href: 'http://app.test' + href })
-      return links.map((l) => [new URL(l.href ?? '').pathname, l.rel, l.as, l.crossOrigin])
+      const element = () => ({ setAttribute(name: string, value: string) { (this as Record<string, string>)[name] = value } })
+      const page = { baseURI: 'http://app.test/', createElement: element, head: { appendChild: (l: Record<string, string>) => links.push(l) } }
+      new Function('document', 'location', preloadScript(withPlan, 'ru'))(page, { href: 'http://app.test' + href })
+      return links.map((l) => [new URL(l.href ?? '').pathname, l.rel, l.as, l.crossOrigin, l['data-texts']])
     }
 
     it.each([
       ['the screen of `hash` and the table of `la`', '/?la=en&hash=CarInfo&param=CarInfo@$BUS@0@2@x@8@treeDemo_17', ['/assets/screens.css', '/assets/screens.js', '/assets/CarInfo.js', '/assets/en.js']],
       ['the home screen and the start table without either', '/?la=fr', ['/assets/screens.css', '/assets/screens.js', '/assets/Home.css', '/assets/Home.js', '/assets/ru.js']],
       ['only the table for a screen that has no chunk', '/?la=en&hash=NoSuchScreen', ['/assets/en.js']],
+      ['the start table for names the plan holds only as an object does', '/?la=constructor&hash=__proto__', ['/assets/ru.js']],
     ])('fetches %s', (_name, href, paths) => {
       const links = run(href)
       expect(links.map(([path]) => path)).toEqual(paths)
@@ -80,6 +82,22 @@ describe('what the first screen needs beyond start-up', () => {
       for (const [path, rel, as, cors] of links) {
         expect([rel, as, cors]).toEqual(String(path).endsWith('.css') ? ['preload', 'style', ''] : ['modulepreload', undefined, ''])
       }
+    })
+
+    describe('with first texts planned', () => {
+      const texts = { ...plan, texts: { dir: 'assets/texts-0123456789/', groups: ['basic', 'shell'], routes: { CarInfo: 0, '': 1 } } }
+
+      it.each([
+        ['the screen’s texts in `la`', '/?la=en&hash=CarInfo', ['/assets/screens.css', '/assets/screens.js', '/assets/CarInfo.js', '/assets/texts-0123456789/en/basic.json'], 'en'],
+        ['the home screen’s in the start language', '/?la=fr', ['/assets/screens.css', '/assets/screens.js', '/assets/Home.css', '/assets/Home.js', '/assets/texts-0123456789/ru/shell.json'], 'ru'],
+        ['the whole table for a screen without them', '/?la=en&hash=Chat', ['/assets/Placeholder.js', '/assets/en.js'], undefined],
+      ])('fetches %s', (_name, href, paths, language) => {
+        const links = run(href, texts)
+        expect(links.map(([path]) => path)).toEqual(paths)
+        const json = links.filter(([path]) => String(path).endsWith('.json'))
+        // A fetch preload: start-up's own fetch of the same address, found by its language.
+        expect(json).toEqual(language ? [[paths.at(-1), 'preload', 'fetch', '', language]] : [])
+      })
     })
   })
 })
