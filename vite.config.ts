@@ -28,7 +28,7 @@ export default defineConfig({
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       // Table texts are plain and never compiled (see src/i18n), so the runtime build serves.
-      'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
+      'petite-vue-i18n': 'petite-vue-i18n/dist/petite-vue-i18n.runtime.esm-bundler.js',
     },
   },
   define: {
@@ -41,6 +41,9 @@ export default defineConfig({
   build: {
     // Channel masks are big integers (src/link/mask.ts); every phone web view the app serves has them.
     target: 'es2020',
+    // Two compress passes shave a few kB gzip off start-up and the shared screen chunk against esbuild's.
+    minify: 'terser',
+    terserOptions: { compress: { passes: 2 } },
     outDir: 'dist',
     // bench/run.mjs follows the manifest to size what start-up and each screen load.
     manifest: true,

@@ -1,6 +1,7 @@
-import { createI18n } from 'vue-i18n'
+import { createI18n } from 'petite-vue-i18n'
+import './lookup'
 import { toRaw } from 'vue'
-import type { MessageCompiler } from 'vue-i18n'
+import type { MessageCompiler } from 'petite-vue-i18n'
 
 /** The eight interface languages, in the order the tables are registered. */
 export const LOCALES = ['zh', 'ru', 'en', 'th', 'tw', 'es', 'vi', 'pt'] as const

@@ -1,5 +1,5 @@
 import type { Component, Ref } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from 'petite-vue-i18n'
 import { tr } from '@/i18n'
 import { useRoute, type Router } from 'vue-router'
 import postAN from './postAN'
