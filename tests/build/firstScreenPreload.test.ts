@@ -1,6 +1,13 @@
-import type { OutputBundle } from 'rollup'
-import { describe, expect, it } from 'vitest'
-import { preloadPlan, preloadScript, routeSources } from '../../build/firstScreenPreload'
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
+import { Window } from 'happy-dom'
+import type { OutputAsset, OutputBundle, OutputChunk, RollupOutput } from 'rollup'
+import { build, createServer, type Plugin } from 'vite'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { firstScreenPreload, preloadPlan, preloadScript, routeSources, takeStartScripts } from '../../build/firstScreenPreload'
+import { playerScript } from '../../build/playerScript'
 
 const ROUTER = `
 const Home = () => import('./Home.vue')
@@ -64,7 +71,11 @@ describe('what the first screen needs beyond start-up', () => {
     /** Runs the script on an address with a stand-in document; the links it adds, as added. */
     const run = (href: string, withPlan = plan) => {
       const links: Array<Record<string, string>> = []
-      const element = () => ({ setAttribute(name: string, value: string) { (this as Record<string, string>)[name] = value } })
+      const element = () => {
+        const made: Record<string, unknown> = {}
+        made.setAttribute = (name: string, value: string) => (made[name] = value)
+        return made
+      }
       const page = { baseURI: 'http://app.test/', createElement: element, head: { appendChild: (l: Record<string, string>) => links.push(l) } }
       new Function('document', 'location', preloadScript(withPlan, 'ru'))(page, { href: 'http://app.test' + href })
       return links.map((l) => [new URL(l.href ?? '').pathname, l.rel, l.as, l.crossOrigin, l['data-texts']])
@@ -99,5 +110,159 @@ describe('what the first screen needs beyond start-up', () => {
         expect(json).toEqual(language ? [[paths.at(-1), 'preload', 'fetch', '', language]] : [])
       })
     })
+  })
+})
+
+/** A small app on disk: start-up, a route table with two screens, one text table and the player. */
+const APP: Record<string, string> = {
+  'index.html': `<!doctype html>
+<html>
+  <head>
+    <title>App</title>
+  </head>
+  <body>
+    <main id="app"></main>
+    <script type="module" src="/src/main.js"></script>
+  </body>
+</html>`,
+  'src/main.js': `import { routes } from './router.js'; import('./i18n/tables/en/index.ts').then((table) => console.log(routes, table))`,
+  'src/router.js': `const Home = () => import('./Home.js')
+const CarInfo = () => import('./CarInfo.js')
+export const routes = [
+  { path: '/', name: 'Home', component: Home },
+  { path: '/CarInfo', name: 'CarInfo', component: CarInfo },
+]`,
+  'src/Home.js': `export default 'home'`,
+  'src/CarInfo.js': `export default 'car'`,
+  'src/i18n/tables/en/index.ts': `export default { title: 'Car' }`,
+  'src/player.js': `window.Player = function () {}`,
+}
+
+describe('the built page', () => {
+  const root = mkdtempSync(join(tmpdir(), 'first-screen-'))
+  for (const [file, text] of Object.entries(APP)) {
+    mkdirSync(dirname(join(root, file)), { recursive: true })
+    writeFileSync(join(root, file), text)
+  }
+  afterAll(() => rmSync(root, { recursive: true, force: true }))
+
+  const player = playerScript({ entry: join(root, 'src/player.js') })
+  const preload = firstScreenPreload({ routes: join(root, 'src/router.js'), src: join(root, 'src') })
+  const buildWith = async (plugins: Plugin[]) =>
+    ((await build({ root, base: './', configFile: false, logLevel: 'silent', plugins, build: { write: false } })) as RollupOutput).output
+
+  let html = ''
+  const fileOf: Record<string, string> = {}
+  beforeAll(async () => {
+    const output = await buildWith([player, preload])
+    html = String((output.find((f) => f.fileName === 'index.html') as OutputAsset).source)
+    for (const c of output.filter((f): f is OutputChunk => f.type === 'chunk')) fileOf[c.facadeModuleId?.slice(root.length + 1) ?? ''] = c.fileName
+  })
+
+  /**
+   * Opens the page at `href` and runs its inline scripts in order, a script made by a script being
+   * async as in a browser; what each script added to the head, as added.
+   */
+  const open = (href: string, { failingLinks = false } = {}) => {
+    const window = new Window({ url: 'http://app.test' + href, settings: { disableJavaScriptFileLoading: true, disableCSSFileLoading: true } })
+    const document = window.document
+    document.write(html)
+    const inline = [...document.querySelectorAll('script')]
+    const make = document.createElement.bind(document)
+    const page = Object.create(document, {
+      createElement: {
+        value: (name: string) => {
+          if (failingLinks && name === 'link') throw new Error('no links here')
+          const element = make(name)
+          if (name === 'script') (element as unknown as HTMLScriptElement).async = true
+          return element
+        },
+      },
+    })
+    const errors: unknown[] = []
+    for (const script of inline) {
+      try {
+        new Function('document', 'location', script.textContent ?? '')(page, window.location)
+      } catch (error) {
+        errors.push(error)
+      }
+    }
+    const added = [...document.head.children].slice([...document.head.children].indexOf(inline.at(-1) as never) + 1)
+    return { window, inline, added, errors }
+  }
+  const path = (url: string) => new URL(url).pathname.slice(1)
+
+  it('has no script tag with a source left: the page appends them itself', () => {
+    const { inline, added } = open('/')
+    expect(inline.map((s) => s.getAttribute('src'))).toEqual([null, null])
+    expect(html).not.toMatch(/<script[^>]*\ssrc=/)
+    expect(added.length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['the screen of `hash` and its texts', '/?la=en&hash=CarInfo', [['modulepreload', 'src/CarInfo.js'], ['preload', /^assets\/texts-[0-9a-f]{10}\/en\/src\.json$/]]],
+    ['only the whole table for a screen the build has no chunk for', '/?la=en&hash=NoSuchScreen', [['modulepreload', 'src/i18n/tables/en/index.ts']]],
+    ['the home screen without a `hash`, and no texts of a start language the build has no table for', '/', [['modulepreload', 'src/Home.js']]],
+    ['nothing for an unknown screen and a start table the build has none of', '/?hash=NoSuchScreen', []],
+  ] as Array<[string, string, Array<[string, string | RegExp]>]>)('preloads %s, then appends the player, then start-up', (_name, href, preloads) => {
+    const { added, errors } = open(href)
+    expect(errors).toEqual([])
+    const links = added.filter((e) => e.tagName === 'LINK') as unknown as HTMLLinkElement[]
+    const scripts = added.filter((e) => e.tagName === 'SCRIPT') as unknown as HTMLScriptElement[]
+    expect(links.map((l) => [l.rel, path(l.href)])).toEqual(
+      preloads.map(([rel, name]) => [rel, typeof name === 'string' ? fileOf[name] : expect.stringMatching(name)]),
+    )
+    expect(added, 'preloads first, scripts last').toEqual([...links, ...scripts])
+    // async off: they run in the order they were added, the player's global before the app.
+    expect(scripts.map((s) => [path(s.src), s.type, s.async, s.getAttribute('crossorigin'), s.getAttribute('fetchpriority')])).toEqual([
+      ['player.js', '', false, null, null],
+      [fileOf['index.html'], 'module', false, '', 'high'],
+    ])
+  })
+
+  it('still starts when the preloads fail', () => {
+    const { added, errors } = open('/?la=en&hash=CarInfo', { failingLinks: true })
+    expect(errors).toHaveLength(1)
+    expect(added.map((e) => path((e as unknown as HTMLScriptElement).src))).toEqual(['player.js', fileOf['index.html']])
+  })
+
+  it('fails the build when the player tag is not there yet for it to move', async () => {
+    await expect(buildWith([preload, player])).rejects.toThrow(/no player\.js script: playerScript must come before firstScreenPreload/)
+  })
+
+  it('leaves the dev page to load the player before the app', async () => {
+    const server = await createServer({ root, configFile: false, logLevel: 'silent', plugins: [player, preload], server: { middlewareMode: true } })
+    try {
+      const page = await server.transformIndexHtml('/index.html', APP['index.html']!)
+      const scripts = [...page.matchAll(/<script\b([^>]*)>/g)].map(([, attrs]) => attrs?.trim())
+      expect(scripts).toEqual(['defer src="./player.js"', 'type="module" src="/@vite/client"', 'type="module" src="/src/main.js"'])
+    } finally {
+      await server.close()
+    }
+  })
+})
+
+describe('taking the start-up scripts out of the page', () => {
+  const ENTRY = '<script type="module" crossorigin src="./assets/index.js"></script>'
+  const PLAYER = '<script defer src="./player.js"></script>'
+  const page = (...head: string[]) => `<html>\n  <head>\n${head.map((t) => `    ${t}\n`).join('')}  </head>\n</html>`
+
+  it('takes the player and every module tag, in that order, and leaves other scripts', () => {
+    const other = '<script src="./other.js"></script>'
+    const { html, scripts } = takeStartScripts(page(other, ENTRY, '<script type="module" src="./assets/vendor.js"></script>', PLAYER, '<script>var x</script>'))
+    expect(scripts).toEqual([
+      { src: './player.js' },
+      { src: './assets/index.js', module: true, crossOrigin: '' },
+      { src: './assets/vendor.js', module: true, crossOrigin: undefined },
+    ])
+    expect(html).toBe(page(other, '<script>var x</script>'))
+  })
+
+  it.each([
+    ['no entry', page(PLAYER), /no module script for the entry/],
+    ['an inline module only', page(PLAYER, '<script type="module">start()</script>'), /no module script for the entry/],
+    ['no player', page(ENTRY), /no player\.js script/],
+  ])('refuses a page with %s', (_name, html, error) => {
+    expect(() => takeStartScripts(html)).toThrow(error)
   })
 })
