@@ -26,12 +26,12 @@ async function openCarInfo(context, baseURL, host = {}, params = CAR_INFO) {
 const formDrawnAt = (page) => page.evaluate(() => window.__formDrawnAt)
 /** When the app first put anything into the page: the screen's code and tables had run by then. */
 const mountedAt = (page) => page.evaluate(() => window.__mountedAt)
-/** When the text tables the page fetched had arrived. */
+/** When the texts the page fetched (a whole table, or the first screen's texts) had arrived. */
 const tablesInAt = (page) =>
   page.evaluate(() =>
     performance
       .getEntriesByType('resource')
-      .filter((entry) => /\/(ru|en)-[\w-]+\.js$/.test(entry.name))
+      .filter((entry) => /\/(ru|en)-[\w-]+\.js$|\/texts-\w+\/(ru|en)\/\w+\.json$/.test(entry.name))
       .map((entry) => entry.responseEnd),
   )
 /** The device ID the fake host's terminal holds: field 1 of its "$BUS" reply. */
@@ -52,7 +52,7 @@ for (const [agent, select] of [
       expect(first?.args, 'the first host query').toEqual(['$BUS'])
       expect(drawn, 'the form was drawn').not.toBeNull()
       expect(first.at, 'the query left before the form was drawn').toBeLessThan(drawn)
-      expect(await tablesInAt(page), 'the one text table the page shows').toHaveLength(1)
+      expect(await tablesInAt(page), 'the texts of the one language the page shows, fetched once').toHaveLength(1)
       expect(first.at, 'the query left with start-up, before the app mounted').toBeLessThan(await mountedAt(page))
       // Long enough for a second query of the screen to have left.
       await sleep(page, 500)
@@ -61,16 +61,21 @@ for (const [agent, select] of [
   })
 }
 
-test('android host: the page fetches the first screen\'s code, styles and text table before start-up has run', async ({ context, baseURL }) => {
+test('android host: the page fetches the first screen\'s code, styles and texts before start-up has run', async ({ context, baseURL }) => {
   const page = await openCarInfo(context, baseURL)
   await expect(page.locator('.car-info__device input'), 'the form filled').toHaveValue(await terminalDevice(page))
   const [first] = await hostCalls(page, 'sendSelect')
   const started = await page.evaluate(() =>
-    Object.fromEntries(performance.getEntriesByType('resource').map((entry) => [entry.name.replace(/^.*\/|-[\w-]{8}\.(js|css)$/g, ''), entry.startTime])),
+    Object.fromEntries(
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => [entry.name.replace(/^.*\/texts-\w+\/(\w+)\/\w+\.json$/, 'texts-$1').replace(/^.*\/|-[\w-]{8}\.(js|css)$/g, ''), entry.startTime]),
+    ),
   )
   // Start-up sends the first query as soon as it runs: what was asked for before came from the page itself.
-  for (const file of ['CarInfo', 'screens', 'en']) expect(started[file], `${file} asked for before the first query`).toBeLessThan(first.at)
-  expect(started.ru, 'no fallback table').toBeUndefined()
+  for (const file of ['CarInfo', 'screens', 'texts-en']) expect(started[file], `${file} asked for before the first query`).toBeLessThan(first.at)
+  // The screen's own texts only: neither the whole table nor the fallback's.
+  expect([started.en, started.ru, started['texts-ru']], 'no whole table, no fallback').toEqual([undefined, undefined, undefined])
 })
 
 test('android host: /ADAS hands its checked page record command to the host with start-up, once', async ({ context, baseURL }) => {

@@ -63,6 +63,19 @@ test('the language switch turns the top bar English and leaves the labels alone'
   expect(await page.getByText('切换语言', { exact: true }).count(), 'switch label').toBe(1)
 })
 
+test('the home screen opens on its own texts; a screen of another menu, opened from it, shows its own', async ({ open }) => {
+  const page = await open({ la: 'th' })
+  await expect(backText(page), 'Thai back text').toHaveText('ย้อนกลับ')
+  const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name.replace(/^.*\/assets\//, '')))
+  const table = (names) => names.filter((name) => /^th-[\w-]+\.js$/.test(name))
+  expect(table(await fetched()), 'the whole Thai table before a touch').toEqual([])
+  expect((await fetched()).filter((name) => /^texts-\w+\/th\/shell\.json$/.test(name)), 'the home screen’s texts').toHaveLength(1)
+  await page.getByText('车辆信息', { exact: true }).click()
+  await expect.poll(() => routePath(page), 'route /CarInfo').toBe('/CarInfo')
+  await expect(page.locator('.van-nav-bar__title'), 'the vehicle screen’s own title').toHaveText('ข้อมูลรถ')
+  expect(table(await fetched()), 'the whole Thai table, once').toHaveLength(1)
+})
+
 test('a home button opens its screen without a route query', async ({ open }) => {
   const page = await open({ la: 'en' })
   await page.getByText('串口设置 二级', { exact: true }).click()
