@@ -127,13 +127,14 @@ export function firstScreenPreload({
     async generateBundle(_options, bundle) {
       const sources = routeSources(readFileSync(routes, 'utf8'), routes, src)
       plan = preloadPlan(bundle, sources, tables)
+      const languageOf = (chunk: OutputChunk) => chunk.facadeModuleId?.match(tables)?.[1]
       const read = new Map<string, TextTable>()
       for (const file of Object.values(bundle)) {
-        const code = file.type === 'chunk' ? file.facadeModuleId?.match(tables)?.[1] : undefined
-        if (code && file.type === 'chunk') read.set(code, await readTable(file))
+        const code = file.type === 'chunk' ? languageOf(file) : undefined
+        if (code) read.set(code, await readTable(file as OutputChunk))
       }
       if (read.size === 0) return
-      const isTable = (chunk: OutputChunk) => tables.test(chunk.facadeModuleId ?? '')
+      const isTable = (chunk: OutputChunk) => languageOf(chunk) !== undefined
       const texts = firstTexts({ bundle, routes: sources, tables: read, isTable })
       for (const [fileName, source] of texts.files) this.emitFile({ type: 'asset', fileName, source })
       plan.texts = texts.plan
