@@ -4,6 +4,7 @@
  * number are carried through untouched. Pure: no window, no router.
  */
 import { COMMAND_SEPARATORS, buildCommand, commandCodec, fieldsOf, findSeparators } from '@/link/codec'
+import { readShape } from '@/link/fields'
 import { codeAt, codedList, positionOf, type CodedList } from '@/link/codedList'
 
 const BUS = '$BUS'
@@ -48,12 +49,23 @@ export function blankBus(): BusRecord {
   return { deviceId: '', phone: '', plate: '', colour: '', rest: [] }
 }
 
-/** A BUS reply read into the record; null for any other text. */
+/**
+ * A BUS reply read into the record; null for any other text. A short reply is a record (its
+ * missing fields show empty); a colour that is no code, or a field holding "$" or NUL, is none.
+ */
 function parseBus(reply: string): BusRecord | null {
-  const fields = fieldsOf(reply, BUS)
-  if (fields === null) return null
-  const [deviceId = '', phone = '', plate = '', colour = '', area, maker, vin, plateClass, engine, ...rest] = fields
-  return { deviceId, phone, plate, colour, area, maker, vin, plateClass, engine, rest }
+  return readShape(fieldsOf(reply, BUS), (f) => ({
+    deviceId: f.optional(0) ?? '',
+    phone: f.optional(1) ?? '',
+    plate: f.optional(2) ?? '',
+    colour: f.has(3) ? f.code(3, { blank: true }) : '',
+    area: f.optional(4),
+    maker: f.optional(5),
+    vin: f.optional(6),
+    plateClass: f.optional(7),
+    engine: f.optional(8),
+    rest: f.rest(9),
+  }))
 }
 
 /** The BUS setting: every field the record holds, up to the last one present. */

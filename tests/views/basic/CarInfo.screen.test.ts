@@ -128,7 +128,6 @@ describe('saving', () => {
     ['12', 'Others', '9'],
     ['0', '', '0'],
     ['', '', '0'],
-    ['x', '', '0'],
   ])('colour code %j shows "%s" and goes back as %s', async (code, label, back) => {
     const { wrapper, settings, press } = await open()
     await reply(`$BUS,D,P,N,${code},A,M,V,C,E;`)

@@ -55,7 +55,7 @@ describe('busCodec.parse', () => {
     expect(busCodec.parse(reply)).toEqual(parsed)
   })
 
-  it.each([[''], [';'], ['garbage'], ['$DIAL,1*a,x,1*b;'], [undefined], [42]])('gives null for %s', (reply) => {
+  it.each([[''], [';'], ['garbage'], ['$DIAL,1*a,x,1*b;'], [undefined], [42], ['$BUS,D$,P;'], ['$BUS,D,P,N,1,A\u0000;']])('gives null for %j', (reply) => {
     // The host may hand over anything.
     expect(busCodec.parse(reply as string)).toBeNull()
   })
@@ -80,6 +80,11 @@ describe('busCodec.build', () => {
 })
 
 describe('plate colour', () => {
+  it.each(['x', '2.5', '-1'])('a colour %j that is no code makes the reply no record', (code) => {
+    expect(busCodec.parse(`$BUS,D,P,N,${code},A`)).toBeNull()
+  })
+
+
   // The code as read, the label shown, the code Save writes back.
   it.each([
     ['1', 'Blue', '1'],
@@ -91,8 +96,6 @@ describe('plate colour', () => {
     ['0', '', '0'],
     ['', '', '0'],
     [undefined, '', '0'],
-    ['x', '', '0'],
-    ['2.5', '', '0'],
   ])('code %j shows "%s" and saves as %s', (code, label, back) => {
     const bus = busCodec.parse('$BUS,D,P,N' + (code === undefined ? '' : ',' + code)) as BusRecord
     expect(labelOf(colours, bus.colour)).toBe(label)
