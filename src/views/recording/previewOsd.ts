@@ -4,6 +4,7 @@
  * order as "code*flag,". Pure.
  */
 import { fieldsOf, isOn, replyCodec } from '@/link/codec'
+import { readShape } from '@/link/fields'
 import type { Entry } from './screenMode'
 
 const PREVIEWOSD = '$PREVIEWOSD'
@@ -13,11 +14,25 @@ export interface OverlayRecord {
   flags: string[]
 }
 
-export const previewOsdCodec = replyCodec(PREVIEWOSD, (reply): OverlayRecord | null => {
-  const fields = fieldsOf(reply, PREVIEWOSD)
-  if (fields === null || fields.length < 2) return null
-  return { codes: (fields[0] ?? '').split('*'), flags: (fields[1] ?? '').split('#') }
-})
+/**
+ * A PREVIEWOSD reply read into the record; null for any other text. Field 0 is empty (nothing
+ * offered) or "*"-joined codes, field 1 "#"-joined flags (digits; an empty flag is off);
+ * fields after the second are ignored.
+ */
+function parsePreviewOsd(reply: string): OverlayRecord | null {
+  return readShape(fieldsOf(reply, PREVIEWOSD), (f) => {
+    const codes = f.split(0, '*')
+    const flags = f.split(1, '#')
+    // Fields after the second are not read, yet hold no "$" or NUL either.
+    f.rest(2)
+    return {
+      codes: f.text(0) === '' ? [] : codes.rest(0).map((_, k) => codes.code(k)),
+      flags: flags.rest(0).map((_, k) => flags.code(k, { blank: true })),
+    }
+  })
+}
+
+export const previewOsdCodec = replyCodec(PREVIEWOSD, parsePreviewOsd)
 
 /**
  * The offered items of the coded list in list order, and the codes that are on: a code's flag

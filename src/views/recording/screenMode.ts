@@ -4,6 +4,7 @@
  * also the supported and current polling and delay intervals. Pure.
  */
 import { buildCommand, fieldsOf, replyCodec } from '@/link/codec'
+import { readShape, type Fields } from '@/link/fields'
 
 const SCREENMODE = '$SCREENMODE'
 
@@ -17,22 +18,53 @@ export const CHANNEL_LAYOUTS: readonly number[] = [0, 2, 3]
 
 export interface ScreenModeRecord {
   supported: string[]
-  layout: string | undefined
+  layout: string
   channels: string[]
   /** 1-based position of the current preview channel. */
-  channel: string | undefined
+  channel: string
   polls: string | undefined
   poll: string | undefined
   delays: string | undefined
   delay: string | undefined
 }
 
+/** A "*"-joined list: empty for an empty field, else every entry read by `entry` (a blank one is none). */
+function listAt(f: Fields, i: number, entry: (parts: Fields, k: number) => string): string[] {
+  if (f.text(i) === '') return []
+  const parts = f.split(i, '*')
+  return parts.rest(0).map((_, k) => entry(parts, k))
+}
+
+const codes = (f: Fields, i: number) => listAt(f, i, (parts, k) => parts.code(k))
+
+/**
+ * A SCREENMODE reply read into the record; null for any other text. Fields 0 to 3 are there on
+ * every firmware: the layout codes, the current layout code, the channel choices (none blank)
+ * and the channel's position. An interval list comes with its current code, else the reply is cut short.
+ */
 function parseScreenMode(reply: string): ScreenModeRecord | null {
-  const fields = fieldsOf(reply, SCREENMODE)
-  // Without the supported layouts or the channel choices the reply is no record.
-  if (fields === null || fields.length < 3) return null
-  const [supported = '', layout, channels = '', channel, polls, poll, delays, delay] = fields
-  return { supported: supported.split('*'), layout, channels: channels.split('*'), channel, polls, poll, delays, delay }
+  return readShape(fieldsOf(reply, SCREENMODE), (f) => {
+    const interval = (i: number) => {
+      if (!f.has(i)) return undefined
+      // Kept as text: the screen finds each interval's code in it; read here for its shape.
+      codes(f, i)
+      return { offered: f.text(i), current: f.code(i + 1) }
+    }
+    const polls = interval(4)
+    const delays = interval(6)
+    // Fields after the eighth are not read, yet hold no "$" or NUL either.
+    f.rest(8)
+    return {
+      supported: codes(f, 0),
+      layout: f.code(1),
+      channels: listAt(f, 2, (parts, k) => parts.text(k, { blank: false })),
+      channel: f.code(3),
+      polls: polls?.offered,
+      poll: polls?.current,
+      delays: delays?.offered,
+      delay: delays?.current,
+    }
+  })
 }
 
 export const screenModeCodec = replyCodec(SCREENMODE, parseScreenMode)
@@ -58,6 +90,18 @@ export function supportedLayouts(all: readonly Entry[], supported: readonly stri
 /** The intervals a reply's field offers: their code occurs anywhere in its text. */
 export function offeredIntervals(all: readonly Entry[], field: string): Entry[] {
   return all.filter((e) => e.code !== null && field.includes(e.code))
+}
+
+/** The current preview channel: the choice at the reply's position; '' outside the list. */
+export function currentChannel(record: Pick<ScreenModeRecord, 'channels' | 'channel'>): string {
+  const position = Number(record.channel)
+  return position >= 1 ? (record.channels[position - 1] ?? '') : ''
+}
+
+/** The intervals a reply's field offers, and the label of its current code ('' when not offered). */
+export function intervalChoice(all: readonly Entry[], field: string, current: string | undefined): { offered: Entry[]; label: string } {
+  const offered = offeredIntervals(all, field)
+  return { offered, label: offered.find((e) => e.code === current)?.label ?? '' }
 }
 
 /** The whole number of a firmware version number ("31.04" → 31); NaN when it does not begin with a digit. */

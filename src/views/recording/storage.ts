@@ -4,6 +4,7 @@
  * order; up to 30.11 it takes twelve flags over six fixed slots. Pure.
  */
 import { fieldsOf, isOn, replyCodec } from '@/link/codec'
+import { readShape } from '@/link/fields'
 
 const STORAGE = '$STORAGE'
 
@@ -31,17 +32,25 @@ export interface StorageForm {
   disks: readonly Disk[]
 }
 
+/**
+ * A STORAGE reply read into the record; null for any other text. Every item but an empty one
+ * holds a name and both flags (digits; an empty flag is clear); flags after the second are
+ * ignored. A disk without a name, or an item cut before its sub flag, makes it no record.
+ */
 function parseStorage(reply: string): StorageRecord | null {
-  const items = fieldsOf(reply, STORAGE)
-  if (items === null) return null
-  let circle: StorageRecord['circle'] = null
-  const disks: Disk[] = []
-  for (const item of items) {
-    const [name = '', main, sub] = item.split('*')
-    if (item.includes('CIRCLE')) circle = { main: isOn(main), sub: isOn(sub) }
-    else if (item !== '') disks.push({ name, choice: isOn(main) ? 'main' : isOn(sub) ? 'sub' : 'none' })
-  }
-  return { circle, disks }
+  return readShape(fieldsOf(reply, STORAGE), (f) => {
+    let circle: StorageRecord['circle'] = null
+    const disks: Disk[] = []
+    for (const [i, item] of f.rest(0).entries()) {
+      if (item === '') continue
+      const parts = f.split(i, '*')
+      const main = isOn(parts.code(1, { blank: true }))
+      const sub = isOn(parts.code(2, { blank: true }))
+      if (item.includes('CIRCLE')) circle = { main, sub }
+      else disks.push({ name: parts.text(0, { blank: false }), choice: main ? 'main' : sub ? 'sub' : 'none' })
+    }
+    return { circle, disks }
+  })
 }
 
 export const storageCodec = replyCodec(STORAGE, parseStorage)

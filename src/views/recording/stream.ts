@@ -3,7 +3,8 @@
  * "#", field 8 the coding and the limits), the bit rates a resolution allows (MAINBITRATE /
  * SUBBITRATE) and the storage estimate (RECORDNOTE). The setting joins fields with "~". Pure.
  */
-import { buildCommand, fieldsOf, replyCodec, type ReplyCodec } from '@/link/codec'
+import { buildCommand, fieldsOf, isOn, replyCodec, type ReplyCodec } from '@/link/codec'
+import { readShape, type Fields } from '@/link/fields'
 
 export type StreamKind = 'MAIN' | 'SUB'
 
@@ -24,8 +25,6 @@ export interface StreamRecord {
   fields: string[]
   /** The limit lists of field 8 after its ":" (up to a second ":"), each split at "*". */
   limits: string[][]
-  /** Field 8 as the reply gave it, limits included. */
-  rawCoding: string
 }
 
 export interface StreamList {
@@ -35,27 +34,85 @@ export interface StreamList {
   ipc: StreamRecord[]
 }
 
-function readRecord(piece: string): StreamRecord {
-  const fields = piece.split('#').slice(0, 9)
-  const rawCoding = fields[F.coding] ?? ''
-  const [coding = '', limitText] = rawCoding.split(':')
-  if (fields.length > F.coding) fields[F.coding] = coding
-  const limits = limitText === undefined ? [] : limitText.split('@@').map((list) => list.split('*'))
-  return { fields, limits, rawCoding }
+/** The setting joins a record's fields with "~": no field sent back may hold one. */
+const SETTING_SEPARATOR = { separators: '~' } as const
+/** Limit lists the detail screen offers verbatim as field values: frame rates (1) and bit rates (3). */
+const VALUE_LISTS: readonly number[] = [1, 3]
+const LIMIT_LISTS = 6
+
+/** A record's fields by position: numbers where the layout has them, texts passed back as read. */
+function readFields(r: Fields, ipc: boolean): string[] {
+  const read = [
+    () => (ipc ? r.text(0, SETTING_SEPARATOR) : r.code(0)),
+    () => r.text(1, SETTING_SEPARATOR),
+    () => r.code(2),
+    () => r.code(3),
+    () => r.number(4),
+    () => r.code(5),
+    () => r.number(6),
+    () => r.code(7),
+    () => r.split(8, ':').code(0),
+  ]
+  return read.slice(0, r.length).map((field) => field())
 }
 
-function parseStreamList(reply: string, head: string): StreamList | null {
-  const pieces = fieldsOf(reply, head)
-  if (pieces === null) return null
-  const list: StreamList = { own: [], ipc: [] }
-  for (const piece of pieces) (piece.includes('IPC') ? list.ipc : list.own).push(readRecord(piece))
-  return list
+/** Every entry of a list as a number (a value offered verbatim is written into its field). */
+const numbers = (entries: Fields) => entries.rest(0).map((_, k) => entries.number(k))
+
+/** The limits after field 8's ":": six lists at least when `required`, the offered values numbers. */
+function readLimits(r: Fields, required: boolean): string[][] {
+  const coding = r.has(F.coding) ? r.split(F.coding, ':') : null
+  if (coding === null || !coding.has(1)) {
+    r.check(!required)
+    return []
+  }
+  const lists = coding.split(1, '@@')
+  r.check(!required || lists.length >= LIMIT_LISTS)
+  return lists.rest(0).map((_, i) => {
+    const entries = lists.split(i, '*')
+    return required && VALUE_LISTS.includes(i) ? numbers(entries) : entries.rest(0)
+  })
 }
 
+/**
+ * A stream record reply: every record a channel code (an IP camera's "IPC" anywhere) and each
+ * field it holds of its layout's kind. `whole` (the records the detail screen writes back):
+ * every own channel has all nine fields and its limits, every IP camera sent back all nine.
+ */
+function parseStreamList(reply: string, head: string, whole: boolean): StreamList | null {
+  return readShape(fieldsOf(reply, head), (f) => {
+    const list: StreamList = { own: [], ipc: [] }
+    for (const [i, piece] of f.rest(0).entries()) {
+      const r = f.split(i, '#')
+      const ipc = piece.includes('IPC')
+      // Save writes back every own channel and each IP camera of more than five fields as nine fields.
+      if (whole && (!ipc || r.length > 5)) r.check(r.length > F.coding)
+      const record = { fields: readFields(r, ipc), limits: readLimits(r, whole && !ipc) }
+      ;(ipc ? list.ipc : list.own).push(record)
+    }
+    return list
+  })
+}
+
+/** The records of one stream kind as the detail screen edits and writes them back. */
 export function streamCodec(kind: StreamKind): ReplyCodec<StreamList> {
   const head = recordHead(kind)
-  return replyCodec(head, (reply) => parseStreamList(reply, head))
+  return replyCodec(head, (reply) => parseStreamList(reply, head, true))
 }
+
+/** The records of one stream kind as the overview lists them: a short record is a row that opens nothing. */
+export function streamListCodec(kind: StreamKind): ReplyCodec<StreamList> {
+  const head = recordHead(kind)
+  return replyCodec(head, (reply) => parseStreamList(reply, head, false))
+}
+
+/** The entry of a value list at a record's code; '' for a code past its end or none. */
+export function labelAt(list: readonly string[], code: string | undefined): string {
+  return code !== undefined && /^\d+$/.test(code) ? (list[Number(code)] ?? '') : ''
+}
+
+/** The audio box of the detail screen: ticked when field 2 is a number other than 0. */
+export const audioOn = (fields: readonly string[]) => isOn(fields[F.audio])
 
 /** Only records of more than five fields can be set: shorter IP-camera records stay out and short rows open nothing. */
 export const settable = (record: { fields: readonly string[] }) => record.fields.length > 5
@@ -75,11 +132,13 @@ export function estimateQuery(fields: readonly string[]): string {
   return buildCommand(RECORDNOTE, [fields[F.type] ?? '', fields[F.bitRate] ?? '', fields[F.coding] ?? ''])
 }
 
-/** The storage estimate in GB per hour, as the terminal writes it. */
-export const estimateCodec = replyCodec(RECORDNOTE, (reply) => {
-  const fields = fieldsOf(reply, RECORDNOTE)
-  return fields === null ? null : (fields[0] ?? '')
-})
+/** The storage estimate in GB per hour, as the terminal writes it (a number). */
+export const estimateCodec = replyCodec(RECORDNOTE, (reply) =>
+  readShape(fieldsOf(reply, RECORDNOTE), (f) => {
+    f.rest(0)
+    return f.number(0)
+  }),
+)
 
 /** The storage the bit rate alone needs per hour, GB with two decimals; '' for no number. */
 export function localEstimate(bitRate: string | undefined): string {
@@ -105,11 +164,13 @@ export function bitRateQuery(kind: StreamKind, channel: string, fields: readonly
 
 export function bitRateCodec(kind: StreamKind): ReplyCodec<BitRateReply> {
   const head = bitRateHead(kind)
-  return replyCodec(head, (reply) => {
-    const fields = fieldsOf(reply, head)
-    if (fields === null || fields.length < 3) return null
-    return { rates: (fields[1] ?? '').split('*'), position: Number(fields[2]) }
-  })
+  // Field 0 is not read, only checked clean; the bit rates are offered verbatim, so each must be a number.
+  return replyCodec(head, (reply) =>
+    readShape(fieldsOf(reply, head), (f) => {
+      f.rest(0)
+      return { rates: numbers(f.split(1, '*')), position: Number(f.code(2)) }
+    }),
+  )
 }
 
 /**

@@ -117,6 +117,22 @@ describe('reading the reply', () => {
     expect(settings()).toEqual([])
   })
 
+  it.each([
+    ['cut before the channel position', '$SCREENMODE,0*1*2*5,1,1*2*3*4;'],
+    ['cut after the delay intervals', '$SCREENMODE,0*1*2*5,1,1*2*3*4,1,0*1*2*3,1,0*4*5;'],
+    ['a layout that is no code', '$SCREENMODE,0*1*2*5,<b>1</b>,1*2*3*4,1;'],
+  ])('a reply %s is no record: the shown one stays, and before any record Save sends nothing', async (_, bad) => {
+    const { wrapper, settings, press } = await open()
+    await reply(bad)
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
+    await reply(REPLY)
+    await reply(bad)
+    expect(active(wrapper)).toEqual(['四画面5-8'])
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$SCREENMODE,5,2,2,5'])
+  })
+
   it('shows the layout names of another language as text', async () => {
     const { wrapper } = await open('ORV3.1.4', 'en')
     await reply('$SCREENMODE,12*16,16,1,1;')

@@ -90,6 +90,31 @@ describe('rows and estimates', () => {
     expect(total(wrapper)).toBe('1.000 GB/h')
   })
 
+  it.each([
+    ['an empty record', '$MAINRECORDV3,;'],
+    ['a channel that is no code', `$MAINRECORDV3,${row(1).replace(/^1/, '<b>1</b>')};`],
+    ['a frame rate that is no number', `$MAINRECORDV3,${row(1).replace('#25#', '#fast#')};`],
+  ])('a reply with %s is no record: the rows stay and no estimate is asked', async (_, bad) => {
+    const { wrapper, sent } = await openScreen(CodeStream, { path: '/CodeStream', record: record('1'), timers: true })
+    await reply(bad)
+    expect(cards(wrapper)).toHaveLength(0)
+    await reply(FOUR)
+    vi.advanceTimersByTime(1000)
+    await reply(bad)
+    vi.advanceTimersByTime(1000)
+    expect(cards(wrapper)).toHaveLength(4)
+    expect(sent().filter((q) => q.startsWith('$RECORDNOTE'))).toHaveLength(4)
+  })
+
+  it('an estimate that is no number does not count', async () => {
+    const { wrapper } = await openScreen(CodeStream, { path: '/CodeStream', record: record('1') })
+    await reply(`$MAINRECORDV3,${row(1)};`)
+    await reply('$RECORDNOTE,<b>9</b>;')
+    expect(wrapper.find('.code-stream__storage').text()).toBe('Storage size:  GB/h')
+    await reply('$RECORDNOTE,0.5;')
+    expect(total(wrapper)).toBe('0.500 GB/h')
+  })
+
   it('ignores an estimate it did not ask for', async () => {
     const { wrapper } = await openScreen(CodeStream, { path: '/CodeStream', record: record('1') })
     await reply('$RECORDNOTE,9;')

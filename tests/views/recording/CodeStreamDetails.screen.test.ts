@@ -146,6 +146,33 @@ describe('saving', () => {
   })
 
   it.each([
+    ['an empty record', '$MAINRECORDV3,;'],
+    ['an own channel cut short', `$MAINRECORDV3,${row(1)},${row(2)},3#1#1#5#25#0#1024;`],
+    ['limits of five lists', `$MAINRECORDV3,${row(1)},${row(2)},${row(3).replace('@@0*2', '')};`],
+    ['a bit rate that is no number', `$MAINRECORDV3,${row(1)},${row(2)},${row(3, 0, 1024).replace('#1024#', '#1k#')};`],
+  ])('a reply with %s is no record: the shown one stays, and before any record Save sends nothing', async (_, bad) => {
+    const { wrapper, settings, press } = await open()
+    await reply(bad)
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
+    await reply(REPLY())
+    await reply(bad)
+    expect(value(wrapper, 'resolution')).toBe('720P')
+    await press('BottomSubmit')
+    const other = (ch: number) => `${ch}~1~1~5~25~0~1024~1~0`
+    expect(settings()).toEqual([`$MAINRECORDV3,IPC1~1~0~6~25~0~4096~3~2,${[1, 2, 3, 4].map(other).join(',')}`])
+  })
+
+  it('a bit-rate reply without its shape keeps the bit rate and the quality', async () => {
+    const { wrapper } = await open()
+    await reply(REPLY())
+    await pick(wrapper, 'resolution', '1080P')
+    await reply('$MAINBITRATE,3,2048*x*4096,2;')
+    await reply('$MAINBITRATE,3,2048*3072,;')
+    expect([value(wrapper, 'bitRate'), value(wrapper, 'quality')]).toEqual(['1024', 'Poor'])
+  })
+
+  it.each([
     ['before the record reply', '3', false],
     ['without a channel', null, true],
     ['with a channel beyond the own channels', '5', true],

@@ -35,6 +35,22 @@ describe('PreviewOverlay', () => {
     expect(settings()).toEqual(['$PREVIEWOSD,1*0,3*1,8*1,16*1,'])
   })
 
+  it.each([
+    ['a field of 3,000 characters', `$PREVIEWOSD,${'A'.repeat(3000)},1;`],
+    ['a flag that is no number', '$PREVIEWOSD,1*2,1#on;'],
+    ['a code cut after its "*"', '$PREVIEWOSD,1*,1#0;'],
+  ])('a reply with %s is no record: the shown one stays, and before any record Save sends nothing', async (_, bad) => {
+    const { wrapper, settings, press } = await open()
+    await reply(bad)
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
+    expect(boxes(wrapper)).toHaveLength(16)
+    await reply('$PREVIEWOSD,1*2*3*8,1#0#1#1;')
+    await reply(bad)
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$PREVIEWOSD,1*1,2*0,3*1,8*1,'])
+  })
+
   it('ticks the same codes in every language; only the labels change', async () => {
     const { wrapper } = await open('pt')
     await reply('$PREVIEWOSD,1*2,1#0;')

@@ -111,6 +111,22 @@ describe('saving', () => {
     ])
   })
 
+  it.each([
+    ['a disk item cut short', '$STORAGE,CIRCLE*0*0,HDD*1;'],
+    ['a flag that is no number', '$STORAGE,CIRCLE*0*0,HDD*x*0;'],
+    ['a disk without a name', '$STORAGE,CIRCLE*0*0,*0*1;'],
+  ])('a reply with %s is no record: the shown one stays, and before any record Save sends nothing', async (_, bad) => {
+    const first = await open()
+    await reply(bad)
+    await first.press('BottomSubmit')
+    expect(first.settings()).toEqual([])
+    await reply(REPLY)
+    await reply(bad)
+    expect(disks(first.wrapper)).toHaveLength(2)
+    await first.press('BottomSubmit')
+    expect(first.settings()).toEqual(['$STORAGE,CIRCLE*1*1,HDD*1*0,SD1*0*0,'])
+  })
+
   it('unticked boxes go as 0', async () => {
     const { wrapper, settings, press } = await open()
     await reply(REPLY)

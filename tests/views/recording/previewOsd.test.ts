@@ -12,15 +12,27 @@ describe('previewOsdCodec and the offered items', () => {
     ['$PREVIEWOSD,1*17*0*2,1#1#1#0;', ['1', '2'], ['1']],
     ['$PREVIEWOSD,10*11*12*16,1;', ['10', '11', '12', '16'], ['10', '11', '12', '16']],
     ['$PREVIEWOSD,3*3*4,0#1#;', ['3', '4'], []],
-    ['$PREVIEWOSD,5*6,2#x;', ['5', '6'], ['5']],
+    ['$PREVIEWOSD,5*6,2#00;', ['5', '6'], ['5']],
     ['$PREVIEWOSD,,;', [], []],
+    ['$PREVIEWOSD,1*2,1#0#1#1,extra;', ['1', '2'], ['1']],
   ])('%s offers %j, on %j', (reply, codes, on) => {
     const { items, on: ticked } = read(reply)
     expect(items.map((e) => e.code)).toEqual(codes)
     expect(ticked).toEqual(on)
   })
 
-  it.each(['$PREVIEWOSD,1*2;', '$PREVIEWOSD;', '$STORAGE,CIRCLE*1*0,HDD*1*0;'])('%s is no record', (reply) => {
+  it.each([
+    ['without its flags', '$PREVIEWOSD,1*2;'],
+    ['without fields', '$PREVIEWOSD;'],
+    ['with a field of 3,000 characters', `$PREVIEWOSD,${'A'.repeat(3000)},1;`],
+    ['with a code that is no code', '$PREVIEWOSD,1*two,1#0;'],
+    ['with an empty code', '$PREVIEWOSD,1**2,1#0;'],
+    ['cut after a "*"', '$PREVIEWOSD,1*2*,1#0;'],
+    ['with a flag that is no number', '$PREVIEWOSD,1*2,1#on;'],
+    ['with a NUL in a flag', '$PREVIEWOSD,1*2,1#\u0000;'],
+    ['with a "$" in a field it does not read', '$PREVIEWOSD,1*2,1#0,$;'],
+    ['to another command', '$STORAGE,CIRCLE*1*0,HDD*1*0;'],
+  ])('a reply %s is no record', (_, reply) => {
     expect(previewOsdCodec.parse(reply)).toBeNull()
   })
 })

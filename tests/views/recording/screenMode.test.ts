@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
   buildScreenMode,
+  currentChannel,
   entriesOf,
+  intervalChoice,
   layoutPicture,
   offeredIntervals,
   screenModeCodec,
@@ -26,15 +28,50 @@ describe('screenModeCodec.parse', () => {
       { supported: ['0', '1'], layout: '1', channels: ['1', '2'], channel: '1', polls: undefined, poll: undefined, delays: undefined, delay: undefined },
     ],
     [
-      '$SCREENMODE,,x,A*B;$SCREENMODE,1,1,1,1;',
-      { supported: [''], layout: 'x', channels: ['A', 'B'], channel: undefined, polls: undefined, poll: undefined, delays: undefined, delay: undefined },
+      '$SCREENMODE,,0,A*B,3;$SCREENMODE,1,1,1,1;',
+      { supported: [], layout: '0', channels: ['A', 'B'], channel: '3', polls: undefined, poll: undefined, delays: undefined, delay: undefined },
+    ],
+    [
+      '$SCREENMODE,0*16,16,,0,,0,0*4*5,5,9;',
+      { supported: ['0', '16'], layout: '16', channels: [], channel: '0', polls: '', poll: '0', delays: '0*4*5', delay: '5' },
+    ],
+    [
+      '$SCREENMODE,0*1,1,1*2,1,0*1*2,2;',
+      { supported: ['0', '1'], layout: '1', channels: ['1', '2'], channel: '1', polls: '0*1*2', poll: '2', delays: undefined, delay: undefined },
     ],
   ])('%s', (reply, record) => {
     expect(screenModeCodec.parse(reply)).toEqual(record)
   })
 
-  it.each(['$SCREENMODE,0*1,1;', '$SCREENMODE;', '$PREVIEWOSD,1*2,1#0;'])('%s is no record', (reply) => {
+  it.each([
+    ['cut before the channel position', '$SCREENMODE,0*1*2*5,5,1*2*3*4;'],
+    ['cut before the channel choices', '$SCREENMODE,0*1,1;'],
+    ['no fields', '$SCREENMODE;'],
+    ['cut after the polling intervals', '$SCREENMODE,0*1*2*5,5,1*2*3*4,2,0*1*2*3;'],
+    ['cut after the delay intervals', '$SCREENMODE,0*1*2*5,5,1*2*3*4,2,0*1*2*3,2,0*4*5;'],
+    ['a layout code that is no code', '$SCREENMODE,0*1,one,1*2,1;'],
+    ['an empty current layout', '$SCREENMODE,0*1,,1*2,1;'],
+    ['a supported layout that is no code', '$SCREENMODE,0*a,1,1*2,1;'],
+    ['an empty supported layout', '$SCREENMODE,0**1,1,1*2,1;'],
+    ['an empty channel choice', '$SCREENMODE,0*1,1,1*2*,1;'],
+    ['a channel position that is no code', '$SCREENMODE,0*1,1,1*2,first;'],
+    ['an interval that is no code', '$SCREENMODE,0*1,1,1*2,1,0*x,1;'],
+    ['a current interval that is no code', '$SCREENMODE,0*1,1,1*2,1,0*1,1,0*4,-4;'],
+    ['a NUL in a channel choice', '$SCREENMODE,0*1,1,1\u0000*2,1;'],
+    ['a "$" after the eighth field', '$SCREENMODE,0*1,1,1*2,1,0*1,1,0*4,4,$;'],
+    ['another command', '$PREVIEWOSD,1*2,1#0;'],
+  ])('refuses a reply %s', (_, reply) => {
     expect(screenModeCodec.parse(reply)).toBeNull()
+  })
+
+  it.each([
+    [['1', '3', '4'], '2', '3'],
+    [['1', '3', '4'], '3', '4'],
+    [['1', '3', '4'], '4', ''],
+    [['1', '3', '4'], '0', ''],
+    [Array.from({ length: 12 }, (_, i) => `CH${i + 1}`), '11', 'CH11'],
+  ])('choices %j at position %s: %s', (channels, channel, shown) => {
+    expect(currentChannel({ channels, channel })).toBe(shown)
   })
 })
 
@@ -60,6 +97,14 @@ describe('coded lists', () => {
     ['', []],
   ])('interval field %s offers %j', (field, codes) => {
     expect(offeredIntervals(INTERVALS, field).map((e) => e.code)).toEqual(codes)
+  })
+
+  it.each([
+    ['0*1*2*3', '2', '10 s'],
+    ['0*1*2*3', '7', ''],
+    ['0*4*5', undefined, ''],
+  ])('interval field %s with the current code %s shows %j', (field, current, label) => {
+    expect(intervalChoice(INTERVALS, field, current).label).toBe(label)
   })
 })
 

@@ -12,6 +12,7 @@ import {
   localEstimate,
   streamCodec,
   streamKind,
+  streamListCodec,
   takeBitRateReply,
   totalEstimate,
 } from '@/views/recording/stream'
@@ -58,10 +59,57 @@ describe('streamCodec.parse', () => {
     expect(streamCodec('SUB').query).toBe('$SUBRECORDV3')
   })
 
-  it('reads a short record and one without ":" without failing', () => {
-    const list = main.parse('$MAINRECORDV3,1#1#0#5#25,2#1#0#5#25#0#512#1#0;')!
-    expect(list.own[0]!.fields).toEqual(['1', '1', '0', '5', '25'])
-    expect(list.own[1]!.limits).toEqual([])
+  it('keeps an IP camera of five fields or fewer, list entries of codes as written, and more than six lists', () => {
+    const list = main.parse(`$MAINRECORDV3,IPC2#0#1,${own(1).replace('0*5*6@@', '06* 1*+2@@')}@@7:x;`)!
+    expect(list.ipc[0]!.fields).toEqual(['IPC2', '0', '1'])
+    expect(list.own[0]!.limits[0]).toEqual(['06', ' 1', '+2'])
+    expect(list.own[0]!.limits).toHaveLength(7)
+  })
+
+  const nine = (fields: string) => `$MAINRECORDV3,${own(1)},${fields};`
+  it.each([
+    ['an empty record', '$MAINRECORDV3,;'],
+    ['an own channel of eight fields', nine('2#1#1#6#25#0#2048#2')],
+    ['an own channel of five fields', nine('2#1#0#5#25')],
+    ['field 8 without its limits', nine('2#1#1#6#25#0#2048#2#2')],
+    ['limits of five lists', nine(`2#1#1#6#25#0#2048#2#2:${LIMITS.slice(0, LIMITS.lastIndexOf('@@'))}`)],
+    ['a channel that is no code', own(2).replace(/^2/, 'x').replace(/^/, '$MAINRECORDV3,') + ';'],
+    ['an audio flag that is no code', nine(`2#1#on#6#25#0#2048#2#2:${LIMITS}`)],
+    ['an empty resolution', nine(`2#1#1##25#0#2048#2#2:${LIMITS}`)],
+    ['a frame rate that is no number', nine(`2#1#1#6#fast#0#2048#2#2:${LIMITS}`)],
+    ['a bit rate that is no number', nine(`2#1#1#6#25#0#2k#2#2:${LIMITS}`)],
+    ['a signed quality', nine(`2#1#1#6#25#0#2048#-1#2:${LIMITS}`)],
+    ['a coding that is no code', nine(`2#1#1#6#25#0#2048#2#H264:${LIMITS}`)],
+    ['the setting separator in field 1', nine(`2#a~b#1#6#25#0#2048#2#2:${LIMITS}`)],
+    ['a frame rate offered that is no number', nine(`2#1#1#6#25#0#2048#2#2:${LIMITS.replace('25*15', '25**15')}`)],
+    ['a bit rate offered that is no number', nine(`2#1#1#6#25#0#2048#2#2:${LIMITS.replace('512*', 'x*')}`)],
+    ['an IP camera sent back with seven fields', nine('IPC3#1#0#6#25#0#4096')],
+    ['the setting separator in an IP camera', nine('IPC~3#1#0#6#25#0#4096#3#2')],
+    ['a NUL in field 1', nine(`2#1\u0000#1#6#25#0#2048#2#2:${LIMITS}`)],
+    ['a "$" past the ninth field', `$MAINRECORDV3,${own(1)}#$x;`],
+  ])('refuses %s', (_, reply) => {
+    expect(main.parse(reply)).toBeNull()
+  })
+})
+
+describe('streamListCodec.parse', () => {
+  const list = streamListCodec('MAIN')
+
+  it('lists a short record and one without limits, each field of its kind', () => {
+    const read = list.parse('$MAINRECORDV3,1#1#0#5#25,2#1#0#5#25#0#512#1#0,IPC3#1#0#6#25#0#4096;')!
+    expect(read.own[0]!.fields).toEqual(['1', '1', '0', '5', '25'])
+    expect(read.own[1]!.limits).toEqual([])
+    expect(read.ipc[0]!.fields).toHaveLength(7)
+  })
+
+  it.each([
+    ['an empty record', '$MAINRECORDV3,;'],
+    ['a channel that is no code', '$MAINRECORDV3,one#1#0#5#25;'],
+    ['a frame rate that is no number', '$MAINRECORDV3,1#1#0#5#<b>25</b>;'],
+    ['a "$" in a field', '$MAINRECORDV3,1#$#0#5#25;'],
+    ['another kind', '$SUBRECORDV3,1#1#0#5#25;'],
+  ])('refuses %s', (_, reply) => {
+    expect(list.parse(reply)).toBeNull()
   })
 })
 
@@ -121,6 +169,13 @@ describe('estimates', () => {
     expect(estimateCodec.parse('$RECORDNOTE,0.530;')).toBe('0.530')
     expect(estimateCodec.parse('$MAINBITRATE,1,2*3,1;')).toBeNull()
   })
+
+  it.each(['$RECORDNOTE;', '$RECORDNOTE,;', '$RECORDNOTE,about 1;', '$RECORDNOTE,<b>1</b>;', '$RECORDNOTE,0.5,\u0000;'])(
+    'an estimate %j is none',
+    (reply) => {
+      expect(estimateCodec.parse(reply)).toBeNull()
+    },
+  )
 })
 
 describe('bit rates and the coupling of bit rate and image quality', () => {
@@ -132,6 +187,17 @@ describe('bit rates and the coupling of bit rate and image quality', () => {
     expect(bitRateCodec('SUB').parse('$SUBBITRATE,1,256*512*768,3;')).toEqual({ rates: ['256', '512', '768'], position: 3 })
     expect(bitRateCodec('SUB').parse('$SUBBITRATE,1,256;')).toBeNull()
     expect(bitRateCodec('MAIN').parse('$SUBBITRATE,1,256*512,1;')).toBeNull()
+  })
+
+  it.each([
+    ['a bit rate that is no number', '$SUBBITRATE,1,256*fast,1;'],
+    ['an empty bit rate', '$SUBBITRATE,1,256**512,1;'],
+    ['no bit rates', '$SUBBITRATE,1,,1;'],
+    ['a position that is no code', '$SUBBITRATE,1,256*512,first;'],
+    ['an empty position', '$SUBBITRATE,1,256*512,;'],
+    ['a "$" in the unread field', '$SUBBITRATE,$,256*512,1;'],
+  ])('refuses a bit-rate reply with %s', (_, reply) => {
+    expect(bitRateCodec('SUB').parse(reply)).toBeNull()
   })
 
   it.each([
