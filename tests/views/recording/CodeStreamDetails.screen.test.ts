@@ -132,6 +132,26 @@ describe('pickers and coupling', () => {
   })
 })
 
+describe('the audio row', () => {
+  const ticked = (w: VueWrapper) => w.find('.code-stream-details__audio [role="checkbox"]').attributes('aria-checked')
+
+  it.each([
+    ['the row', '.code-stream-details__audio'],
+    ['its label', '.code-stream-details__audio .van-cell__title'],
+    ['its box', '.code-stream-details__audio .van-checkbox'],
+  ])('a tap on %s unticks and ticks it, once a tap', async (_, target) => {
+    const { wrapper, settings, press } = await open()
+    await reply(REPLY())
+    await wrapper.find(target).trigger('click')
+    expect(ticked(wrapper)).toBe('false')
+    await press('BottomSubmit')
+    await wrapper.find(target).trigger('click')
+    expect(ticked(wrapper)).toBe('true')
+    await press('BottomSubmit')
+    expect(settings().map((text) => text.split(',')[4]!.split('~')[2])).toEqual(['0', '1'])
+  })
+})
+
 describe('saving', () => {
   it('sends the IP camera, then channels 1, 2, the edited 3 and 4, with the audio box', async () => {
     const { wrapper, settings, press } = await open()
