@@ -135,3 +135,47 @@ for (const mode of ['host', 'gateway']) {
     })
   })
 }
+
+test('host: long values of the terminal wrap in their rows, and the bottom bar stays in reach', async ({ open }) => {
+  const screens = [
+    {
+      params: { hash: 'SessionSettings' },
+      reply: `$STORAGE,CIRCLE*1*0,${'DISK'.repeat(100)}*1*0,SD1*0*1;`,
+      long: '.session-settings__disk',
+      inRow: '.session-settings__sub',
+      setting: `$STORAGE,CIRCLE*1*0,${'DISK'.repeat(100)}*0*1,SD1*0*1,`,
+    },
+    {
+      params: { hash: 'BootPreview' },
+      reply: `$SCREENMODE,0*2,0,${'CAMERA'.repeat(80)}*2,1,0*1,1,0*4,4;`,
+      long: '.boot-preview__channel',
+      setting: '$SCREENMODE,0,1,1,4',
+    },
+    {
+      params: { hash: 'CodeStream', param: STREAM_RECORD },
+      reply: `$MAINRECORDV3,${'1'.repeat(300)}#1#1#6#25#0#2048#2#2;`,
+      long: '.code-stream__card',
+    },
+  ]
+  for (const { params, reply, long, inRow, setting } of screens) {
+    const page = await open({ la: 'en', ...params }, { host: { firmware: 'ORV3.1.4', holdReplies: true } })
+    await page.waitForFunction(() => typeof window.callJSResult === 'function')
+    await page.evaluate((text) => window.__fakeHost.reply(text), reply)
+    const row = page.locator(long).first()
+    await expect(row, `${params.hash}: the long row`).toBeVisible()
+    const width = await page.evaluate(() => document.documentElement.clientWidth)
+    expect(await page.evaluate(() => document.documentElement.scrollWidth), `${params.hash}: no sideways scroll`).toBeLessThanOrEqual(width)
+    const box = await row.boundingBox()
+    expect(box.x + box.width, `${params.hash}: the row within the screen`).toBeLessThanOrEqual(width)
+    if (inRow) {
+      const option = row.locator(inRow)
+      const edge = await option.boundingBox()
+      expect(edge.x + edge.width, `${params.hash}: the option beside the long name`).toBeLessThanOrEqual(width)
+      await option.click()
+    }
+    if (setting) {
+      await page.locator('#confrimBtn').click()
+      await expect.poll(() => hostTexts(page, 'sendSetting'), `${params.hash}: Save from the bottom bar`).toEqual([setting])
+    }
+  }
+})
