@@ -92,6 +92,31 @@ test('gateway: ShutDown enables a slot for Monday and Wednesday and reads it bac
   await expect(third.locator('.shut-down__slot-on .van-checkbox'), 'slot 3 on').toHaveAttribute('aria-checked', 'true')
 })
 
+test('ShutDown keeps a 3,000-character slot label to the screen width, the bottom bar on screen', async ({ open }) => {
+  const page = await open({ hash: 'ShutDown', la: 'en' })
+  const slots = page.locator('.shut-down__slot')
+  await expect(slots, 'three slots').toHaveCount(3)
+  const label = 'W'.repeat(3000)
+  await page.evaluate((l) => window.callJSResult(`$SHUTDOWNV3,1,00:30,0,30,1,31,${l}*1*08:00*10:00,2*0*14:00*02:30;`), label)
+  await expect(slots, 'the long slot read').toHaveCount(2)
+  const title = slots.first().locator('.van-cell-group__title')
+  await expect(title, 'the label is there').toHaveText('time slot' + label)
+  const screen = page.viewportSize()
+  const size = await page.evaluate(() => ({ width: document.documentElement.scrollWidth, shown: window.innerWidth }))
+  expect(size, 'the page as wide as the phone, not zoomed out').toEqual({ width: screen.width, shown: screen.width })
+  const box = await title.boundingBox()
+  expect(box.x + box.width, 'the title within the screen').toBeLessThanOrEqual(screen.width)
+  const short = await slots.nth(1).locator('.van-cell-group__title').boundingBox()
+  expect(box.height, 'one line, as a short label').toBe(short.height)
+  await expect(page.locator('#confrimBtn'), 'Save on screen').toBeInViewport({ ratio: 1 })
+  await expect(page.locator('#searchBtn'), 'Query on screen').toBeInViewport({ ratio: 1 })
+  await checkA11y(page, 'shutdown, a long slot label')
+  await page.locator('#confrimBtn').click()
+  await expect
+    .poll(() => hostTexts(page, 'sendSetting'), 'Save taps through, the label sent back whole')
+    .toEqual([`$SHUTDOWNV3,1,00:30,0,30,1,31,${label}*1*08:00*10:00,2*0*14:00*02:30`])
+})
+
 test('gateway: AudioFrequency saves the format, the preview sound and the alarm volume in one Save', async ({ open, gateway }) => {
   const gw = await gateway()
   const page = await open({ la: 'en', url: `127.0.0.1:${gw.port}`, deviceId: 'demo', hash: 'AudioFrequency' })

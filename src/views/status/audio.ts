@@ -5,6 +5,7 @@
  * Pure: no window, no router, never throws.
  */
 import { buildCommand, commandCodec, fieldsOf, isOn, type Codec } from '@/link/codec'
+import { readShape } from '@/link/fields'
 
 export const AUDIOSETV3 = '$AUDIOSETV3'
 export const AUDIOSWITCH = '$AUDIOSWITCH'
@@ -58,27 +59,39 @@ export function offeredEntries(table: readonly AudioEntry[], field: string): Aud
   return table.filter((entry) => field.includes(String(entry.code)))
 }
 
+/** Codes joined by "*"; a terminal that supports none leaves the field empty. */
+const CODE_LIST = /^\d+(\*\d+)*$/
+
+/**
+ * The reply read into the record; null for any other text. All seven fields must be there (Save
+ * would send what a shorter one lacks as empty), the levels numbers, format and bit rate codes,
+ * the supported ones lists of codes. Fields after the seventh are not read.
+ */
+function parseAudioSet(reply: string): AudioRecord | null {
+  return readShape(fieldsOf(reply, AUDIOSETV3), (f) => ({
+    input: f.number(0),
+    output: f.number(1),
+    format: f.code(2),
+    bps: f.code(3),
+    speech: f.number(4),
+    formats: f.matching(5, CODE_LIST, { blank: true }),
+    rates: f.matching(6, CODE_LIST, { blank: true }),
+  }))
+}
+
 export const audioSetCodec: Codec<AudioRecord, AudioSetting> = commandCodec(
   AUDIOSETV3,
-  (reply) => {
-    const fields = fieldsOf(reply, AUDIOSETV3)
-    if (fields === null) return null
-    const [input = '', output = '', format = '', bps = '', speech = '', formats = '', rates = ''] = fields
-    return { input, output, format, bps, speech, formats, rates }
-  },
+  parseAudioSet,
   (setting) => {
     const values = [setting.input, setting.output, setting.format ?? '', setting.bps ?? 0]
     return buildCommand(AUDIOSETV3, setting.speech === null ? values : [...values, setting.speech])
   },
 )
 
-/** The preview's sound: on for a number other than 0. */
+/** The preview's sound: on for a number other than 0, off for any other text in its one field. */
 export const audioSwitchCodec: Codec<{ on: boolean }> = commandCodec(
   AUDIOSWITCH,
-  (reply) => {
-    const fields = fieldsOf(reply, AUDIOSWITCH)
-    return fields === null ? null : { on: isOn(fields[0]) }
-  },
+  (reply) => readShape(fieldsOf(reply, AUDIOSWITCH), (f) => ({ on: isOn(f.text(0)) })),
   (record) => buildCommand(AUDIOSWITCH, [record.on ? 1 : 0]),
 )
 
@@ -88,11 +101,9 @@ export interface AlarmVolume {
   echo: string
 }
 
+/** The volume must be a number; a reply without the second field wants it back empty. */
 export const alarmVolumeCodec: Codec<AlarmVolume> = commandCodec(
   KXB310,
-  (reply) => {
-    const fields = fieldsOf(reply, KXB310)
-    return fields === null ? null : { volume: fields[0] ?? '', echo: fields[1] ?? '' }
-  },
+  (reply) => readShape(fieldsOf(reply, KXB310), (f) => ({ volume: f.number(0), echo: f.optional(1) ?? '' })),
   (record) => buildCommand(KXB310, [record.volume, record.echo]),
 )

@@ -4,7 +4,7 @@
  * and FORMATSTATUS (the run's state per target). Pure: no window, no router, never throws.
  */
 import { askedCodec, cutReply, fieldsOf, replyCodec, replyFields, type ReplyCodec } from '@/link/codec'
-import { keyedField } from '@/link/commands/keyedField'
+import { readShape, type Fields } from '@/link/fields'
 
 export const DISKSTATUS = '$DISKSTATUS'
 export const FORMATSTATUS = '$FORMATSTATUS'
@@ -18,18 +18,25 @@ export interface Disk {
   remaining: string
 }
 
+/** Each field of `f` read by `read`, in order: a list of any length. */
+const eachField = <T>(f: Fields, read: (i: number) => T): T[] => Array.from({ length: f.length }, (_, i) => read(i))
+
+/** A disk record: all four parts there, the name not empty. */
+function diskAt(f: Fields, i: number): Disk {
+  const disk = f.split(i, '*')
+  return { name: disk.text(0, { blank: false }), state: disk.text(1), total: disk.text(2), remaining: disk.text(3) }
+}
+
 /**
  * The disk list, the reply to the host's command: one "name*state*total*remaining" field per
- * disk. A reply naming the usage or format state is none: the terminal's list never does.
+ * disk, any number of disks; a record cut short makes the whole list none. A reply naming the
+ * usage or format state is none: the terminal's list never does.
  */
 export function diskListCodec(query: string): ReplyCodec<Disk[]> {
   return askedCodec(query, (reply) => {
     const cut = cutReply(reply)
     if (cut.includes('DISKSTATUS') || cut.includes('FORMATSTATUS')) return null
-    return replyFields(cut).map((field) => {
-      const { key, value, more } = keyedField(field)
-      return { name: key, state: value, total: more[0] ?? '', remaining: more[1] ?? '' }
-    })
+    return readShape(replyFields(cut), (f) => eachField(f, (i) => diskAt(f, i)))
   })
 }
 
@@ -43,17 +50,20 @@ export function stateWordPosition(word: string): number {
 
 export const isNormalDisk = (word: string) => word === 'DiskNormal'
 
-/** The usage code of each disk, by disk name; the first field of a name counts. */
-export const diskUsageCodec: ReplyCodec<ReadonlyMap<string, string>> = replyCodec(DISKSTATUS, (reply) => {
-  const fields = fieldsOf(reply, DISKSTATUS)
-  if (fields === null) return null
-  const usage = new Map<string, string>()
-  for (const field of fields) {
-    const { key, value } = keyedField(field)
-    if (!usage.has(key)) usage.set(key, value)
-  }
-  return usage
-})
+/** A disk's usage: its name and, unless the field has no "*", a code. */
+function usageAt(f: Fields, i: number): [string, string] {
+  const usage = f.split(i, '*')
+  return [usage.text(0), usage.has(1) ? usage.code(1, { blank: true }) : '']
+}
+
+/** The usage code of each disk, by disk name; the first field of a name counts. A code that is none makes the reply none. */
+export const diskUsageCodec: ReplyCodec<ReadonlyMap<string, string>> = replyCodec(DISKSTATUS, (reply) =>
+  readShape(fieldsOf(reply, DISKSTATUS), (f) => {
+    const usage = new Map<string, string>()
+    for (const [name, code] of eachField(f, (i) => usageAt(f, i))) if (!usage.has(name)) usage.set(name, code)
+    return usage
+  }),
+)
 
 /** Usage codes with a text: 0 to 11. */
 const USAGE_CODES = 12
@@ -63,6 +73,9 @@ export function usagePosition(usage: ReadonlyMap<string, string> | null, disk: s
   const code = (usage?.get(disk) ?? '').trim()
   return /^\d+$/.test(code) && Number(code) < USAGE_CODES ? Number(code) : -1
 }
+
+/** Targets 1 to 5, each with its state in the format state reply. */
+const TARGET_COUNT = 5
 
 /** The number each disk name is formatted under; names compare exactly. */
 const FORMAT_TARGETS: Readonly<Record<string, number>> = {
@@ -87,8 +100,10 @@ export function formatCommand(target: number): string {
   return FORMAT + ',' + target
 }
 
-/** The format state of every target: entry k − 1 is target k's code as received. */
-export const formatStatusCodec: ReplyCodec<string[]> = replyCodec(FORMATSTATUS, (reply) => fieldsOf(reply, FORMATSTATUS))
+/** The format state of every target: entry k − 1 is target k's code as received; all five must be codes. */
+export const formatStatusCodec: ReplyCodec<string[]> = replyCodec(FORMATSTATUS, (reply) =>
+  readShape(fieldsOf(reply, FORMATSTATUS), (f) => Array.from({ length: TARGET_COUNT }, (_, i) => f.code(i))),
+)
 
 /** State codes after which a run is over: 0 invalid, 2 formatted. */
 export function isFinalFormatState(code: string | undefined): boolean {

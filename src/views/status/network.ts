@@ -3,8 +3,10 @@
  * position, the platform servers numbered from 1, the satellite count moved up to second place.
  * Pure: no window, no router, never throws.
  */
+import { askedCodec, replyFields, type ReplyCodec } from '@/link/codec'
 import { codedList, labelOf } from '@/link/codedList'
-import type { NetState } from '@/link/commands/netState'
+import { readNetState, type NetState } from '@/link/commands/netState'
+import { readShape } from '@/link/fields'
 
 /** The translated texts the rows are made of. */
 export interface NetworkTexts {
@@ -19,6 +21,22 @@ export interface NetworkTexts {
 export interface NetworkRow {
   title: string
   value: string
+}
+
+/**
+ * The reply to the host's command, read in the network state layout whatever its head; any
+ * number of fields. A field holding "$" or NUL, or a satellite count that is no count, makes it
+ * none; a code off its list is shown empty instead.
+ */
+export function networkCodec(query: string): ReplyCodec<NetState> {
+  return askedCodec(query, (reply) =>
+    readShape(replyFields(reply), (f) => {
+      f.rest(0)
+      const state = readNetState(reply)
+      f.check(state.rows.every((row) => row.kind !== 'satellites' || /^\d*$/.test(row.field.value)))
+      return state
+    }),
+  )
 }
 
 const SATELLITE_TITLE = 9

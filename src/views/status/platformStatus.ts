@@ -2,8 +2,10 @@
  * The platform status cards: one per server reply of the chain, with that server's connection
  * state from the network state reply. Pure: no window, no router, never throws.
  */
+import { fieldsOf, headOf, replyFields } from '@/link/codec'
 import { readNetState } from '@/link/commands/netState'
-import { serverReplyRecord, type ServerRecord } from '@/link/commands/platformServers'
+import { serverNumberOf, serverReplyRecord, type ServerRecord } from '@/link/commands/platformServers'
+import { readShape } from '@/link/fields'
 
 export interface StatusCard {
   /** The server's place in the chain, from 1. */
@@ -13,14 +15,54 @@ export interface StatusCard {
   state: string
 }
 
+/** The record of a server reply with no field after its head: every row empty. */
+function emptyRecord(head: string): ServerRecord {
+  return {
+    head,
+    address: '',
+    port: '',
+    enable: '',
+    registration: '',
+    protocol: '',
+    platformType: '',
+    localStandard: '',
+    lock: '',
+    rest: [],
+    width: 0,
+  }
+}
+
+/**
+ * A server reply's record, also of one without fields; null for the host's empty answer and for
+ * a reply with a field holding "$" or NUL.
+ */
+function cardRecord(reply: string): ServerRecord | null {
+  const head = headOf(reply)
+  if (serverNumberOf(head) === null) return null
+  return readShape(fieldsOf(reply, head), (f) => {
+    f.rest(0)
+    return serverReplyRecord(reply) ?? emptyRecord(head)
+  })
+}
+
+/** The server states of the network state reply; null when a field holds "$" or NUL. */
+function serverStates(netState: string): string[] | null {
+  return readShape(replyFields(netState), (f) => {
+    f.rest(0)
+    return readNetState(netState).servers
+  })
+}
+
 /**
  * The cards from the server replies in chain order and the network state reply. A reply that
- * holds no server record (the host's empty answer) keeps its server's place and shows no card.
+ * holds no server record (the host's empty answer) keeps its server's place and shows no card;
+ * a network state that is none shows no card at all.
  */
 export function statusCards(servers: readonly string[], netState: string): StatusCard[] {
-  const states = readNetState(netState).servers
+  const states = serverStates(netState)
+  if (states === null) return []
   return servers.flatMap((reply, i) => {
-    const record = serverReplyRecord(reply)
+    const record = cardRecord(reply)
     return record ? [{ number: i + 1, record, state: states[i] ?? '' }] : []
   })
 }

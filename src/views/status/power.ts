@@ -4,6 +4,7 @@
  * Pure: no window, no router, never throws.
  */
 import { buildCommand, commandCodec, fieldsOf, type Codec } from '@/link/codec'
+import { readShape, type Fields } from '@/link/fields'
 
 export const POWER = '$POWER'
 
@@ -29,15 +30,12 @@ export const POWER_RANGES: readonly (readonly [number, number])[] = [
   [18.0, 24.0],
 ]
 
-/** A range's hint as the screen writes it ("8.0 - 11.5 V"). */
-export function rangeHint(index: number): string {
-  const [low = 0, high = 0] = POWER_RANGES[index] ?? []
-  return `${low.toFixed(1)} - ${high.toFixed(1)} V`
-}
+/** Each range's hint as the screen writes it ("8.0 - 11.5 V"), in the order of `volts`. */
+export const RANGE_HINTS: readonly string[] = POWER_RANGES.map(([low, high]) => `${low.toFixed(1)} - ${high.toFixed(1)} V`)
 
 /**
  * A voltage text to the nearest tenth with one decimal, an exact half going up ("8.45" → "8.5",
- * "9" → "9.0"); '' for a text that holds no number.
+ * "9" → "9.0"); '' for a text that holds no number, or one too large to write so.
  */
 export function tenth(text: string | undefined): string {
   const trimmed = (text ?? '').trim()
@@ -45,7 +43,8 @@ export function tenth(text: string | undefined): string {
   if (!Number.isFinite(n)) return ''
   // The product's binary remainder ("84.49999…") must not decide the half.
   const tenths = Math.round(Number((n * 10).toPrecision(12)))
-  return (tenths / 10).toFixed(1)
+  const written = (tenths / 10).toFixed(1)
+  return /^-?\d+\.\d$/.test(written) ? written : ''
 }
 
 /** An entered voltage as its field keeps it: its one-decimal text when within the range, else null. */
@@ -56,14 +55,33 @@ export function checkedVoltage(text: string | undefined, index: number): string 
   return Number(value) >= range[0] && Number(value) <= range[1] ? value : null
 }
 
+/** The form before any reply: no type, no voltage, nothing read. */
+export function blankPower(): PowerRecord {
+  return { type: '', volts: ['', '', '', ''], current: '', detected: '' }
+}
+
+/** Field `i` as a voltage to one decimal: a number the tenth can write. */
+function voltageAt(f: Fields, i: number): string {
+  const volts = tenth(f.number(i))
+  f.check(volts !== '')
+  return volts
+}
+
+/**
+ * The reply read into the record; null for any other text. All seven fields must be there, both
+ * types codes and the four voltages numbers: a voltage the form cannot show is no record. A type
+ * past the list stays as read (shown empty).
+ */
+function parsePower(reply: string): PowerRecord | null {
+  return readShape(fieldsOf(reply, POWER), (f) => ({
+    type: f.code(0),
+    volts: [1, 2, 3, 4].map((i) => voltageAt(f, i)),
+    current: f.text(5),
+    detected: f.code(6),
+  }))
+}
+
 /** The setting carries the type and the four voltages; the supply now and the detected type are the terminal's. */
-export const powerCodec: Codec<PowerRecord> = commandCodec(
-  POWER,
-  (reply) => {
-    const fields = fieldsOf(reply, POWER)
-    if (fields === null) return null
-    const [type = '', v1, v2, v3, v4, current = '', detected = ''] = fields
-    return { type, volts: [v1, v2, v3, v4].map(tenth), current, detected }
-  },
-  (record) => buildCommand(POWER, [record.type, ...record.volts]),
+export const powerCodec: Codec<PowerRecord> = commandCodec(POWER, parsePower, (record) =>
+  buildCommand(POWER, [record.type, ...record.volts]),
 )

@@ -5,6 +5,7 @@
  * Pure: no window, no router, never throws.
  */
 import { buildCommand, commandCodec, fieldsOf, type Codec } from '@/link/codec'
+import { readShape, type Fields } from '@/link/fields'
 import { maskPositions, maskText } from '@/link/mask'
 
 export const SHUTDOWNV3 = '$SHUTDOWNV3'
@@ -14,6 +15,8 @@ export const WEEKDAYS = 7
 const MASK_BITS = 8
 /** A duration picked on the screen is at least this long. */
 export const SHORTEST_DURATION = '00:05'
+/** The reporting interval is a count of seconds the terminal holds in 32 bits: ten digits at most. */
+export const INTERVAL_LENGTH = 10
 
 /** A number the terminal wrote, held as read until its box is tapped (then yes or no). */
 export type Flag = number | boolean
@@ -34,8 +37,6 @@ export interface ShutdownRecord {
   /** The selected days, 0 to 6, and 7 while a received bit 7 stays selected. */
   days: number[]
   slots: ShutdownSlot[]
-  /** The reply held no field after its head. */
-  bare: boolean
 }
 
 /** A box is checked for a number other than 0, or as tapped. */
@@ -49,8 +50,8 @@ function flagOut(flag: Flag): string {
   return Number.isFinite(flag) ? String(flag) : '0'
 }
 
-/** A field read as a number: blanks around it allowed, none read as 0 by `Number`. */
-const flagOf = (text: string | undefined): Flag => Number(text ?? '')
+/** A field read as a number, blanks around it allowed; an absent one is none, so unchecked. */
+const flagOf = (text: string | undefined): Flag => Number(text)
 
 /** The days a mask field selects (its leading digits; bits above 7 dropped). */
 export function daysOf(mask: string | undefined): number[] {
@@ -88,30 +89,35 @@ export function pickedDuration(time: string): string {
   return time < SHORTEST_DURATION ? SHORTEST_DURATION : time
 }
 
-function slotOf(field: string): ShutdownSlot {
-  const parts = field.split('*')
-  return { parts, on: flagOn(flagOf(parts[1] === undefined ? '0' : parts[1])) }
+/** Field `i` as a slot: a lone label is one (its times empty), but a time it holds is a time. */
+function slotAt(f: Fields, i: number): ShutdownSlot {
+  const slot = f.split(i, '*')
+  if (slot.has(2)) slot.time(2, { blank: true })
+  if (slot.has(3)) slot.time(3, { blank: true })
+  const parts = slot.rest(0)
+  return { parts, on: flagOn(flagOf(parts[1])) }
 }
 
 /** The form of a record before any reply: no shutdown, nothing else set. */
 export function blankShutdown(): ShutdownRecord {
-  return { mode: '0', delay: '', sleep: 0, interval: '', timer: 0, days: [], slots: [], bare: true }
+  return { mode: '0', delay: '', sleep: 0, interval: '', timer: 0, days: [], slots: [] }
 }
 
+/**
+ * The reply read into the record; null for any other text. Fields 0 to 5 must all be there (a
+ * short or bare reply is none: Save would wipe what it lacks); a flag or a mask that is no
+ * number reads as 0, as the terminal means it.
+ */
 function parseShutdown(reply: string): ShutdownRecord | null {
-  const fields = fieldsOf(reply, SHUTDOWNV3)
-  if (fields === null) return null
-  const [mode = '', delay = '', sleep, interval = '', timer, mask] = fields
-  return {
-    mode,
-    delay,
-    sleep: flagOf(sleep),
-    interval,
-    timer: flagOf(timer),
-    days: daysOf(mask),
-    slots: fields.slice(6).map(slotOf),
-    bare: fields.length === 0,
-  }
+  return readShape(fieldsOf(reply, SHUTDOWNV3), (f) => ({
+    mode: f.code(0),
+    delay: f.time(1, { blank: true }),
+    sleep: flagOf(f.text(2)),
+    interval: f.number(3, { blank: true, max: INTERVAL_LENGTH }),
+    timer: flagOf(f.text(4)),
+    days: daysOf(f.text(5)),
+    slots: Array.from({ length: f.length - 6 }, (_, k) => slotAt(f, 6 + k)),
+  }))
 }
 
 /**

@@ -78,6 +78,20 @@ describe('AudioFrequency', () => {
     expect(settings()).toEqual(['$AUDIOSETV3,6,8,2,3,5', '$KXB310,80,1'])
   })
 
+  it('keeps the records shown on replies without their shape, and sends nothing for one never shown', async () => {
+    const { wrapper: w, settings, press } = await open()
+    await reply('$AUDIOSETV3,;')
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
+    await allReplies()
+    await reply('$AUDIOSETV3,;')
+    await reply('$KXB310,80*$,1;')
+    await reply('$AUDIOSWITCH;')
+    expect([handle(w, 'input'), handle(w, 'volume'), value(w, 'format')]).toEqual(['6', '80', 'DV14'])
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$AUDIOSETV3,6,8,2,3,5', '$AUDIOSWITCH,0', '$KXB310,80,1'])
+  })
+
   it('five levels: the output gain stops at 5, no speech row, four fields', async () => {
     const { wrapper: w, settings, press } = await open({ href: '/?la=en&isAudio=true' })
     await reply('$AUDIOSETV3,6,4,2,3,9,5*6,1*2*3;')

@@ -54,6 +54,18 @@ describe('the disk cards', () => {
     expect(text(w, 2, 'usage'), 'a disk the usage reply leaves out').toBe('Usage state:')
   })
 
+  it('keeps the cards and their usage on replies without their shape', async () => {
+    const { wrapper: w } = await open()
+    await reply('$DISKINFO,TF1*DiskNormal;')
+    expect(cards(w), 'no card from a cut record').toHaveLength(0)
+    await reply(LIST)
+    await reply(USAGE)
+    await reply('$DISKINFO,TF1*DiskNormal*59.6G*31.2G,HDD2;')
+    await reply('$DISKSTATUS,TF1*<b>5</b>;')
+    expect(cards(w)).toHaveLength(3)
+    expect(text(w, 0, 'usage')).toBe('Usage state: Recording')
+  })
+
   it('sends nothing without a page record', async () => {
     const { sent } = await open({ record: undefined, href: '/?la=en' })
     expect(sent()).toEqual([])

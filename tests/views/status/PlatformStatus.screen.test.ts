@@ -75,6 +75,15 @@ describe('the chain', () => {
     expect(lineText(w, 1, 'state'), "server 3's own state").toBe('Device status: Offline')
   })
 
+  it('gives a server reply without fields its card, with the server\'s online state', async () => {
+    const { wrapper: w } = await open()
+    await chain('$JTNUM,2;', [REC1, '$JTSVR2;'], net('0', '1'), w)
+    expect(cards(w).map((c) => c.find('.van-collapse-item__title').text())).toEqual(['Platform 1', 'Platform 2'])
+    expect([lineText(w, 1, 'state'), colour(w, 1, 'state')]).toEqual(['Device status:  online', 'on'])
+    expect([lineText(w, 1, 'enable'), lineText(w, 1, 'address')]).toEqual(['Whether to enable: Not enabled', 'Server IP / Domain Name:'])
+    expect(line(w, 1, 'lock')?.exists()).toBe(false)
+  })
+
   it('is moved on by no foreign or late reply', async () => {
     const { wrapper: w, sent } = await open()
     await reply('$IOSTATE,0;')

@@ -71,17 +71,36 @@ describe('PowerSettings', () => {
     expect((volt(w, 2).element as HTMLInputElement).value).toBe('21.0')
   })
 
-  it('sends nothing before the reply, and no "NaN" for a voltage that holds no number', async () => {
+  it('sends nothing before the reply nor after one it cannot show; a later such reply keeps the record', async () => {
     const { wrapper: w, settings, press } = await open()
     expect(w.find('.power-settings__detected').exists(), 'shown empty before the reply').toBe(true)
+    expect(cellValue(w, 'current'), 'no supply voltage before the reply').toBe('V')
     await press('BottomSubmit')
-    expect(settings()).toEqual([])
     await reply('$POWER,0,abc,11,21,22,12.1,0;')
     expect((volt(w, 0).element as HTMLInputElement).value).toBe('')
     await press('BottomSubmit')
     expect(settings()).toEqual([])
+    await reply(REPLY)
+    await reply('$POWER,<b>x</b>,10.5,11.0,21.0,22.0,12.6,0;')
+    await reply('$POWER,2,10;')
+    expect(cellValue(w, 'type')).toBe('Automatic')
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$POWER,2,10.5,11.0,21.0,22.0'])
+  })
+
+  it('sends a typed voltage as its checked tenth, also while its field keeps the focus', async () => {
+    const { wrapper: w, settings, press } = await open()
+    await reply(REPLY)
+    await volt(w, 0).setValue('9.46')
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$POWER,2,9.5,11.0,21.0,22.0'])
+    for (const typed of ['', '9'.repeat(1000)]) {
+      await volt(w, 3).setValue(typed)
+      await press('BottomSubmit')
+      expect(hasError(w, 3), `${typed.length} characters refused`).toBe(true)
+    }
+    expect(settings()).toHaveLength(1)
     expect(showFailToast).toHaveBeenCalledWith('Parameter input error')
-    expect(hasError(w, 0)).toBe(true)
   })
 
   it('sends a value read out of its range back unchanged', async () => {

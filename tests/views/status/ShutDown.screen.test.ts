@@ -26,6 +26,7 @@ describe('ShutDown', () => {
     const { wrapper: w, sent } = await open()
     expect(sent()).toEqual(['$SHUTDOWNV3'])
     expect(w.find('.shut-down__delay').exists(), 'hidden in mode 0 before the reply').toBe(false)
+    expect([checked(w, '.shut-down__timer'), days(w)], 'nothing ticked before the reply').toEqual([[false], [false, 0, 0, 0, 0, 0, 0, 0]])
     await reply(REPLY)
     expect(value(w, '.shut-down__delay')).toBe('00:30')
     expect(days(w)).toEqual([true, 1, 1, 1, 1, 1, 1, 1])
@@ -80,13 +81,39 @@ describe('ShutDown', () => {
     expect(settings()).toEqual([])
   })
 
-  it('keeps mode and days on a reply without fields; slot groups go', async () => {
-    const { wrapper: w } = await open()
+  it.each([
+    ['cut after the delay', '$SHUTDOWNV3,1,00:30;'],
+    ['without any field', '$SHUTDOWNV3;'],
+    ['with a slot time that is no time', '$SHUTDOWNV3,0,00:30,0,30,0,0,1*1*later*10:00;'],
+  ])('keeps the whole form on a reply %s, and sends it back', async (_case, bad) => {
+    const { wrapper: w, settings, press } = await open()
+    await reply(bad)
+    await press('BottomSubmit')
+    expect(settings(), 'nothing before the record').toEqual([])
     await reply(REPLY)
-    await reply('$SHUTDOWNV3;')
+    await reply(bad)
     expect(w.find('.shut-down__delay').exists()).toBe(true)
-    expect(days(w)[0]).toBe(true)
-    expect(w.findAll('.shut-down__slot')).toHaveLength(0)
+    expect(w.findAll('.shut-down__slot')).toHaveLength(2)
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$SHUTDOWNV3,1,00:30,0,30,1,127,1*1*08:00*10:00,2*0*14:00*02:30'])
+  })
+
+  it('shows and sends the hibernation and timer boxes as tapped', async () => {
+    const { wrapper: w, settings, press } = await open()
+    await reply(REPLY)
+    await w.find('.shut-down__sleep .van-checkbox').trigger('click')
+    await w.find('.shut-down__timer .van-checkbox').trigger('click')
+    expect([checked(w, '.shut-down__sleep'), checked(w, '.shut-down__timer')]).toEqual([[true], [false]])
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$SHUTDOWNV3,1,00:30,1,30,0,127,1*1*08:00*10:00,2*0*14:00*02:30'])
+  })
+
+  it('keeps a typed interval to the ten digits of its field', async () => {
+    const { wrapper: w, settings, press } = await open()
+    await reply(REPLY)
+    await w.find('.shut-down__interval input').setValue('9'.repeat(1000))
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$SHUTDOWNV3,1,00:30,0,9999999999,1,127,1*1*08:00*10:00,2*0*14:00*02:30'])
   })
 
   it('puts a time confirmed after a new reply into the same place of the new form', async () => {

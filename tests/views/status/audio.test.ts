@@ -42,9 +42,24 @@ describe('the audio settings', () => {
     expect(entryOf(AUDIO_FORMATS, code)?.text).toBe(text)
   })
 
-  it('takes no other reply', () => {
-    expect(audioSetCodec.parse('$SUPPORTFUNCTION,AUDIOSETV3;')).toBeNull()
-    expect(audioSwitchCodec.parse('$KXB310,80,1;')).toBeNull()
+  it('takes empty lists of supported codes', () => {
+    expect(audioSetCodec.parse('$AUDIOSETV3,6,8,2,3,5,,;')).toMatchObject({ formats: '', rates: '' })
+  })
+
+  it.each([
+    ['a reply without fields', '$AUDIOSETV3;'],
+    ['a reply with one empty field', '$AUDIOSETV3,;'],
+    ['a reply without the lists', '$AUDIOSETV3,6,8,2,3,5;'],
+    ['a reply without the bit-rate list', '$AUDIOSETV3,6,8,2,3,5,5*6;'],
+    ['a gain that is no number', '$AUDIOSETV3,loud,8,2,3,5,5*6,1*2*3;'],
+    ['an empty speech volume', '$AUDIOSETV3,6,8,2,3,,5*6,1*2*3;'],
+    ['a format that is no code', '$AUDIOSETV3,6,8,G726,3,5,5*6,1*2*3;'],
+    ['an empty bit rate', '$AUDIOSETV3,6,8,2,,5,5*6,1*2*3;'],
+    ['a list holding a word', '$AUDIOSETV3,6,8,2,3,5,5*G726,1*2*3;'],
+    ['a list holding "$"', '$AUDIOSETV3,6,8,2,3,5,5*6,1*$;'],
+    ['another command', '$SUPPORTFUNCTION,AUDIOSETV3;'],
+  ])('refuses %s', (_case, reply) => {
+    expect(audioSetCodec.parse(reply)).toBeNull()
   })
 })
 
@@ -57,6 +72,19 @@ describe('the preview sound and the alarm volume', () => {
     ['x', false],
   ])('reads the sound %j as on: %s', (field, on) => {
     expect(audioSwitchCodec.parse(`$AUDIOSWITCH,${field};`)).toEqual({ on })
+  })
+
+  it.each([
+    ['the sound without its field', audioSwitchCodec, '$AUDIOSWITCH;'],
+    ['the sound holding "$"', audioSwitchCodec, '$AUDIOSWITCH,1$;'],
+    ['the sound under another head', audioSwitchCodec, '$KXB310,80,1;'],
+    ['an alarm volume holding "$"', alarmVolumeCodec, '$KXB310,80*$,1;'],
+    ['an alarm volume that is no number', alarmVolumeCodec, '$KXB310,high,1;'],
+    ['an empty alarm volume', alarmVolumeCodec, '$KXB310,,1;'],
+    ['the alarm without fields', alarmVolumeCodec, '$KXB310;'],
+    ['an echo value holding NUL', alarmVolumeCodec, '$KXB310,80,1\u0000;'],
+  ])('refuses %s', (_case, codec, reply) => {
+    expect(codec.parse(reply)).toBeNull()
   })
 
   it('writes the sound as 1 or 0, and the alarm volume with the value it wants back', () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import en from '@/i18n/tables/en/status'
 import { readNetState } from '@/link/commands/netState'
-import { realTimeSlots } from '@/views/status/actualTime'
-import { networkRows, type NetworkTexts } from '@/views/status/network'
+import { realTimeCodec, realTimeSlots } from '@/views/status/actualTime'
+import { networkCodec, networkRows, type NetworkTexts } from '@/views/status/network'
 
 const texts: NetworkTexts = {
   titles: en.newWork.titleColumn.split(','),
@@ -64,6 +64,22 @@ describe('network rows', () => {
     expect(networkRows(readNetState('$NETSTATE;'), texts)).toEqual([])
   })
 
+  it('reads the reply under the head of the command the host named, a short one and an empty count included', () => {
+    const codec = networkCodec('$NETINFO')
+    expect(codec.reads).toEqual(['$NETINFO'])
+    expect(codec.parse('$NETINFO,GPSSTATE*1,WIFIMODULE*x;')?.rows).toHaveLength(2)
+    expect(codec.parse('$NETINFO,' + FIXED.join(',') + ',SATELLITENUM;')?.rows).toHaveLength(10)
+    expect(codec.parse('$NETSTATE,GPSSTATE*1;')).toBeNull()
+  })
+
+  it.each([
+    ['a "$" in a value', '$NETSTATE,GPSSTATE*$1;'],
+    ['a NUL in a server key', '$NETSTATE,' + FIXED.join(',') + ',JTSVR1\u0000*1;'],
+    ['a satellite count that is no count', '$NETSTATE,' + FIXED.join(',') + ',SATELLITENUM*<b>9</b>;'],
+  ])('refuses %s', (_case, reply) => {
+    expect(networkCodec('$NETSTATE').parse(reply)).toBeNull()
+  })
+
   it('gives ten and more servers their numbers in order', () => {
     const servers = Array.from({ length: 11 }, (_, i) => `JTSVR${i + 1}*1`)
     expect(titles(...FIXED, ...servers).at(-1)).toBe('Ministry standard server 11')
@@ -82,5 +98,12 @@ describe('real-time slots', () => {
     ['no key', '$X,A*1;', []],
   ])('%s', (_case, reply, slots) => {
     expect(realTimeSlots(reply)).toEqual(slots)
+  })
+
+  it('reads the host command\'s reply, and none with a field holding "$" or NUL', () => {
+    expect(realTimeCodec('$NETSTATE').parse('$NETSTATE,GPSSTATE*2;')).toEqual(['锁定'])
+    expect(realTimeCodec('$NETSTATE').parse('$VIDEOINPUTSTATUS,GPSSTATE*2;')).toBeNull()
+    expect(realTimeSlots('$NETSTATE,GPSSTATE*2,X*$;')).toBeNull()
+    expect(realTimeSlots('$NETSTATE,GPSSTATE*2\u0000;')).toBeNull()
   })
 })

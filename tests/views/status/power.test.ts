@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkedVoltage, powerCodec, rangeHint, tenth } from '@/views/status/power'
+import { RANGE_HINTS, checkedVoltage, powerCodec, tenth } from '@/views/status/power'
 
 describe('the power record', () => {
   it('reads the type, the voltages to a tenth and the read-only fields, and writes five fields back', () => {
@@ -8,16 +8,29 @@ describe('the power record', () => {
     expect(powerCodec.build(record!)).toBe('$POWER,1,9.0,9.5,18.0,19.0')
   })
 
-  it.each([
-    ['a voltage that holds no number', '$POWER,0,abc,,11,12;', ['', '', '11.0', '12.0']],
-    ['a short reply', '$POWER,2,10;', ['10.0', '', '', '']],
-  ])('shows %s empty', (_case, reply, volts) => {
-    expect(powerCodec.parse(reply)?.volts).toEqual(volts)
+  it('keeps a type past the list and a supply voltage as read', () => {
+    expect(powerCodec.parse('$POWER,7,7.0,11,21,22,<b>12</b>,5;')).toEqual({
+      type: '7',
+      volts: ['7.0', '11.0', '21.0', '22.0'],
+      current: '<b>12</b>',
+      detected: '5',
+    })
   })
 
-  it('takes no other reply', () => {
-    expect(powerCodec.parse('$POWERX,1;')).toBeNull()
-    expect(powerCodec.parse('$IOSTATE,1;')).toBeNull()
+  it.each([
+    ['markup as the type', '$POWER,<b>x</b>,10.5,11.0,21.0,22.0,12.6,0;'],
+    ['an empty type', '$POWER,,10.5,11.0,21.0,22.0,12.6,0;'],
+    ['a voltage that holds no number', '$POWER,0,abc,11,21,22,12.6,0;'],
+    ['an empty voltage', '$POWER,0,10.5,,21,22,12.6,0;'],
+    ['a voltage too large to write to a tenth', '$POWER,0,10.5,11,21,' + '9'.repeat(30) + ',12.6,0;'],
+    ['a reply cut after a voltage', '$POWER,2,10;'],
+    ['a reply without the detected type', '$POWER,2,10.5,11.0,21.0,22.0,12.6;'],
+    ['a detected type that is no code', '$POWER,2,10.5,11.0,21.0,22.0,12.6,auto;'],
+    ['a "$" in the supply voltage', '$POWER,2,10.5,11.0,21.0,22.0,12$6,0;'],
+    ['another command', '$POWERX,1,10.5,11.0,21.0,22.0,12.6,0;'],
+    ['a reply of another screen', '$IOSTATE,1;'],
+  ])('refuses %s', (_case, reply) => {
+    expect(powerCodec.parse(reply)).toBeNull()
   })
 })
 
@@ -33,6 +46,7 @@ describe('voltages', () => {
     ['', ''],
     ['abc', ''],
     ['1e400', ''],
+    ['1e25', ''],
   ])('rounds %j half up to %j', (text, value) => {
     expect(tenth(text)).toBe(value)
   })
@@ -52,11 +66,13 @@ describe('voltages', () => {
     [3, '18', '18.0'],
     [0, '', null],
     [0, 'x', null],
+    [0, '9'.repeat(1000), null],
+    [4, '9', null],
   ])('field %i takes %j as %j', (index, text, value) => {
     expect(checkedVoltage(text, index)).toBe(value)
   })
 
   it('gives each field its hint', () => {
-    expect([0, 1, 2, 3].map(rangeHint)).toEqual(['8.0 - 11.5 V', '8.5 - 12.0 V', '16.0 - 23.0 V', '18.0 - 24.0 V'])
+    expect(RANGE_HINTS).toEqual(['8.0 - 11.5 V', '8.5 - 12.0 V', '16.0 - 23.0 V', '18.0 - 24.0 V'])
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { daysOf, everyDay, maskOf, pickedDuration, shutdownCodec, tapDay, tapEveryDay } from '@/views/status/shutdown'
+import { daysOf, everyDay, flagOn, maskOf, pickedDuration, shutdownCodec, tapDay, tapEveryDay } from '@/views/status/shutdown'
 
 const parse = (reply: string) => {
   const record = shutdownCodec.parse(reply)
@@ -18,8 +18,9 @@ describe('the shutdown record', () => {
   it.each([
     ['no slot ends with ","', '$SHUTDOWNV3,1,01:00,0,10,0,127;', '$SHUTDOWNV3,1,01:00,0,10,0,127,'],
     ['mode 0 sends hibernation as 0, delay and interval as they stand', '$SHUTDOWNV3,0,01:00,1,15,1,3;', '$SHUTDOWNV3,0,01:00,0,15,1,3,'],
-    ['a short reply sends the missing as empty or 0', '$SHUTDOWNV3,1;', '$SHUTDOWNV3,1,,0,,0,0,'],
+    ['an empty delay and interval go back empty', '$SHUTDOWNV3,1,,0,,0,3;', '$SHUTDOWNV3,1,,0,,0,3,'],
     ['flags that are no number go as 0', '$SHUTDOWNV3,1,00:10,x,5,y,z;', '$SHUTDOWNV3,1,00:10,0,5,0,0,'],
+    ['flags that are no finite number go as 0', '$SHUTDOWNV3,1,00:10,Infinity,5,,3;', '$SHUTDOWNV3,1,00:10,0,5,0,3,'],
     ['a flag read as 2 goes back as read', '$SHUTDOWNV3,1,00:10,2,5,2,1;', '$SHUTDOWNV3,1,00:10,2,5,2,1,'],
     ['a mode that is neither goes back as read', '$SHUTDOWNV3,7,00:10,1,5,0,0;', '$SHUTDOWNV3,7,00:10,1,5,0,0,'],
     ['a slot without "*" goes back as its label and 0', '$SHUTDOWNV3,1,00:10,0,5,0,0,A,;', '$SHUTDOWNV3,1,00:10,0,5,0,0,A*0,*0'],
@@ -29,12 +30,43 @@ describe('the shutdown record', () => {
   })
 
   it('reads the slots and the flags as the boxes show them', () => {
-    const record = parse('$SHUTDOWNV3,1,00:30,3,30,0,65,L1*2*08:00*10:00,L2;')
-    expect(record.slots.map((s) => s.on)).toEqual([true, false])
+    const record = parse('$SHUTDOWNV3,1,00:30,3,30,0,65,L1*2*08:00*10:00,L2,L3*0.5,L4*x;')
+    expect(record.slots.map((s) => s.on)).toEqual([true, false, true, false])
     expect(record.days).toEqual([0, 6])
-    expect(record.bare).toBe(false)
-    expect(parse('$SHUTDOWNV3;').bare).toBe(true)
-    expect(shutdownCodec.parse('$SHUTDOWN,1;')).toBeNull()
+    expect([flagOn(record.sleep), flagOn(record.timer)]).toEqual([true, false])
+  })
+
+  it.each([
+    ['a reply cut after the delay', '$SHUTDOWNV3,1,00:30;'],
+    ['a reply without its mask', '$SHUTDOWNV3,1,00:30,0,30,1;'],
+    ['a reply without any field', '$SHUTDOWNV3;'],
+    ['an empty mode', '$SHUTDOWNV3,,00:30,0,30,1,31;'],
+    ['a mode that is no code', '$SHUTDOWNV3,on,00:30,0,30,1,31;'],
+    ['a delay that is no time', '$SHUTDOWNV3,1,30 min,0,30,1,31;'],
+    ['a delay past the clock', '$SHUTDOWNV3,1,24:00,0,30,1,31;'],
+    ['an interval that is no number', '$SHUTDOWNV3,1,00:30,0,3O,1,31;'],
+    ['an interval longer than its field', '$SHUTDOWNV3,1,00:30,0,' + '9'.repeat(11) + ',1,31;'],
+    ['a slot time that is no time', '$SHUTDOWNV3,1,00:30,0,30,1,31,1*1*8h*10:00;'],
+    ['a slot duration that is no time', '$SHUTDOWNV3,1,00:30,0,30,1,31,1*1*08:00*99:99;'],
+    ['a "$" in a slot label', '$SHUTDOWNV3,1,00:30,0,30,1,31,A$*1*08:00*10:00;'],
+    ['a NUL in a part the screen does not show', '$SHUTDOWNV3,1,00:30,0,30,1,31,1*1*08:00*10:00*a\u0000;'],
+    ['a "$" in a flag', '$SHUTDOWNV3,1,00:30,$,30,1,31;'],
+    ['another command', '$SHUTDOWN,1,00:30,0,30,1,31;'],
+  ])('refuses %s', (_case, reply) => {
+    expect(shutdownCodec.parse(reply)).toBeNull()
+  })
+
+  it('takes an interval of ten digits', () => {
+    expect(parse('$SHUTDOWNV3,1,00:30,0,4294967295,1,31;').interval).toBe('4294967295')
+  })
+
+  it.each([
+    ['ticked', true, '1'],
+    ['unticked', false, '0'],
+  ])('sends a flag %s on the screen as %s', (_case, on, sent) => {
+    const record = parse('$SHUTDOWNV3,1,00:30,2,30,2,31;')
+    expect(shutdownCodec.build({ ...record, sleep: on, timer: on })).toBe(`$SHUTDOWNV3,1,00:30,${sent},30,${sent},31,`)
+    expect([flagOn(on), flagOn(on ? 1 : 0)]).toEqual([on, on])
   })
 
   it('writes twelve slots in their order', () => {

@@ -37,6 +37,15 @@ describe('Network', () => {
     expect(cells(w)).toEqual([['GNSS', 'Positioning']])
   })
 
+  it('keeps its rows on a reply holding "$" or NUL, and shows none for such a first reply', async () => {
+    const { wrapper: w } = await open()
+    await reply('$NETSTATE,GPSSTATE*2,WIFIMODULE*$3;')
+    expect(cells(w)).toEqual([])
+    await reply('$NETSTATE,GPSSTATE*2;')
+    await reply('$NETSTATE,GPSSTATE*0,WIFIMODULE*3\u0000;')
+    expect(cells(w)).toEqual([['GNSS', 'Locking']])
+  })
+
   it('sends nothing without a page record', async () => {
     const { sent } = await openScreen(Network, { path: '/Network', href: '/?la=en' })
     expect(sent()).toEqual([])
@@ -69,6 +78,17 @@ describe('SystemInfo', () => {
     expect(w.find('.system-info__row-19 .van-cell__value').text()).toBe('v19')
   })
 
+  it('keeps its rows on a reply holding "$" or NUL', async () => {
+    const { wrapper: w } = await open()
+    await reply('$SYSTEMINFO,MODEL*$VR8;')
+    expect(groupRows(w, 'all'), 'still the rows before any reply').toHaveLength(19)
+    await reply('$SYSTEMINFO,' + fields(21).join(',') + ';')
+    await reply('$SYSTEMINFO,' + fields(21, 'n').join(',') + ',X*\u0000;')
+    expect(w.find('.system-info__row-0 .van-cell__value').text(), 'past the 21st: not read').toBe('n0')
+    await reply('$SYSTEMINFO,MODEL*<b>x</b>$;')
+    expect(w.find('.system-info__row-0 .van-cell__value').text()).toBe('n0')
+  })
+
   it('reads the reply whatever the host command, and ignores a foreign reply', async () => {
     const { wrapper: w } = await open()
     await reply('$IOSTATE,0;')
@@ -99,6 +119,14 @@ describe('ActualTime', () => {
     await reply('$RECORDSTATUS,CH1*1;')
     expect(card(w, 'position')).toEqual(['Status: 锁定', '信息: 4G'])
     expect(card(w, 'network')).toEqual(['Status:', '信息:'])
+  })
+
+  it('shows nothing from a first reply holding "$", yet counts it', async () => {
+    const { wrapper: w } = await open()
+    await reply('$NETSTATE,GPSSTATE*2,SIMSTATE*$1;')
+    await reply('$NETSTATE,GPSSTATE*2;')
+    await reply('$VIDEOINPUTSTATUS,CH1*1;')
+    expect(card(w, 'position'), 'the bad reply was the first').toEqual(['Status:', '信息:'])
   })
 
   it('counts no reply to a command it did not send', async () => {
