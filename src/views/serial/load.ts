@@ -5,7 +5,9 @@
  */
 import { buildCommand, commandCodec, fieldsOf } from '@/link/codec'
 import { keepDecimal } from '@/link/convert'
+import { readShape } from '@/link/fields'
 import { LOAD_FUNCTION, currentFunction, functionCodes } from './uart'
+import { NUMBER_FIELD } from './widths'
 
 export const PREWEIGHT = '$PREWEIGHT'
 export const WEGIHTCAL = '$WEGIHTCAL'
@@ -19,21 +21,32 @@ export interface LoadRow {
   weight: string
 }
 
+/**
+ * The PREWEIGHT fields: the model names joined by "*", the model in use (a position), voltage,
+ * weight, calibration count; later fields kept as they came.
+ */
 function parseLoad(reply: string): string[] | null {
-  return fieldsOf(reply, PREWEIGHT)
+  return readShape(fieldsOf(reply, PREWEIGHT), (f) => [f.text(0), f.code(1), f.number(2), f.number(3), f.code(4), ...f.rest(5)])
 }
 
 export const loadCodec = commandCodec(PREWEIGHT, parseLoad, (model: string | number) => buildCommand(PREWEIGHT, [model]))
 
-/** The calibration rows, each value cut after its first decimal; an unpaired last value is dropped. */
+/** A calibration value: a number, or empty as the setting writes an emptied one. */
+const CALIBRATION_VALUE = { ...NUMBER_FIELD, blank: true } as const
+
+/**
+ * The calibration rows, each value cut after its first decimal. A table whose last value has no
+ * partner is none: which point lost its half cannot be told.
+ */
 function parseCalibration(reply: string): LoadRow[] | null {
-  const values = fieldsOf(reply, WEGIHTCAL)
-  if (values === null) return null
-  const rows: LoadRow[] = []
-  for (let i = 0; i + 1 < values.length; i += 2) {
-    rows.push({ check: false, voltage: keepDecimal(values[i], 2), weight: keepDecimal(values[i + 1], 2) })
-  }
-  return rows
+  return readShape(fieldsOf(reply, WEGIHTCAL), (f) => {
+    f.check(f.length % 2 === 0)
+    return Array.from({ length: f.length / 2 }, (_, k) => ({
+      check: false,
+      voltage: keepDecimal(f.number(2 * k, CALIBRATION_VALUE), 2),
+      weight: keepDecimal(f.number(2 * k + 1, CALIBRATION_VALUE), 2),
+    }))
+  })
 }
 
 /** "$WEGIHTCAL" and ",voltage,weight" per row; the bare head for an empty table. */

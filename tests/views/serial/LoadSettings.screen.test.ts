@@ -80,6 +80,31 @@ describe('the load sensor', () => {
     expect(settings()).toHaveLength(4)
   })
 
+  it('caps a typed calibration value at the ten digits its field holds', async () => {
+    const { wrapper, settings, press } = await open()
+    vi.advanceTimersByTime(1000)
+    await reply(PORTS)
+    await reply(LOAD)
+    await reply(TABLE)
+    await wrapper.find('.load-sensor__row-voltage input').setValue('9'.repeat(1000))
+    await press('BottomSubmit')
+    expect(settings()[0]).toBe('$WEGIHTCAL,' + '9'.repeat(10) + ',0,1250.5,500')
+  })
+
+  it.each([
+    ['a port record cut short', '$UARTSET,1~0*0*2~115200~8~1~78,2~52*0*52~115200~8;'],
+    ['a model position of words', '$PREWEIGHT,wegiht*ZM-3,first,1234.56,-1.25,2;'],
+    ['an unpaired calibration value', '$WEGIHTCAL,0.0,0,1250.55;'],
+  ])('%s reads nothing, and Save sends nothing', async (_, bad) => {
+    const { wrapper, settings, press } = await open()
+    vi.advanceTimersByTime(1000)
+    const replies = [PORTS, LOAD, TABLE].map((r) => (r.slice(0, 5) === bad.slice(0, 5) ? bad : r))
+    for (const r of replies) await reply(r)
+    expect(wrapper.findAll('.load-sensor__row')).toHaveLength(0)
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
+  })
+
   it('adds up to 15 rows, deletes the ticked ones, and keeps the count', async () => {
     const { wrapper } = await open()
     vi.advanceTimersByTime(1000)

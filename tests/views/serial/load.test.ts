@@ -20,6 +20,15 @@ describe('PREWEIGHT', () => {
   })
 
   it.each([
+    ['a reply cut before the count', '$PREWEIGHT,wegiht*ZM-3,1,12.39,-1.25;'],
+    ['a model position that is no number', '$PREWEIGHT,wegiht*ZM-3,ZM-3,12.39,-1.25,3;'],
+    ['markup for the voltage', '$PREWEIGHT,wegiht*ZM-3,1,<b>12</b>,-1.25,3;'],
+    ['a NUL in the models', '$PREWEIGHT,wegiht\u0000*ZM-3,1,12.39,-1.25,3;'],
+  ])('refuses %s', (_, reply) => {
+    expect(loadCodec.parse(reply)).toBeNull()
+  })
+
+  it.each([
     ['12.34', '12.3'], ['12.39', '12.3'], ['1234.00', '1234'], ['-1.25', '-1.3'], ['2.3', '2.3'], ['0.7', '0.7'], ['', ''], ['abc', 'abc'],
   ])('rounds %j down to %j', (value, shown) => {
     expect(floorTenth(value)).toBe(shown)
@@ -30,9 +39,18 @@ describe('WEGIHTCAL', () => {
   it.each([
     ['$WEGIHTCAL;', []],
     ['$WEGIHTCAL,1234.56,0.09,1234.00,-1.25,1500,7;', [['1234.5', '0.0'], ['1234.0', '-1.2'], ['1500', '7']]],
-    ['$WEGIHTCAL,1,2,3;', [['1', '2']]],
-  ])('reads %j, values cut, an unpaired last value dropped', (reply, pairs) => {
+    ['$WEGIHTCAL,5,;', [['5', '']]],
+  ])('reads %j, values cut', (reply, pairs) => {
     expect(calibrationCodec.parse(reply)?.map((r) => [r.voltage, r.weight])).toEqual(pairs)
+  })
+
+  it.each([
+    ['a last value without its partner', '$WEGIHTCAL,1,2,3;'],
+    ['words for a weight', '$WEGIHTCAL,1,heavy;'],
+    ['a voltage of 1,000 digits', '$WEGIHTCAL,' + '1'.repeat(1000) + ',2;'],
+    ['a NUL in a value', '$WEGIHTCAL,1\u0000,2;'],
+  ])('refuses %s', (_, reply) => {
+    expect(calibrationCodec.parse(reply)).toBeNull()
   })
 
   it('writes the rows in order, the bare head for none, empty values as empty', () => {
