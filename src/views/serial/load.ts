@@ -6,7 +6,7 @@
 import { buildCommand, commandCodec, fieldsOf } from '@/link/codec'
 import { keepDecimal } from '@/link/convert'
 import { readShape } from '@/link/fields'
-import { LOAD_FUNCTION, currentFunction, functionCodes } from './uart'
+import { LOAD_FUNCTION, UARTSET, currentFunction, loadPort } from './uart'
 import { NUMBER_FIELD } from './widths'
 
 export const PREWEIGHT = '$PREWEIGHT'
@@ -79,17 +79,23 @@ export function portRecords(records: readonly (readonly string[])[]): string[][]
   return records.map((r) => [r[0] ?? '', currentFunction(r), r[2] ?? '', r[3] ?? '', r[4] ?? '', r[5] ?? ''])
 }
 
-/** The load sensor's port as the tile form takes it: ["52", port, baud, data bits, stop bits, parity]; [] when none offers it. */
+/**
+ * The load sensor's port as the tile form takes it: ["52", port, baud, data bits, stop bits,
+ * parity]; [] when no port offers it. The port already on the load sensor, else the last that offers it.
+ */
 export function loadPortRecord(records: readonly (readonly string[])[]): string[] {
-  let found: string[] = []
-  for (const r of records) {
-    if (functionCodes(r).includes(LOAD_FUNCTION)) found = [LOAD_FUNCTION, r[0] ?? '', r[2] ?? '', r[3] ?? '', r[4] ?? '', r[5] ?? '']
-  }
-  return found
+  const r = records[loadPort(records)]
+  return r ? [LOAD_FUNCTION, r[0] ?? '', r[2] ?? '', r[3] ?? '', r[4] ?? '', r[5] ?? ''] : []
 }
 
-/** One UARTSET setting per port, in reply order, the port numbered by `item` replaced by it. */
+/**
+ * One UARTSET setting per port, in reply order; the port numbered by `item` takes its line values
+ * (baud rate, data bits, stop bits, parity). Every port keeps its current function: the screen
+ * edits none, so Save must not switch a port to the load sensor.
+ */
 export function portSettings(ports: readonly (readonly string[])[], item: ReadonlyArray<string | number>): string[] {
   const at = Number(item[0]) - 1
-  return ports.map((r, i) => buildCommand('$UARTSET', i === at && String(item[0]).trim() !== '' ? item.map(String) : r))
+  return ports.map((r, i) =>
+    buildCommand(UARTSET, i === at && String(item[0]).trim() !== '' ? [r[0] ?? '', r[1] ?? '', ...item.slice(2).map(String)] : r),
+  )
 }

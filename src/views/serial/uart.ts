@@ -109,8 +109,18 @@ function lastPortWith(records: readonly (readonly string[])[], codes: readonly s
 export const alarmPort = (records: readonly (readonly string[])[]) => lastPortWith(records, ALARM_FUNCTIONS)
 /** The card reader's port position (functions 50, 9), the last that offers one. */
 export const cardPort = (records: readonly (readonly string[])[]) => lastPortWith(records, CARD_FUNCTIONS)
-/** The load sensor's port position (function 52), the last that offers it. */
-export const loadPort = (records: readonly (readonly string[])[]) => lastPortWith(records, [LOAD_FUNCTION])
+
+/**
+ * The load sensor's port position: the last port whose current function is 52, else the last
+ * that offers it; -1 when none does. A port on the load sensor already is never passed over.
+ */
+export function loadPort(records: readonly (readonly string[])[]): number {
+  let current = -1
+  records.forEach((record, i) => {
+    if (currentFunction(record) === LOAD_FUNCTION) current = i
+  })
+  return current >= 0 ? current : lastPortWith(records, [LOAD_FUNCTION])
+}
 
 /** The port numbers, by position from 1, whose functions include the fuel level. */
 export function fuelPorts(records: readonly (readonly string[])[]): string[] {

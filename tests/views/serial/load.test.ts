@@ -66,12 +66,14 @@ describe('the load sensor port', () => {
     ['3', '2*0*2', '115200', '8', '1', '78'],
   ]
 
-  it('is the last port offering 52, codes compared whole', () => {
+  it('is the port on the load sensor, else the last port offering 52, codes compared whole', () => {
     expect(loadPortRecord(records)).toEqual(['52', '2', '9600', '8', '1', '79'])
+    expect(loadPortRecord([...records, ['4', '0*0*52', '38400', '7', '1', '78']])).toEqual(['52', '2', '9600', '8', '1', '79'])
+    expect(loadPortRecord([['1', '0*52', '9600', '8', '1', '78'], ['2', '0*11*52', '38400', '7', '1', '78']])).toEqual(['52', '2', '38400', '7', '1', '78'])
     expect(loadPortRecord([['1', '520*0', '115200', '8', '1', '78']])).toEqual([])
   })
 
-  it('goes out in place of its record; the other ports as read with their current function', () => {
+  it('takes the line values of its record; every port keeps its current function', () => {
     const ports = portRecords(records)
     expect(portSettings(ports, ['2', 52, '19200', '8', '1', '79'])).toEqual([
       '$UARTSET,1,0,115200,8,1,78',
@@ -79,7 +81,8 @@ describe('the load sensor port', () => {
       '$UARTSET,3,2,115200,8,1,78',
     ])
     expect(portSettings(ports, ['', -1, '', '', '', ''])).toEqual(['$UARTSET,1,0,115200,8,1,78', '$UARTSET,2,52,9600,8,1,79', '$UARTSET,3,2,115200,8,1,78'])
+    // No port is on the load sensor: the one that offers it is edited, and not switched to it.
     const twelve = Array.from({ length: 12 }, (_, i) => [String(i + 1), '0*52', '9600', '8', '1', '78'])
-    expect(portSettings(portRecords(twelve), ['11', 52, '4800', '8', '1', '78'])[10]).toBe('$UARTSET,11,52,4800,8,1,78')
+    expect(portSettings(portRecords(twelve), ['11', 52, '4800', '8', '1', '78'])[10]).toBe('$UARTSET,11,0,4800,8,1,78')
   })
 })

@@ -80,6 +80,13 @@ describe('UARTSET', () => {
     expect([alarmPort(records), cardPort(records)]).toEqual(role === 'alarm' ? [1, -1] : [-1, 1])
   })
 
+  it('the load sensor port is the one on the load sensor, else the last that offers it', () => {
+    expect(loadPort([['7', '52*0*52'], ['8', '0*11*52']])).toBe(0)
+    expect(loadPort([['1', '0*52'], ['7', '52*0*52'], ['8', '0*11*52']])).toBe(1)
+    expect(loadPort([['1', '0*52'], ['2', '0*11*52'], ['3', '0*11']])).toBe(1)
+    expect(loadPort([['1', '0*520']])).toBe(-1)
+  })
+
   it('finds the last port offering a role, codes compared whole', () => {
     const records = [
       ['1', '0*49', '115200'],
