@@ -5,6 +5,7 @@
  * Pure: no window, no router, no toast.
  */
 import { cutReply, headOf, type Codec } from '@/link/codec'
+import { readShape, type Fields } from '@/link/fields'
 
 export const TXTGET = '$TXTGET'
 export const CARD_QUERY = '$TXTGET,<EXTIC2'
@@ -14,10 +15,14 @@ const MALE = '男'
 const FEMALE = '女'
 /** The terminal's replies shorter than this are no card (its answer without a card inserted). */
 const SHORTEST_REPLY = 15
+/** The longest text a card field holds. */
+const CARD_TEXT = { max: 255 } as const
+/** A validity date as the card holds it: the full year, month and day; empty on a card without one. */
+const CARD_DATE = /^\d{4}-(0?[1-9]|1[0-2])-(0?[1-9]|[12]\d|3[01])$/
 
-/** A card reply: its fields (fewer than nine when the card could not be read). */
+/** A card reply: the card's fields, nine and any further ones; null when the reply holds no readable card. */
 export interface CardReply {
-  fields: string[]
+  card: string[] | null
 }
 
 /** The card's record written back: its fields and whether the gender is male. */
@@ -26,11 +31,19 @@ export interface CardSetting {
   male: boolean
 }
 
+/** The nine fields: licence and its date, certificate and its date, name, code, company, gender, stars. */
+function readCard(f: Fields): string[] {
+  const date = (i: number) => f.matching(i, CARD_DATE, { blank: true })
+  const text = (i: number) => f.text(i, CARD_TEXT)
+  return [text(0), date(1), text(2), date(3), text(4), text(5), text(6), text(7), text(8), ...f.rest(CARD_FIELDS, CARD_TEXT)]
+}
+
+/** The text up to ">" (the whole text without one), its two heads skipped, read as the card. */
 function parseCard(reply: string): CardReply | null {
   const cut = cutReply(reply)
   if (headOf(cut) !== TXTGET || cut.length + 1 < SHORTEST_REPLY) return null
   const end = cut.indexOf('>')
-  return { fields: (end < 0 ? cut : cut.slice(0, end)).split(',').slice(2) }
+  return { card: readShape((end < 0 ? cut : cut.slice(0, end)).split(',').slice(2), readCard) }
 }
 
 /** A validity date as the setting writes it: the year less 2000, month and day as they stand. */

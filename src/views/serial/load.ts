@@ -5,7 +5,9 @@
  */
 import { buildCommand, commandCodec, fieldsOf } from '@/link/codec'
 import { keepDecimal } from '@/link/convert'
-import { LOAD_FUNCTION, currentFunction, functionCodes } from './uart'
+import { readShape } from '@/link/fields'
+import { LOAD_FUNCTION, UARTSET, currentFunction, loadPort } from './uart'
+import { NUMBER_FIELD } from './widths'
 
 export const PREWEIGHT = '$PREWEIGHT'
 export const WEGIHTCAL = '$WEGIHTCAL'
@@ -19,21 +21,32 @@ export interface LoadRow {
   weight: string
 }
 
+/**
+ * The PREWEIGHT fields: the model names joined by "*", the model in use (a position), voltage,
+ * weight, calibration count; later fields kept as they came.
+ */
 function parseLoad(reply: string): string[] | null {
-  return fieldsOf(reply, PREWEIGHT)
+  return readShape(fieldsOf(reply, PREWEIGHT), (f) => [f.text(0), f.code(1), f.number(2), f.number(3), f.code(4), ...f.rest(5)])
 }
 
 export const loadCodec = commandCodec(PREWEIGHT, parseLoad, (model: string | number) => buildCommand(PREWEIGHT, [model]))
 
-/** The calibration rows, each value cut after its first decimal; an unpaired last value is dropped. */
+/** A calibration value: a number, or empty as the setting writes an emptied one. */
+const CALIBRATION_VALUE = { ...NUMBER_FIELD, blank: true } as const
+
+/**
+ * The calibration rows, each value cut after its first decimal. A table whose last value has no
+ * partner is none: which point lost its half cannot be told.
+ */
 function parseCalibration(reply: string): LoadRow[] | null {
-  const values = fieldsOf(reply, WEGIHTCAL)
-  if (values === null) return null
-  const rows: LoadRow[] = []
-  for (let i = 0; i + 1 < values.length; i += 2) {
-    rows.push({ check: false, voltage: keepDecimal(values[i], 2), weight: keepDecimal(values[i + 1], 2) })
-  }
-  return rows
+  return readShape(fieldsOf(reply, WEGIHTCAL), (f) => {
+    f.check(f.length % 2 === 0)
+    return Array.from({ length: f.length / 2 }, (_, k) => ({
+      check: false,
+      voltage: keepDecimal(f.number(2 * k, CALIBRATION_VALUE), 2),
+      weight: keepDecimal(f.number(2 * k + 1, CALIBRATION_VALUE), 2),
+    }))
+  })
 }
 
 /** "$WEGIHTCAL" and ",voltage,weight" per row; the bare head for an empty table. */
@@ -66,17 +79,23 @@ export function portRecords(records: readonly (readonly string[])[]): string[][]
   return records.map((r) => [r[0] ?? '', currentFunction(r), r[2] ?? '', r[3] ?? '', r[4] ?? '', r[5] ?? ''])
 }
 
-/** The load sensor's port as the tile form takes it: ["52", port, baud, data bits, stop bits, parity]; [] when none offers it. */
+/**
+ * The load sensor's port as the tile form takes it: ["52", port, baud, data bits, stop bits,
+ * parity]; [] when no port offers it. The port already on the load sensor, else the last that offers it.
+ */
 export function loadPortRecord(records: readonly (readonly string[])[]): string[] {
-  let found: string[] = []
-  for (const r of records) {
-    if (functionCodes(r).includes(LOAD_FUNCTION)) found = [LOAD_FUNCTION, r[0] ?? '', r[2] ?? '', r[3] ?? '', r[4] ?? '', r[5] ?? '']
-  }
-  return found
+  const r = records[loadPort(records)]
+  return r ? [LOAD_FUNCTION, r[0] ?? '', r[2] ?? '', r[3] ?? '', r[4] ?? '', r[5] ?? ''] : []
 }
 
-/** One UARTSET setting per port, in reply order, the port numbered by `item` replaced by it. */
+/**
+ * One UARTSET setting per port, in reply order; the port numbered by `item` takes its line values
+ * (baud rate, data bits, stop bits, parity). Every port keeps its current function: the screen
+ * edits none, so Save must not switch a port to the load sensor.
+ */
 export function portSettings(ports: readonly (readonly string[])[], item: ReadonlyArray<string | number>): string[] {
   const at = Number(item[0]) - 1
-  return ports.map((r, i) => buildCommand('$UARTSET', i === at && String(item[0]).trim() !== '' ? item.map(String) : r))
+  return ports.map((r, i) =>
+    buildCommand(UARTSET, i === at && String(item[0]).trim() !== '' ? [r[0] ?? '', r[1] ?? '', ...item.slice(2).map(String)] : r),
+  )
 }

@@ -4,6 +4,7 @@
  * fields carried), written back as the whole table. Pure: no window, no router, no toast.
  */
 import { fieldsOf, type Codec } from '@/link/codec'
+import { readShape, type Fields } from '@/link/fields'
 import { PARITY_CODES } from './uart'
 
 export const YUNTAIPARAM = '$YUNTAIPARAM'
@@ -15,8 +16,21 @@ export interface PtzTable {
   record?: readonly string[]
 }
 
+/** The eight fields of a channel record, each a code but the decoder address, which is text. */
+const CODE_FIELDS = [0, 1, 2, 3, 4, 5, 7]
+
+/** A channel record of field `i` whole, as the reply's text: the table goes back record by record. */
+function readChannel(f: Fields, i: number): string {
+  const r = f.split(i, '*')
+  for (const k of CODE_FIELDS) r.code(k)
+  r.text(6)
+  r.rest(8)
+  return f.text(i)
+}
+
+/** The channel records, one text each; null for any other reply. */
 function parseTable(reply: string): string[] | null {
-  return fieldsOf(reply, YUNTAIPARAM)
+  return readShape(fieldsOf(reply, YUNTAIPARAM), (f) => Array.from({ length: f.length }, (_, i) => readChannel(f, i)))
 }
 
 /** "$YUNTAIPARAM," and every record, the rebuilt one joined by "*" in its place. */

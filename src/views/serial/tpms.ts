@@ -5,7 +5,9 @@
  * Pure: no window, no router, no toast.
  */
 import { fieldsOf, isOn, replyCodec, type Codec } from '@/link/codec'
+import { readShape, type Fields } from '@/link/fields'
 import { maskPositions, maskText } from '@/link/mask'
+import { NUMBER_FIELD } from './widths'
 
 export const TPMSTABLE = '$TPMSTABLE'
 export const TPMSPARAMV3 = '$TPMSPARAMV3'
@@ -14,8 +16,26 @@ export const TPMSSENSORPAIRSTATEV31 = '$TPMSSENSORPAIRSTATEV31'
 /** The firmware from which a sensor can be searched for and paired. */
 export const PAIRING_VERSION = 31.03
 const RECORD_FIELDS = 10
+/** A count above this is none: the screen draws a box for each output. */
+const MAX_OUTPUTS = 99
 
-export const tyreListCodec = replyCodec(TPMSTABLE, (reply) => fieldsOf(reply, TPMSTABLE)?.map((r) => r.split('*')) ?? null)
+/** A live reading or a limit: a number, or empty. */
+const VALUE = { ...NUMBER_FIELD, blank: true } as const
+
+/**
+ * One live record: number, name, pressure, temperature; a record that stops short (or an empty
+ * one) shows its missing values empty.
+ */
+function readLive(f: Fields, i: number): string[] {
+  const r = f.split(i, '*')
+  r.code(0, { blank: true })
+  for (const k of [2, 3]) if (r.has(k)) r.number(k, VALUE)
+  return r.rest(0)
+}
+
+export const tyreListCodec = replyCodec(TPMSTABLE, (reply) =>
+  readShape(fieldsOf(reply, TPMSTABLE), (f) => Array.from({ length: f.length }, (_, i) => readLive(f, i))),
+)
 
 export interface TyreTable {
   /** The alarm outputs the terminal has; 0 when its field does not begin with a number. */
@@ -37,12 +57,26 @@ export interface TyreForm {
   outputs: number[]
 }
 
+/**
+ * One settings record, its ten fields there: the sensor number, the limits numbers or empty; the
+ * flags and the output mask read as the form reads them (no number is clear, no output).
+ */
+function readSettings(f: Fields, i: number): string[] {
+  const r = f.split(i, '*')
+  r.check(r.length >= RECORD_FIELDS)
+  r.code(0)
+  for (const k of [3, 4, 5, 6]) r.number(k, VALUE)
+  return r.rest(0)
+}
+
+/** The output count from its field's leading digits (0 when it begins with none), then the records. */
 function parseTable(reply: string): TyreTable | null {
-  const fields = fieldsOf(reply, TPMSPARAMV3)
-  if (fields === null) return null
-  const [count = '', ...records] = fields
-  const digits = /^\s*(\d+)/.exec(count)?.[1]
-  return { outputs: digits === undefined ? 0 : Number(digits), records: records.map((r) => r.split('*')) }
+  return readShape(fieldsOf(reply, TPMSPARAMV3), (f) => {
+    const digits = /^\s*(\d+)/.exec(f.text(0))?.[1]
+    const outputs = digits === undefined ? 0 : Number(digits)
+    f.check(outputs <= MAX_OUTPUTS)
+    return { outputs, records: Array.from({ length: f.length - 1 }, (_, i) => readSettings(f, i + 1)) }
+  })
 }
 
 /** The table with one record replaced, written whole without the output count. */
@@ -111,10 +145,10 @@ export function tyreRecord(read: readonly string[], form: TyreForm, count: numbe
 }
 
 export const searchCodec = replyCodec(SEARCHTPMSSENSORV31, (reply) => (fieldsOf(reply, SEARCHTPMSSENSORV31) ? true : null))
-export const pairStateCodec = replyCodec(TPMSSENSORPAIRSTATEV31, (reply) => {
-  const fields = fieldsOf(reply, TPMSSENSORPAIRSTATEV31)
-  return fields === null ? null : (fields[0] ?? '')
-})
+/** The pairing state, the field after the head (a value off the state list has no text); later fields are not read. */
+export const pairStateCodec = replyCodec(TPMSSENSORPAIRSTATEV31, (reply) =>
+  readShape(fieldsOf(reply, TPMSSENSORPAIRSTATEV31), (f) => f.text(0)),
+)
 
 /** A pairing state is final at 2 (success) and 3 (failure). */
 export const pairingEnded = (state: string) => Number(state) === 2 || Number(state) === 3

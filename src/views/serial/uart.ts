@@ -1,10 +1,11 @@
 /**
  * The serial ports of UARTSET: one "~"-separated record per port (port number, functions with
- * the current one first and "*" between them, baud rate, data bits, stop bits, parity code), and
- * the one-port setting. Also the serial-function and parity lists the port screens share.
- * Pure: no window, no router, no toast.
+ * the current one first and "*" between them, baud rate, data bits, stop bits, parity code, each a
+ * code; further fields carried), and the one-port setting. Also the serial-function and parity
+ * lists the port screens share. Pure: no window, no router, no toast.
  */
-import { buildCommand, fieldsOf, type Codec } from '@/link/codec'
+import { buildCommand, fieldsOf, replyCodec, type Codec } from '@/link/codec'
+import { readShape, type Fields } from '@/link/fields'
 
 export const UARTSET = '$UARTSET'
 
@@ -16,6 +17,8 @@ export const FUEL_FUNCTION = 3
 export const LOAD_FUNCTION = '52'
 const ALARM_FUNCTIONS = ['48', '49', '53']
 const CARD_FUNCTIONS = ['50', '9']
+/** The six fields of a port record: port, functions, baud rate, data bits, stop bits, parity. */
+const PORT_FIELDS = 6
 
 /** One port setting: the port number and the values after it, in setting order. */
 export interface PortSetting {
@@ -24,13 +27,25 @@ export interface PortSetting {
 }
 
 /**
- * The port records of a reply, each split at "~"; null for any other text, and for a reply in
- * which a record has no "~" (an empty field would shift every later port).
+ * One port record of field `i`, split at "~": the port number and every field after the functions
+ * a code, the functions codes joined by "*". `whole`: all six fields are there, each a code (the
+ * port is written back from them); otherwise a missing field or an empty one shows empty.
  */
-function parsePorts(reply: string): string[][] | null {
-  const fields = fieldsOf(reply, UARTSET)
-  if (fields === null || fields.some((field) => !field.includes('~'))) return null
-  return fields.map((field) => field.split('~'))
+function readPort(f: Fields, i: number, whole: boolean): string[] {
+  const r = f.split(i, '~')
+  // A record without "~" (an empty field, for one) would shift every later port.
+  r.check(r.has(1))
+  r.code(0)
+  const functions = r.split(1, '*')
+  for (let k = 0; k < functions.length; k++) functions.code(k, { blank: !whole && k === 0 && functions.length === 1 })
+  const last = whole ? PORT_FIELDS : Math.min(r.length, PORT_FIELDS)
+  for (let k = 2; k < last; k++) r.code(k, { blank: !whole })
+  return [...r.rest(0)]
+}
+
+/** The port records of a UARTSET reply (any number of them); null for any other text. */
+function readPorts(reply: string, whole: boolean): string[][] | null {
+  return readShape(fieldsOf(reply, UARTSET), (f) => Array.from({ length: f.length }, (_, i) => readPort(f, i, whole)))
 }
 
 /** "$UARTSET," port number and the values, one port per setting. */
@@ -38,13 +53,17 @@ function buildPort(setting: PortSetting): string {
   return buildCommand(UARTSET, [setting.port, ...setting.values])
 }
 
+/** The ports as the screens that write them back read them: every record whole. */
 export const uartCodec: Codec<string[][], PortSetting> = {
   query: UARTSET,
   reads: [UARTSET],
   writes: UARTSET,
-  parse: parsePorts,
+  parse: (reply) => readPorts(reply, true),
   build: buildPort,
 }
+
+/** The ports as the port list shows them: a record that stops short shows its missing values empty. */
+export const portListCodec = replyCodec(UARTSET, (reply) => readPorts(reply, false))
 
 /** Every function code of a record: the current one first, then those the port allows. */
 export function functionCodes(record: readonly string[]): string[] {
@@ -90,8 +109,18 @@ function lastPortWith(records: readonly (readonly string[])[], codes: readonly s
 export const alarmPort = (records: readonly (readonly string[])[]) => lastPortWith(records, ALARM_FUNCTIONS)
 /** The card reader's port position (functions 50, 9), the last that offers one. */
 export const cardPort = (records: readonly (readonly string[])[]) => lastPortWith(records, CARD_FUNCTIONS)
-/** The load sensor's port position (function 52), the last that offers it. */
-export const loadPort = (records: readonly (readonly string[])[]) => lastPortWith(records, [LOAD_FUNCTION])
+
+/**
+ * The load sensor's port position: the last port whose current function is 52, else the last
+ * that offers it; -1 when none does. A port on the load sensor already is never passed over.
+ */
+export function loadPort(records: readonly (readonly string[])[]): number {
+  let current = -1
+  records.forEach((record, i) => {
+    if (currentFunction(record) === LOAD_FUNCTION) current = i
+  })
+  return current >= 0 ? current : lastPortWith(records, [LOAD_FUNCTION])
+}
 
 /** The port numbers, by position from 1, whose functions include the fuel level. */
 export function fuelPorts(records: readonly (readonly string[])[]): string[] {

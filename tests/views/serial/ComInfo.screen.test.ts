@@ -42,12 +42,20 @@ describe('the port list', () => {
     expect(router.currentRoute.value.fullPath).toBe('/ComInfo?index=2')
   })
 
-  it('keeps its list when a reply has an empty record, and takes no foreign reply', async () => {
+  it('keeps its list when a reply has an empty record or a NUL, and takes no foreign reply', async () => {
     const { wrapper } = await openScreen(ComSettings, { path: '/ComSettings' })
     await reply(PORTS)
     await reply('$UARTSET,1~0~9600~8~1~78,;')
+    await reply('$UARTSET,1~0~9600~8~1~7\u00008;')
     await reply('$IOSTATE,0;')
     expect(wrapper.findAll('.port-list__card')).toHaveLength(4)
+  })
+
+  it('shows a record that stops short with its missing values empty', async () => {
+    const { wrapper } = await openScreen(ComSettings, { path: '/ComSettings' })
+    await reply('$UARTSET,1~3*0*3~9600;')
+    expect(wrapper.find('.port-list__function').text()).toBe('Function: Oil level')
+    expect(wrapper.find('.port-list__parity').text()).toBe('Check digit:')
   })
 })
 
@@ -87,6 +95,28 @@ describe('the port detail', () => {
     await reply(PORTS)
     await press('BottomSubmit')
     expect(settings()).toEqual(setting ? [setting] : [])
+  })
+
+  it('a port reply without the records\' shape is none: the shown port stays, and first Save sends nothing', async () => {
+    const { wrapper, settings, press } = await open({ index: '2' })
+    await reply('$UARTSET,1~0*0*2~115200~8~1~78,2~3*0*3*11~9600~8~1;')
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
+    await reply(PORTS)
+    await reply('$UARTSET,1~0*0*2~115200~8~1~78,2~3*0*3*11~9600~8~1~7\u00009;')
+    expect(rows(wrapper)[4]).toBe('Odd parity check')
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$UARTSET,2,3,9600,8,1,79,-1'])
+  })
+
+  it('a bound tank without a tank record\'s shape is none: no type shown, none written', async () => {
+    const { wrapper, sent, settings, press } = await open({ index: '2', version: 'ORV3.1.4' })
+    await reply(PORTS)
+    await reply('$OILPARAMV3,1~1~20~2~100~4095~0~55~60~0~2~1~10*<b>50</b>;')
+    expect(sent()).not.toContain('$GASOLINETYPE')
+    expect(rows(wrapper)[5]).toBe('')
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$UARTSET,2,3,9600,8,1,79,-1'])
   })
 
   it('ignores a foreign reply in place of the ports', async () => {

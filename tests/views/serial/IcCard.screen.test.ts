@@ -72,6 +72,30 @@ describe('the IC card', () => {
     expect(settings()).toEqual(['$TXTSET,<EXTIC2,440301199001011234,24-12-31,QC2023,26-1-5,Zhang,D001,Bus Co,女,3star>'])
   })
 
+  it('a male card goes back as male', async () => {
+    const { wrapper, settings, press } = await open()
+    await reply(REPLY.replace('女', '男'))
+    expect(wrapper.find('.ic-card__gender .van-cell__value').text()).toBe('Male')
+    await press('BottomSubmit')
+    expect(settings()[0]).toMatch(/,男,3star>$/)
+  })
+
+  it.each([
+    ['a date holding a NUL', REPLY.replace('2024-12-31', '2024-12-3\u00001')],
+    ['a card code of 3,000 characters', REPLY.replace('D001', 'D'.repeat(3000))],
+  ])('a card reply with %s is no card: the shown card stays, none is shown first, and no reminder comes', async (_, bad) => {
+    const { settings, press } = await open(RECORD, true)
+    await reply(bad)
+    vi.advanceTimersByTime(2000)
+    expect(showToast).not.toHaveBeenCalled()
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
+    await reply(REPLY)
+    await reply(bad)
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$TXTSET,<EXTIC2,440301199001011234,24-12-31,QC2023,26-1-5,Zhang,D001,Bus Co,女,3star>'])
+  })
+
   it('a name longer than the typed limit goes back whole', async () => {
     const { settings, press } = await open()
     await reply(REPLY.replace('Zhang', 'Zhangwei Long'))

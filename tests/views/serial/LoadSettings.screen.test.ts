@@ -80,6 +80,41 @@ describe('the load sensor', () => {
     expect(settings()).toHaveLength(4)
   })
 
+  it('an unchanged Save switches no port to the load sensor: the port already on it is the one', async () => {
+    const { settings, press } = await open()
+    vi.advanceTimersByTime(1000)
+    await reply('$UARTSET,1~52*0*52~9600~8~1~78,2~0*11*52~38400~7~1~78;')
+    await reply(LOAD)
+    await reply(TABLE)
+    await press('BottomSubmit')
+    expect(settings().filter((s) => s.startsWith('$UARTSET'))).toEqual(['$UARTSET,1,52,9600,8,1,78', '$UARTSET,2,0,38400,7,1,78'])
+  })
+
+  it('caps a typed calibration value at the ten digits its field holds', async () => {
+    const { wrapper, settings, press } = await open()
+    vi.advanceTimersByTime(1000)
+    await reply(PORTS)
+    await reply(LOAD)
+    await reply(TABLE)
+    await wrapper.find('.load-sensor__row-voltage input').setValue('9'.repeat(1000))
+    await press('BottomSubmit')
+    expect(settings()[0]).toBe('$WEGIHTCAL,' + '9'.repeat(10) + ',0,1250.5,500')
+  })
+
+  it.each([
+    ['a port record cut short', '$UARTSET,1~0*0*2~115200~8~1~78,2~52*0*52~115200~8;'],
+    ['a model position of words', '$PREWEIGHT,wegiht*ZM-3,first,1234.56,-1.25,2;'],
+    ['an unpaired calibration value', '$WEGIHTCAL,0.0,0,1250.55;'],
+  ])('%s reads nothing, and Save sends nothing', async (_, bad) => {
+    const { wrapper, settings, press } = await open()
+    vi.advanceTimersByTime(1000)
+    const replies = [PORTS, LOAD, TABLE].map((r) => (r.slice(0, 5) === bad.slice(0, 5) ? bad : r))
+    for (const r of replies) await reply(r)
+    expect(wrapper.findAll('.load-sensor__row')).toHaveLength(0)
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
+  })
+
   it('adds up to 15 rows, deletes the ticked ones, and keeps the count', async () => {
     const { wrapper } = await open()
     vi.advanceTimersByTime(1000)
@@ -129,6 +164,9 @@ describe('the load sensor', () => {
     const taken = terminal.acceptedSettings()
     expect(taken[0]).toBe('$WEGIHTCAL,0.0,-1.2,1250.5,500,2500.7,1000')
     expect(taken.filter((s) => s.startsWith('$UARTSET'))).toHaveLength(8)
+    // Port 7 is on the load sensor; port 8, which only offers it, keeps its function.
+    expect(taken).toContain('$UARTSET,7,52,9600,8,1,78')
+    expect(taken).toContain('$UARTSET,8,0,38400,7,1,78')
     expect(taken.at(-1)).toBe('$PREWEIGHT,1')
     expect(terminal.query('$PREWEIGHT')).toMatch(/^\$PREWEIGHT,[^,]*,1,/)
     expect(showSuccessToast).toHaveBeenCalledOnce()

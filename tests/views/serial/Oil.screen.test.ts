@@ -48,6 +48,31 @@ describe('the fuel-level sensor, single-sensor mode', () => {
     expect(settings()).toEqual([])
   })
 
+  it('a reply without the record\'s shape is none: the shown record stays, and first Save sends nothing', async () => {
+    const { wrapper, settings, press } = await openSensor()
+    await reply(SENSOR.replace('4095', '<b>4095</b>'))
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
+    await reply(SENSOR)
+    await reply('$OILPARAMV3,1,0,20,3,150.5,4095,0,55.2;')
+    await reply(SENSOR.replace('10.00*50.00', '10.00*5\u00000'))
+    expect(value(wrapper, 'fuel-sensor__level')).toBe('55.2')
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$OILPARAMV3,1,0,20,3,150.5,4095,,10.0*50.0,50.0*50.0,100.0*50.5,'])
+  })
+
+  it('caps typed values at the ten digits their fields hold: the total stays a number', async () => {
+    const { wrapper, settings, press } = await openSensor()
+    await reply(SENSOR)
+    await wrapper.find('.fuel-sensor__increment input').setValue('9'.repeat(1000))
+    await wrapper.find('.fuel-sensor__threshold input').setValue('2'.repeat(1000))
+    await wrapper.find('.fuel-sensor__max input').setValue('4'.repeat(1000))
+    await press('BottomSubmit')
+    expect(settings()).toEqual([
+      `$OILPARAMV3,1,0,${'2'.repeat(10)},3,10000000099.5,${'4'.repeat(10)},,10.0*${'9'.repeat(10)},50.0*50.0,100.0*50.5,`,
+    ])
+  })
+
   it('adds up to 20 rows, then refuses with the toast; Delete removes the marked rows', async () => {
     const { wrapper, settings, press } = await openSensor()
     await reply(SENSOR)
@@ -106,6 +131,15 @@ describe('the fuel-level sensor, tank mode', () => {
     expect(settings()[1]).toBe('$OILPARAMV3,0,2,20,2,100,4095,,0,0,1,10.0*50.0,100.0*50.0,')
   })
 
+  it('a tank N without a tank record\'s shape is none: the shown tank stays', async () => {
+    const { settings, press } = await openSensor('2')
+    await reply(TANKS)
+    await reply(TANKS.replace('0~2~20~2', '0~2~<b>20</b>~2'))
+    await reply(TANKS.replace('~3~1~10.0*50.0', '~3'))
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$OILPARAMV3,0,2,20,2,100,4095,,0,3,1,10.0*50.0,100.0*50.0,'])
+  })
+
   it('ignores a reply without tank N, and a single-sensor reply', async () => {
     const { settings, press } = await openSensor('3')
     await reply(TANKS)
@@ -138,6 +172,7 @@ describe('the fuel-level choice', () => {
     await reply('$OILPARAMV3,9~1~20~2~100~4095~0~55~60~0~3~1;')
     await reply(TANKS.replace(';', ',;'))
     await reply('$UARTSET,1~3*0*3~9600~8~1~78;')
+    await reply('$OILPARAMV3,0~1~2\u00000;')
     const cards = wrapper.findAll('.tank-list__card')
     expect(cards).toHaveLength(3)
     expect(cards[1]!.find('.tank-list__title').text()).toBe('Fuel tank2')
@@ -174,6 +209,13 @@ describe('the fuel sensor values', () => {
     const { wrapper } = await openScreen(OilParam, { path: '/OilParam', record: RECORD })
     await reply(`$OILPARAM,50,120,${code},10,5,200,300;`)
     expect(cell(wrapper, 'fuel-values__type')).toBe(name)
+  })
+
+  it('keeps its form when a reply holds a NUL', async () => {
+    const { wrapper } = await openScreen(OilParam, { path: '/OilParam', record: RECORD })
+    await reply('$OILPARAM,50,120,2,10,5,200,300;')
+    await reply('$OILPARAM,5\u00000,120,2,10,5,200,300;')
+    expect(value(wrapper, 'fuel-values__row--0')).toBe('50')
   })
 
   it('sends nothing without a page record', async () => {

@@ -78,6 +78,22 @@ describe('the PTZ editor', () => {
     expect(settings()).toEqual([])
   })
 
+  it('a table of words and markup is none: the list keeps its cards, the editor its table, and first Save sends nothing', async () => {
+    const list = await openScreen(PTZSettings, { path: '/PTZSettings' })
+    await reply(TABLE)
+    await reply('$YUNTAIPARAM,one*<b>9600</b>*8*1*0*0*1*0;')
+    expect(list.wrapper.findAll('.ptz-list__card')).toHaveLength(3)
+    list.wrapper.unmount()
+    const { settings, press } = await openEditor()
+    await reply('$YUNTAIPARAM,1*9600*8*1*0*0*1*0,2*<i>2400</i>*8*1*2*3*12*1;')
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
+    await reply(TABLE)
+    await reply('$YUNTAIPARAM,1*9600*8*1*0*0*1*0,2*2400*8*1*2*x*12*1;')
+    await press('BottomSubmit')
+    expect(settings()).toEqual([TABLE.slice(0, -1)])
+  })
+
   it('refuses a decoder address holding a record mark', async () => {
     const { wrapper, settings, press } = await openEditor()
     await reply(TABLE)

@@ -63,6 +63,52 @@ describe('the tyre sensor detail', () => {
     expect(settings()).toEqual(['$TPMSPARAMV3,1*1*FL*180*320*-20*80*1*1*1,2*1*FR*180*320*-20*80*1*0*10,3*0*RL*200*350*-20*85*0*1*0'])
   })
 
+  it('every control takes taps before the record; the record then fills them, and Save waited for it', async () => {
+    const { wrapper, settings, press } = await open()
+    const enabled = wrapper.find('.tyre-detail__enabled .van-checkbox')
+    expect(enabled.attributes('aria-checked')).toBe('false')
+    await enabled.trigger('click')
+    expect(wrapper.find('.tyre-detail__enabled .van-checkbox').attributes('aria-checked')).toBe('true')
+    await wrapper.find('.tyre-detail__overlay .van-checkbox').trigger('click')
+    expect(wrapper.find('.tyre-detail__overlay .van-checkbox').attributes('aria-checked')).toBe('true')
+    await boxes(wrapper)[6]!.trigger('click')
+    expect(ticked(wrapper)).toEqual(['7'])
+    await wrapper.find('.tyre-detail__name input').setValue('FR')
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
+    await reply(TABLE.replace('2*1*FR', '2*0*FR'))
+    expect(wrapper.find('.tyre-detail__enabled .van-checkbox').attributes('aria-checked')).toBe('false')
+    expect(ticked(wrapper)).toEqual(['1', '3'])
+  })
+
+  it('caps a typed limit at the ten digits its field holds', async () => {
+    const { wrapper, settings, press } = await open()
+    await reply(TABLE)
+    await wrapper.find('.tyre-detail__pressureHigh input').setValue('9'.repeat(1000))
+    await press('BottomSubmit')
+    expect(settings()[0]!.split(',')[2]).toBe('2*1*FR*180*' + '9'.repeat(10) + '*-20*80*1*0*5')
+  })
+
+  it('a reply without the table\'s shape is none: the shown sensor stays, and first it leaves Save with nothing', async () => {
+    const { wrapper, settings, press } = await open()
+    await reply('$TPMSPARAMV3,4,1*1*FL*180*320,2*1*<b>FR</b>*180*320*-20*80*1*0;')
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
+    await reply(TABLE)
+    await reply('$TPMSPARAMV3,4,1*1*FL*180*320,2*0*X*1*2*3*4*0*0*0;')
+    expect(wrapper.find('.tyre-detail__name input').element).toHaveProperty('value', 'FR')
+    await press('BottomSubmit')
+    expect(settings()).toEqual([TABLE.slice(0, -1).replace(',4,', ',')])
+  })
+
+  it('a later table without its sensor leaves Save nothing to put back', async () => {
+    const { settings, press } = await open()
+    await reply(TABLE)
+    await reply('$TPMSPARAMV3,4,1*1*FL*180*320*-20*80*1*1*1,3*0*RL*200*350*-20*85*0*1*0;')
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
+  })
+
   it.each([
     ['no index', null],
     ['no record of its sensor', '7'],

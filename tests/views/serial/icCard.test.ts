@@ -1,12 +1,25 @@
 import { describe, expect, it } from 'vitest'
-import { cardCodec, dateCarried, fieldDate, pickerDate, settingDate, starCount } from '@/views/serial/icCard'
+import { cardCodec, dateCarried, fieldDate, isMale, pickerDate, settingDate, starCount } from '@/views/serial/icCard'
 
 const REPLY = '$TXTGET,<EXTIC2,440301199001011234,2024-12-31,QC2023,2026-1-5,Zhang,D001,Bus Co,男,3star,extra>;'
 
 describe('the "<EXTIC2" record', () => {
   it('reads the fields after the two heads, up to ">;"', () => {
-    expect(cardCodec.parse(REPLY)?.fields).toEqual(['440301199001011234', '2024-12-31', 'QC2023', '2026-1-5', 'Zhang', 'D001', 'Bus Co', '男', '3star', 'extra'])
-    expect(cardCodec.parse('$TXTGET,<EXTIC2,a,b>;')?.fields).toEqual(['a', 'b'])
+    expect(cardCodec.parse(REPLY)?.card).toEqual(['440301199001011234', '2024-12-31', 'QC2023', '2026-1-5', 'Zhang', 'D001', 'Bus Co', '男', '3star', 'extra'])
+    expect(cardCodec.parse(REPLY.replace('>;', ';'))?.card?.slice(-2)).toEqual(['3star', 'extra'])
+    expect(cardCodec.parse(REPLY.replace('2026-1-5', ''))?.card?.[3]).toBe('')
+  })
+
+  it.each([
+    ['fewer than nine fields', '$TXTGET,<EXTIC2,a,b>;'],
+    ['a date holding a NUL', REPLY.replace('2024-12-31', '2024-12\u0000-31')],
+    ['a date without its day', REPLY.replace('2024-12-31', '2027-6')],
+    ['a date of words', REPLY.replace('2024-12-31', 'soon')],
+    ['a month past December', REPLY.replace('2024-12-31', '2024-13-01')],
+    ['a card code of 3,000 characters', REPLY.replace('D001', 'D'.repeat(3000))],
+    ['a "$" in the company', REPLY.replace('Bus Co', 'Bus $Co')],
+  ])('reads no card from a reply with %s, though it answers', (_, reply) => {
+    expect(cardCodec.parse(reply)).toEqual({ card: null })
   })
 
   it.each(['$TXTGET,<EX>;', '$IOSTATE,0,12345678;', ''])('takes no card from %j', (reply) => {
@@ -14,11 +27,15 @@ describe('the "<EXTIC2" record', () => {
   })
 
   it('writes every field back, the dates less 2000 and the gender in Chinese', () => {
-    const fields = cardCodec.parse(REPLY)!.fields
+    const fields = cardCodec.parse(REPLY)!.card!
     expect(cardCodec.build({ fields, male: false })).toBe(
       '$TXTSET,<EXTIC2,440301199001011234,24-12-31,QC2023,26-1-5,Zhang,D001,Bus Co,女,3star,extra>',
     )
     expect(cardCodec.build({ fields: fields.slice(0, 9), male: true })).toMatch(/,男,3star>$/)
+  })
+
+  it.each([['男', true], ['女', false], ['', false], ['male', false]])('gender %j is male: %s', (gender, male) => {
+    expect(isMale(gender)).toBe(male)
   })
 
   it.each([
@@ -32,9 +49,10 @@ describe('the "<EXTIC2" record', () => {
   })
 
   it('reads stars from the digits, and dates for the picker and back', () => {
-    expect(['3star', '4 звезды', '', 'star'].map(starCount)).toEqual([3, 4, 0, 0])
+    expect(['3star', '4 звезды', '', 'star', 'star4'].map(starCount)).toEqual([3, 4, 0, 0, 4])
     expect(pickerDate('2024-12-31', ['2023', '02', '01'])).toEqual(['2024', '12', '31'])
-    expect(pickerDate('', ['2023', '02', '01'])).toEqual(['2023', '02', '01'])
+    expect(pickerDate('2026-1-5', ['2023', '02', '01'])).toEqual(['2026', '01', '05'])
+    expect(['', '2027-6', '2027', 'x-1-1'].map((d) => pickerDate(d, ['2023', '02', '01']))).toEqual(Array(4).fill(['2023', '02', '01']))
     expect(fieldDate(['2025', '03', '07'])).toBe('2025-3-7')
   })
 })

@@ -11,6 +11,17 @@ describe('YUNTAIPARAM', () => {
   })
 
   it.each([
+    ['a record of words', '$YUNTAIPARAM,channel one*fast*eight*one*none*pelco*1*none;'],
+    ['markup for a baud rate', '$YUNTAIPARAM,1*<b>9600</b>*8*1*0*0*1*0;'],
+    ['a record cut before its flow control', '$YUNTAIPARAM,1*9600*8*1*0*0*1*0,2*2400*8*1*2*3*12;'],
+    ['an empty record', '$YUNTAIPARAM,1*9600*8*1*0*0*1*0,;'],
+    ['a NUL in the decoder address', '$YUNTAIPARAM,1*9600*8*1*0*0*1\u0000*0;'],
+    ['a "$" in a carried field', '$YUNTAIPARAM,1*9600*8*1*0*0*1*0*$;'],
+  ])('refuses %s', (_, reply) => {
+    expect(ptzCodec.parse(reply)).toBeNull()
+  })
+
+  it.each([
     [2, [2, '9600', '8', '1', '69'], '$YUNTAIPARAM,1*9600*8*1*0*0*1*0,2*2400*8*1*2*3*12*1,3*9600*8*1*2*1**0*extra'],
     [1, [2, '2400', '8', '1', '69'], '$YUNTAIPARAM,1*9600*8*1*0*0*1*0,2*2400*8*1*2*3*12*1,3*4800*7*2*1*1**0*extra'],
     [0, [2, '115200', '7', '2', '79'], '$YUNTAIPARAM,1*115200*7*2*1*0*1*0,2*2400*8*1*2*3*12*1,3*4800*7*2*1*1**0*extra'],

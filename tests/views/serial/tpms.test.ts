@@ -15,14 +15,36 @@ describe('TPMSTABLE', () => {
   it('takes no foreign reply', () => {
     expect(tyreListCodec.parse('$IOSTATE,0;')).toBeNull()
   })
+
+  it.each([
+    ['a sensor number that is no number', '$TPMSTABLE,FL*FL*235*31;'],
+    ['markup for a pressure', '$TPMSTABLE,1*FL*<b>235</b>*31;'],
+    ['a NUL in a name', '$TPMSTABLE,1*F\u0000L*235*31;'],
+  ])('refuses %s', (_, reply) => {
+    expect(tyreListCodec.parse(reply)).toBeNull()
+  })
 })
 
 describe('TPMSPARAMV3', () => {
   it('reads the output count from its leading digits and the records', () => {
     expect(tyreCodec.parse(TABLE)?.outputs).toBe(4)
-    expect(tyreCodec.parse('$TPMSPARAMV3,12x,1*1;')?.outputs).toBe(12)
-    expect(tyreCodec.parse('$TPMSPARAMV3,x,1*1;')?.outputs).toBe(0)
+    expect(tyreCodec.parse('$TPMSPARAMV3,12x,1*1*n*1*2*3*4*1*1*0;')?.outputs).toBe(12)
+    expect(tyreCodec.parse('$TPMSPARAMV3,x,1*1*n*1*2*3*4*1*1*0;')?.outputs).toBe(0)
+    expect(tyreCodec.parse('$TPMSPARAMV3,0;')).toEqual({ outputs: 0, records: [] })
     expect(tyreCodec.parse(TABLE)?.records[2]).toEqual(['3', '0', 'RL', '200', '350', '-20', '85', '0', '1', '0', 'x'])
+  })
+
+  it.each([
+    ['records that stop short', '$TPMSPARAMV3,4,1*1*FL*180*320*-20*80*1*1*1,2*1*FR*180*320*-20;'],
+    ['no output count', '$TPMSPARAMV3;'],
+    ['an output count of 1,000 digits', '$TPMSPARAMV3,' + '9'.repeat(1000) + ',1*1*FL*180*320*-20*80*1*1*1;'],
+    ['words for a limit', '$TPMSPARAMV3,4,1*1*FL*low*320*-20*80*1*1*1;'],
+    ['a limit of 1,000 digits', '$TPMSPARAMV3,4,1*1*FL*180*' + '3'.repeat(1000) + '*-20*80*1*1*1;'],
+    ['markup for a sensor number', '$TPMSPARAMV3,4,<b>1</b>*1*FL*180*320*-20*80*1*1*1;'],
+    ['a NUL in a name', '$TPMSPARAMV3,4,1*1*F\u0000L*180*320*-20*80*1*1*1;'],
+    ['a "$" in a carried field', '$TPMSPARAMV3,4,1*1*FL*180*320*-20*80*1*1*1*$;'],
+  ])('refuses %s', (_, reply) => {
+    expect(tyreCodec.parse(reply)).toBeNull()
   })
 
   it('shows flags and outputs; an enable of "2" goes out as "1", an empty overlay as "0"', () => {
@@ -59,6 +81,9 @@ describe('TPMSPARAMV3', () => {
 
   it('reads pairing states; 2 and 3 are final', () => {
     expect(pairStateCodec.parse('$TPMSSENSORPAIRSTATEV31,1,9;')).toBe('1')
+    expect(pairStateCodec.parse('$TPMSSENSORPAIRSTATEV31,7;')).toBe('7')
+    expect(pairStateCodec.parse('$TPMSSENSORPAIRSTATEV31;')).toBeNull()
+    expect(pairStateCodec.parse('$TPMSSENSORPAIRSTATEV31,1\u0000;')).toBeNull()
     expect(['0', '1', '2', '3', '7', ''].map(pairingEnded)).toEqual([false, false, true, true, false, false])
   })
 })
