@@ -10,6 +10,9 @@ import { readShape } from '../fields'
 export const JTNUM = '$JTNUM'
 const SERVER_HEAD = '$JTSVR'
 
+/** A port is at most 65535: the digits the terminal's field holds. */
+export const PORT_DIGITS = 5
+
 /** What the terminal's missing or empty count means. */
 const DEFAULT_SERVER_COUNT = 8
 /** From this firmware version number on the terminal names six protocols. */
@@ -82,7 +85,7 @@ export interface ServerRecord {
 /**
  * A server record from its fields, head first (a reply split at ",", or the list's route copy).
  * null without a server head or without fields 1 to 7. The address may not hold "*" (the list
- * takes such a record for a keyed status field); the port is digits or empty;
+ * takes such a record for a keyed status field); the port is at most five digits or empty;
  * registration, protocol, platform type and local standard are codes (past their lists they
  * show empty and go back as read); the enable may hold any text (all but a number other than 0
  * is off); the lock may be missing.
@@ -93,7 +96,7 @@ export function serverRecordOf(fields: readonly string[]): ServerRecord | null {
   return readShape(values, (f) => ({
     head,
     address: f.text(0, { separators: '*' }),
-    port: f.code(1, { blank: true }),
+    port: f.code(1, { blank: true, max: PORT_DIGITS }),
     enable: f.text(2),
     registration: f.code(3),
     protocol: f.code(4),

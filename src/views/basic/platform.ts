@@ -28,6 +28,7 @@ import {
 // The count, the server commands and the protocol names are the platform status screen's too.
 export {
   JTNUM,
+  PORT_DIGITS,
   PROTOCOL_QUERY_FROM,
   PROTOCOLS_V4,
   PROTOCOLS_V6,

@@ -96,6 +96,7 @@ describe('server records', () => {
     ['$JTSVR,1.2.3.4,6608,0,0,1,0,0', ['$JTSVR', '1.2.3.4', '6608', '0', '0', '1', '0', '0']],
     ['$JTSVR3,a,1,1,1,0,0,0,1,x,y', ['$JTSVR3', 'a', '1', '1', '1', '0', '0', '0', '1', 'x', 'y']],
     ['$JTSVR12,,,,1,0,0,0,', ['$JTSVR12', '', '', '', '1', '0', '0', '0', '']],
+    ['$JTSVR10,a,65535,1,1,0,0,0', ['$JTSVR10', 'a', '65535', '1', '1', '0', '0', '0']],
   ])('%s hands the editor every field in place', (reply, fields) => {
     const record = serverCodec(fields[0] ?? '').parse(reply)
     expect(record && serverFields(record)).toEqual(fields)
@@ -120,6 +121,7 @@ describe('server records', () => {
     ['a record that stops before the local standard', '$JTSVR2,a.cn,7611,1,1,0,0;'],
     ['a record of the address alone', '$JTSVR2,a.cn;'],
     ['a port that is no number', '$JTSVR2,a.cn,76x1,1,1,0,0,0;'],
+    ['a port of six digits', '$JTSVR2,a.cn,765432,1,1,0,0,0;'],
     ['a keyed address', '$JTSVR2,K*1,7611,1,1,0,0,0;'],
     ['a registration that is a word', '$JTSVR2,a.cn,7611,1,auto,0,0,0;'],
     ['an empty protocol', '$JTSVR2,a.cn,7611,1,1,,0,0;'],
