@@ -6,6 +6,7 @@
  * Pure: no window, no router, never throws.
  */
 import { fieldsOf, replyCodec, type ReplyCodec } from '../codec'
+import { holdsForbidden, readShape } from '../fields'
 
 /** 6: newer firmware, parameters as JSON; 5: older firmware, the calibration record. */
 export type CalibProtocol = 5 | 6
@@ -100,6 +101,8 @@ export function firstObject(text: string): Record<string, unknown> | null {
   const start = text.indexOf('{')
   const end = start < 0 ? -1 : text.indexOf('}', start)
   if (end < 0) return null
+  // The object is written back into a setting: a "$", ";" or NUL inside it would cut that setting.
+  if (holdsForbidden(text.slice(start, end + 1))) return null
   try {
     const value: unknown = JSON.parse(text.slice(start, end + 1))
     return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
@@ -160,10 +163,22 @@ export function recordForm(fields: readonly string[]): string[] {
   return out
 }
 
+/**
+ * The record's fields when it gives install values: at least the width, each install value
+ * present a number or empty (counted as 0), no field holding "$" or NUL; null otherwise.
+ */
+function recordFields(reply: string): string[] | null {
+  return readShape(fieldsOf(reply, ADAS_CALIBRATION), (f) => {
+    f.check(f.has(RECORD_POSITIONS.width))
+    for (const position of Object.values(RECORD_POSITIONS)) if (f.has(position)) f.number(position, { blank: true })
+    return f.rest(0)
+  })
+}
+
 /** Protocol 5: the install values the "$ADASCALIBRATION" record gives; null for another reply or one without values. */
 export const adasRecordCodec: ReplyCodec<Partial<InstallValues>> = replyCodec(ADAS_CALIBRATION, (reply) => {
-  const fields = fieldsOf(reply, ADAS_CALIBRATION)
-  if (fields === null || fields.length <= RECORD_POSITIONS.width) return null
+  const fields = recordFields(reply)
+  if (fields === null) return null
   const form = recordForm(fields)
   const values: Partial<InstallValues> = {}
   const take = (key: keyof InstallValues, position: number) => {

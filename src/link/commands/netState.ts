@@ -4,6 +4,7 @@
  * Pure: no window, no router, never throws.
  */
 import { fieldsOf, replyCodec, replyFields, type ReplyCodec } from '../codec'
+import { readShape } from '../fields'
 import { keyedField, type KeyedField } from './keyedField'
 
 export const NETSTATE = '$NETSTATE'
@@ -60,10 +61,13 @@ function netStateOf(fields: readonly string[]): NetState {
   }
 }
 
-export const netStateCodec: ReplyCodec<NetState> = replyCodec(NETSTATE, (reply) => {
-  const fields = fieldsOf(reply, NETSTATE)
-  return fields === null ? null : netStateOf(fields)
-})
+/**
+ * The network state; null for another reply or one with a field holding "$" or NUL. A short
+ * reply, a field without "*" and a value that is no code stay readable: their rows show empty.
+ */
+export const netStateCodec: ReplyCodec<NetState> = replyCodec(NETSTATE, (reply) =>
+  readShape(fieldsOf(reply, NETSTATE), (f) => netStateOf(f.rest(0))),
+)
 
 /**
  * A reply read in the network state layout whatever its head: the screens that send the

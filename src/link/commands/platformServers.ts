@@ -5,9 +5,13 @@
  */
 import { cutReply, fieldsOf, headOf, replyCodec, type ReplyCodec } from '../codec'
 import { codedList, type CodedList } from '../codedList'
+import { readShape } from '../fields'
 
 export const JTNUM = '$JTNUM'
 const SERVER_HEAD = '$JTSVR'
+
+/** A port is at most 65535: the digits the terminal's field holds. */
+export const PORT_DIGITS = 5
 
 /** What the terminal's missing or empty count means. */
 const DEFAULT_SERVER_COUNT = 8
@@ -32,14 +36,18 @@ export function protocolNames(sixEntries: boolean): CodedList {
 }
 
 /**
- * The server count: missing, empty or unreadable counts give 8, and 0 stays 0. The host's empty
- * text (the terminal gave no answer) counts as such a count; another reply is none.
+ * The server count: a missing or empty count gives 8, and 0 stays 0. The host's empty text (the
+ * terminal gave no answer) counts as such a count; another reply, or a count that is no
+ * number, is none.
  */
 export const serverCountCodec: ReplyCodec<number> = replyCodec(JTNUM, (reply) => {
   const cut = cutReply(reply)
-  if (cut !== '' && headOf(cut) !== JTNUM) return null
-  const field = (fieldsOf(cut, JTNUM)?.[0] ?? '').trim()
-  return /^\d+$/.test(field) ? Number(field) : DEFAULT_SERVER_COUNT
+  if (cut === '') return DEFAULT_SERVER_COUNT
+  return readShape(fieldsOf(cut, JTNUM), (f) => {
+    const count = f.has(0) ? f.code(0, { blank: true }) : ''
+    f.rest(1)
+    return count === '' ? DEFAULT_SERVER_COUNT : Number(count)
+  })
 })
 
 /** The command of server n (from 1): "$JTSVR" for server 1, "$JTSVR" and n for the others. */
@@ -76,14 +84,28 @@ export interface ServerRecord {
 
 /**
  * A server record from its fields, head first (a reply split at ",", or the list's route copy).
- * null without a server head or without an address field.
+ * null without a server head or without fields 1 to 7. The address may not hold "*" (the list
+ * takes such a record for a keyed status field); the port is at most five digits or empty;
+ * registration, protocol, platform type and local standard are codes (past their lists they
+ * show empty and go back as read); the enable may hold any text (all but a number other than 0
+ * is off); the lock may be missing.
  */
 export function serverRecordOf(fields: readonly string[]): ServerRecord | null {
   const [head = '', ...values] = fields
-  if (serverNumberOf(head) === null || values.length === 0) return null
-  const [address = '', port = '', enable = '', registration = '', protocol = '', platformType = '', localStandard = '', lock = '', ...rest] =
-    values
-  return { head, address, port, enable, registration, protocol, platformType, localStandard, lock, rest, width: values.length }
+  if (serverNumberOf(head) === null) return null
+  return readShape(values, (f) => ({
+    head,
+    address: f.text(0, { separators: '*' }),
+    port: f.code(1, { blank: true, max: PORT_DIGITS }),
+    enable: f.text(2),
+    registration: f.code(3),
+    protocol: f.code(4),
+    platformType: f.code(5),
+    localStandard: f.code(6),
+    lock: f.optional(7) ?? '',
+    rest: f.rest(8),
+    width: values.length,
+  }))
 }
 
 /** A server record from a reply under any server head; null for another reply. */

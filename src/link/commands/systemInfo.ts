@@ -4,6 +4,7 @@
  * Pure: no window, no router, never throws.
  */
 import { fieldsOf, replyCodec, replyFields, type ReplyCodec } from '../codec'
+import { readShape } from '../fields'
 import { keyedField } from './keyedField'
 
 export const SYSTEMINFO = '$SYSTEMINFO'
@@ -56,17 +57,20 @@ function systemInfoOf(fields: readonly string[]): SystemInfo {
   }
 }
 
-export const systemInfoCodec: ReplyCodec<SystemInfo> = replyCodec(SYSTEMINFO, (reply) => {
-  const fields = fieldsOf(reply, SYSTEMINFO)
-  return fields === null ? null : systemInfoOf(fields)
-})
+/**
+ * The device information; null for another reply or one with a field holding "$" or NUL. A
+ * short reply stays readable: its readers count from the start or from the end.
+ */
+export const systemInfoCodec: ReplyCodec<SystemInfo> = replyCodec(SYSTEMINFO, (reply) =>
+  readShape(fieldsOf(reply, SYSTEMINFO), (f) => systemInfoOf(f.rest(0))),
+)
 
 /**
  * A reply read in the device information layout whatever its head: the system information
- * screen sends the host's command and reads its answer so.
+ * screen sends the host's command and reads its answer so. null when a field holds "$" or NUL.
  */
-export function readSystemInfo(reply: unknown): SystemInfo {
-  return systemInfoOf(replyFields(reply))
+export function readSystemInfo(reply: unknown): SystemInfo | null {
+  return readShape(replyFields(reply), (f) => systemInfoOf(f.rest(0)))
 }
 
 /** AI functions joined by "-" in the last two fields. */

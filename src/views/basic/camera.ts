@@ -5,6 +5,7 @@
  */
 import { buildCommand, commandCodec, fieldsOf, isOn, type Codec } from '@/link/codec'
 import { codeOf, codedList, labelOf, type CodedList } from '@/link/codedList'
+import { readShape, type Fields } from '@/link/fields'
 
 export const CAMERAMODE = '$CAMERAMODE'
 export const MIRROR = '$MIRROR'
@@ -27,13 +28,30 @@ export interface Camera {
   supported: string[] | null
 }
 
-export function cameraOf(field: string): Camera {
-  const colon = field.indexOf(':')
-  const before = colon < 0 ? field : field.slice(0, colon)
-  const hash = before.indexOf('#')
-  const code = hash < 0 ? before : before.slice(hash + 1)
-  const supported = colon < 0 ? null : field.slice(colon + 1).split('*')
+/** Camera field `i`: a lead, "#" and the current code, then optionally ":" and the supported codes joined by "*". */
+function readCamera(f: Fields, i: number): Camera {
+  const field = f.text(i)
+  const parts = f.split(i, ':')
+  parts.check(parts.length <= 2)
+  const current = parts.split(0, '#')
+  current.check(current.length === 2)
+  const code = current.code(1)
+  let supported: string[] | null = null
+  if (parts.has(1)) {
+    const codes = parts.split(1, '*')
+    supported = Array.from({ length: codes.length }, (_, k) => codes.code(k))
+  }
   return { field, code, supported }
+}
+
+/** What the detail screen shows for a camera field the list did not hand over: off, its resolution not settable. */
+export function blankCamera(): Camera {
+  return { field: '', code: '', supported: null }
+}
+
+/** One camera field as the list hands it over; null when it is not one. */
+export function cameraOf(field: string): Camera | null {
+  return readShape([field], (f) => readCamera(f, 0))
 }
 
 export interface CameraMode {
@@ -41,13 +59,15 @@ export interface CameraMode {
   cameras: Camera[]
 }
 
+/** A camera-mode reply; null for another text, a standard that is no code or a camera field out of shape. */
 function parseCameraMode(reply: string): CameraMode | null {
-  const [standard, ...cameras] = fieldsOf(reply, CAMERAMODE) ?? []
-  if (standard === undefined) return null
-  return { standard, cameras: cameras.map(cameraOf) }
+  return readShape(fieldsOf(reply, CAMERAMODE), (f) => ({
+    standard: f.code(0),
+    cameras: Array.from({ length: Math.max(0, f.length - 1) }, (_, k) => readCamera(f, k + 1)),
+  }))
 }
 
-/** The camera-mode record; null for another reply or one without even the standard. */
+/** The camera-mode record; null for another reply, one without even the standard, or one out of shape. */
 export const cameraModeCodec: Codec<CameraMode> = commandCodec(CAMERAMODE, parseCameraMode, (record) =>
   buildCommand(CAMERAMODE, [record.standard, ...record.cameras.map((camera) => camera.code)]),
 )
@@ -113,32 +133,29 @@ export interface CameraMirror {
 }
 
 export interface MirrorRecord {
-  /** Each camera's mirroring by position; null for an empty record. */
-  cameras: Array<CameraMirror | null>
+  /** Each camera's mirroring by position. */
+  cameras: CameraMirror[]
 }
 
-function mirrorText(camera: CameraMirror | null): string {
-  if (camera === null) return ''
+function mirrorText(camera: CameraMirror): string {
   const { values } = camera
   // A camera whose flags were not changed goes back exactly as read.
   if (camera.horizontal === isOn(values[1]) && camera.vertical === isOn(values[2])) return values.join('*')
   const out = [...values]
-  while (out.length < 3) out.push('')
   out[1] = camera.horizontal ? '1' : '0'
   out[2] = camera.vertical ? '1' : '0'
   return out.join('*')
 }
 
+/** A mirroring reply; null for another text or a record without its lead and its two flags as codes. */
 function parseMirror(reply: string): MirrorRecord | null {
-  const fields = fieldsOf(reply, MIRROR)
-  if (fields === null) return null
-  return {
-    cameras: fields.map((field) => {
-      if (field === '') return null
-      const values = field.split('*')
+  return readShape(fieldsOf(reply, MIRROR), (f) => ({
+    cameras: Array.from({ length: f.length }, (_, i) => {
+      const r = f.split(i, '*')
+      const values = [r.text(0), r.code(1), r.code(2), ...r.rest(3)]
       return { horizontal: isOn(values[1]), vertical: isOn(values[2]), values }
     }),
-  }
+  }))
 }
 
 /** The mirroring of every camera; the setting carries each record back, changed flags written as "1"/"0". */

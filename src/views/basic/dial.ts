@@ -5,6 +5,7 @@
  * Pure: no window, no router.
  */
 import { COMMAND_SEPARATORS, buildCommand, fieldsOf, findSeparators, isOn, type Codec } from '@/link/codec'
+import { readShape, type Fields } from '@/link/fields'
 
 const DIAL = '$DIAL'
 const DIALV31 = '$DIALV31'
@@ -14,8 +15,9 @@ export const DIAL_FACTORY_RESET = '$DIALFACTORYRESET'
 const V31_FROM = 31.01
 
 /**
- * One dial-up record. The enable value always goes back; a later value the reply stopped
- * before is absent, and goes back only once the form has filled it.
+ * One dial-up record. A reply's current record holds every value; the blank form and the
+ * factory record (never shown) may lack later ones, and an absent value goes back only once the
+ * form has filled it.
  */
 export interface DialRecord {
   enabled: boolean
@@ -47,9 +49,23 @@ export function blankDial(): DialRecord {
   return { enabled: true, rest: [] }
 }
 
-function recordOf(text: string, mark: string): DialRecord {
+/** The factory record: not shown or written back, so it is taken as it splits. */
+function factoryOf(text: string, mark: string): DialRecord {
   const [enable, number, apn, user, password, mtu, ...rest] = text.split(mark)
   return { enabled: isOn(enable), number, apn, user, password, mtu, rest }
+}
+
+/** The current record: every value of its layout there; the enable reads off for "0", "" or any text that is no number. */
+function currentOf(f: Fields): DialRecord {
+  return {
+    enabled: isOn(f.text(0)),
+    number: f.text(1),
+    apn: f.text(2),
+    user: f.text(3),
+    password: f.text(4),
+    mtu: f.text(5),
+    rest: f.rest(6),
+  }
 }
 
 function dialCodecOf(head: string, mark: string, again: string): DialCodec {
@@ -59,11 +75,15 @@ function dialCodecOf(head: string, mark: string, again: string): DialCodec {
     writes: head,
     mark,
     again,
-    parse(reply) {
-      const fields = fieldsOf(reply, head)
-      if (fields === null || fields.length < 3) return null
-      return { factory: recordOf(fields[0] ?? '', mark), record: recordOf(fields[2] ?? '', mark) }
-    },
+    // A reply short of its three fields, or whose current record stops before the MTU, is none.
+    parse: (reply) =>
+      readShape(fieldsOf(reply, head), (f) => {
+        const factory = factoryOf(f.text(0), mark)
+        // The unread fields hold no "$" or NUL either.
+        f.text(1)
+        f.rest(3)
+        return { factory, record: currentOf(f.split(2, mark)) }
+      }),
     build(r) {
       const values = [r.enabled ? '1' : '0', r.number, r.apn, r.user, r.password, r.mtu, ...r.rest]
       const end = values.reduce<number>((last, value, i) => (value === undefined ? last : i + 1), 0)

@@ -4,6 +4,7 @@
  * after midnight. Pure: no window, no router.
  */
 import { commandCodec, fieldsOf, isOn } from '@/link/codec'
+import { readShape, type Fields } from '@/link/fields'
 
 export const DST = '$DST'
 
@@ -12,7 +13,7 @@ export interface DstRule {
   month: string
   week: string
   weekday: string
-  /** "hh:mm", or the reply's text when it is no whole number of minutes. */
+  /** "hh:mm" (24:00 and later for a reply of a day's minutes or more). */
   time: string
 }
 
@@ -39,20 +40,27 @@ export function setTime(time: string): string {
   return String(Number(match[1]) * 60 + Number(match[2]))
 }
 
-const rule = (f: readonly string[], at: number): DstRule => ({
-  month: f[at] ?? '',
-  week: f[at + 1] ?? '',
-  weekday: f[at + 2] ?? '',
-  time: getTime(f[at + 3] ?? ''),
+/** One side of the rule from field `at` on: three codes and a whole number of minutes. */
+const rule = (f: Fields, at: number): DstRule => ({
+  month: f.code(at),
+  week: f.code(at + 1),
+  weekday: f.code(at + 2),
+  time: getTime(f.code(at + 3)),
 })
 
 const values = (r: DstRule) => [r.month, r.week, r.weekday, setTime(r.time)]
 
-/** A DST reply; null for another head or a reply without its nine values (later ones are dropped). */
+/**
+ * A DST reply; null for another head, a reply without its nine values, or a code or time that
+ * is no whole number. The enable reads off for "0", "" or any text that is no number; later
+ * values are dropped.
+ */
 function parseDst(reply: string): DstRecord | null {
-  const f = fieldsOf(reply, DST)
-  if (f === null || f.length < 9) return null
-  return { enabled: isOn(f[0]), start: rule(f, 1), end: rule(f, 5) }
+  return readShape(fieldsOf(reply, DST), (f) => {
+    const record = { enabled: isOn(f.text(0)), start: rule(f, 1), end: rule(f, 5) }
+    f.rest(9)
+    return record
+  })
 }
 
 function buildDst(record: DstRecord): string {

@@ -15,6 +15,7 @@ import {
   type ReplyCodec,
 } from '@/link/codec'
 import { codedList, type CodedList } from '@/link/codedList'
+import { readShape } from '@/link/fields'
 import { netStateCodec } from '@/link/commands/netState'
 import {
   PROTOCOLS_V4,
@@ -27,6 +28,7 @@ import {
 // The count, the server commands and the protocol names are the platform status screen's too.
 export {
   JTNUM,
+  PORT_DIGITS,
   PROTOCOL_QUERY_FROM,
   PROTOCOLS_V4,
   PROTOCOLS_V6,
@@ -79,14 +81,15 @@ export function serverCodec(head: string): Codec<ServerRecord> {
 
 /**
  * The six-entry codes a "$JTPROTOCALV31" reply names (written without leading zeros), in list
- * order, each once.
+ * order, each once; a field naming none counts for nothing, one holding "$" or NUL makes the
+ * reply none.
  */
-export const protocolCodec: ReplyCodec<number[]> = replyCodec(JTPROTOCALV31, (reply) => {
-  const fields = fieldsOf(reply, JTPROTOCALV31)
-  if (fields === null) return null
-  const named = new Set(fields)
-  return PROTOCOLS_V6.flatMap((_, code) => (named.has(String(code)) ? [code] : []))
-})
+export const protocolCodec: ReplyCodec<number[]> = replyCodec(JTPROTOCALV31, (reply) =>
+  readShape(fieldsOf(reply, JTPROTOCALV31), (f) => {
+    const named = new Set(f.rest(0))
+    return PROTOCOLS_V6.flatMap((_, code) => (named.has(String(code)) ? [code] : []))
+  }),
+)
 
 /** The protocols the picker offers: the supported ones once the terminal has named them, else the four. */
 export function protocolChoices(supported: readonly number[] | null): CodedList {
@@ -138,15 +141,15 @@ export interface ServerList {
 
 /**
  * The list from the collected replies: the record replies in order (a repeated one counts
- * once), then the network-state reply. Records are the server replies with an address that
- * holds no "*" (a keyed address is a status field, not a server).
+ * once), then the network-state reply. Records are the server replies of the record's shape
+ * (a keyed address is a status field, not a server); a network state out of shape gives no states.
  */
 export function collectServerList(records: readonly string[], netState: string): ServerList {
   const cards: ServerCard[] = []
   for (const text of new Set(records)) {
     const record = serverReplyRecord(text)
     const number = record && serverNumberOf(record.head)
-    if (!record || !number || record.address.includes('*')) continue
+    if (!record || !number) continue
     cards.push({ number, record })
   }
   return { cards, states: netStateCodec.parse(netState)?.servers ?? [] }

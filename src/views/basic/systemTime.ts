@@ -5,6 +5,7 @@
  */
 import dayjs from 'dayjs'
 import { commandCodec, fieldsOf } from '@/link/codec'
+import { readShape, type Fields } from '@/link/fields'
 import { codeBack, codedList, labelOf } from '@/link/codedList'
 
 export const SYSTEMTIME = '$SYSTEMTIME'
@@ -41,26 +42,29 @@ export interface SystemTimeRecord {
   rest: string[]
 }
 
-const part = (value: string | undefined): string => {
-  const text = (value ?? '').trim()
-  return /^\d+$/.test(text) ? two(Number(text)) : '00'
+/** A part of the time of day: a whole number up to `max`, written with two digits. */
+const clockPart = (f: Fields, i: number, max: number): string => {
+  const value = f.code(i)
+  f.check(Number(value) <= max)
+  return two(Number(value))
 }
 
-/** A SYSTEMTIME reply; null for another head or a reply without the eleven values. */
+/**
+ * A SYSTEMTIME reply; null for another head, a reply without the eleven values, a date, code or
+ * offset that is no whole number, or a time of day past the clock. Codes past their lists are
+ * kept as read.
+ */
 function parseSystemTime(reply: string): SystemTimeRecord | null {
-  const f = fieldsOf(reply, SYSTEMTIME)
-  if (f === null || f.length < FIXED_VALUES) return null
-  const [year = '', month = '', day = '', h, m, s, format = '', source = '', direction = '', hour = '', minute = ''] = f
-  return {
-    date: [year, month, day],
-    time: [part(h), part(m), part(s)].join(':'),
-    format,
-    source,
-    direction,
-    hour,
-    minute,
-    rest: f.slice(FIXED_VALUES),
-  }
+  return readShape(fieldsOf(reply, SYSTEMTIME), (f) => ({
+    date: [f.code(0), f.code(1), f.code(2)],
+    time: [clockPart(f, 3, 23), clockPart(f, 4, 59), clockPart(f, 5, 59)].join(':'),
+    format: f.code(6),
+    source: f.code(7),
+    direction: f.code(8),
+    hour: f.code(9),
+    minute: f.code(10),
+    rest: f.rest(FIXED_VALUES),
+  }))
 }
 
 function buildSystemTime(record: SystemTimeRecord): string {

@@ -6,6 +6,7 @@
 import { COMMAND_SEPARATORS, charsAbove999, commandCodec, fieldsOf, findSeparators, isOn, replyCodec, type Codec } from '@/link/codec'
 import { codedList, labelOf } from '@/link/codedList'
 import { getWifiASC, getWifiASCFormat } from '@/link/convert'
+import { readShape, type Fields } from '@/link/fields'
 
 export const WIFILIST = '$WIFILIST'
 export const WIFI = '$WIFI'
@@ -15,6 +16,11 @@ export const WIFISEARCH = '$WIFISEARCH'
 const DEFAULT_MODULE_TYPE = '2.4G'
 /** The state code of a connected entry (position in `wifiSettings.wifiStatus`). */
 const CONNECTED = '2'
+
+/** Character-code text as the terminal writes it: whole three-digit groups. */
+const CHAR_CODES = /^(\d{3})*$/
+/** The list's name sub-field: digits (one shorter than a group shows empty). */
+const DIGITS = /^\d*$/
 
 // ---------------------------------------------------------------------------------------------
 // WIFILIST
@@ -37,17 +43,31 @@ export interface WifiList {
   entries: WifiListEntry[]
 }
 
-function parseWifiList(reply: string): WifiList | null {
-  const fields = fieldsOf(reply, WIFILIST)
-  if (fields === null) return null
+/** One entry field of WIFILIST, "#"-separated: serial, coded name, state (may be missing), anything further. */
+function readListEntry(f: Fields): WifiListEntry {
   return {
-    enabled: isOn(fields[0]),
-    moduleType: fields[2] ?? '',
-    entries: fields.slice(3).map((field) => {
-      const [serial = '', name, state = '', ...extra] = field.split('#')
-      return { serial, name: getWifiASC(name), state, extra }
-    }),
+    serial: f.code(0),
+    name: getWifiASC(f.matching(1, DIGITS, { blank: true })),
+    state: f.optional(2) ?? '',
+    extra: f.rest(3),
   }
+}
+
+/**
+ * A WIFILIST reply; null for another text. The enable and the module type may be missing or
+ * hold any text (they then read as off and "2.4G"); each entry needs its serial number and its
+ * coded name.
+ */
+function parseWifiList(reply: string): WifiList | null {
+  return readShape(fieldsOf(reply, WIFILIST), (f) => {
+    const enable = f.optional(0)
+    // Field 1 is not read, yet holds no "$" or NUL either.
+    f.optional(1)
+    const moduleType = f.optional(2) ?? ''
+    const entries: WifiListEntry[] = []
+    for (let i = 3; i < f.length; i++) entries.push(readListEntry(f.split(i, '#')))
+    return { enabled: isOn(enable), moduleType, entries }
+  })
 }
 
 // Only the module switch is written; the entries are edited one by one through WIFI.
@@ -122,22 +142,24 @@ export function blankWifiEntry(): WifiEntry {
   }
 }
 
-/** One WIFI record ("#"-separated) into the form, name and password decoded. */
-function parseWifiEntry(record: string): WifiEntry {
-  const sub = record.split('#')
-  const [lead = '', enabled, name, password, ipType = '', ip = '', mask = '', gateway = '', dnsType = '', dns = ''] = sub
+/** "~" splits a record's sub-fields in the setting: a reply value holding one would shift the later ones. */
+const SETTING_MARK = { separators: '~' } as const
+
+/** The edited WIFI record ("#"-separated) into the form, name and password decoded; every sub-field of its layout must be there. */
+function readWifiEntry(f: Fields): WifiEntry {
   return {
-    lead,
-    enabled: isOn(enabled),
-    name: getWifiASC(name),
-    password: getWifiASC(password),
-    ipType,
-    ip,
-    mask,
-    gateway,
-    dnsType,
-    dns,
-    extra: sub.slice(10),
+    lead: f.text(0, SETTING_MARK),
+    enabled: isOn(f.code(1)),
+    name: getWifiASC(f.matching(2, CHAR_CODES, { blank: true })),
+    password: getWifiASC(f.matching(3, CHAR_CODES, { blank: true })),
+    // A radio value other than 1 and 0 shows no choice and goes back as read.
+    ipType: f.code(4),
+    ip: f.text(5, SETTING_MARK),
+    mask: f.text(6, SETTING_MARK),
+    gateway: f.text(7, SETTING_MARK),
+    dnsType: f.code(8),
+    dns: f.text(9, SETTING_MARK),
+    extra: f.rest(10, SETTING_MARK),
   }
 }
 
@@ -166,15 +188,28 @@ function buildWifiTable(table: WifiTable): string {
   return (WIFI + ',' + [...table.before, buildWifiEntry(table.entry), ...table.after].join(',')).replaceAll('#', '~')
 }
 
-/** The WIFI table read for the entry at `position`; null when the table holds none there. */
+/**
+ * The WIFI table read for the entry at `position`; null when the table holds none there, when
+ * that record lacks a sub-field of its layout or holds one that is not what it is read as, or
+ * when any record holds a "~" (the setting's own mark).
+ */
 export function wifiCodec(position: number): Codec<WifiTable> {
-  const parse = (reply: string): WifiTable | null => {
-    const records = fieldsOf(reply, WIFI)
-    const record = position >= 0 ? records?.[position] : undefined
-    if (records === null || record === undefined) return null
-    return { entry: parseWifiEntry(record), before: records.slice(0, position), after: records.slice(position + 1) }
-  }
+  const parse = (reply: string): WifiTable | null =>
+    readShape(fieldsOf(reply, WIFI), (f) => {
+      f.check(position >= 0 && f.has(position))
+      const records = f.rest(0, SETTING_MARK)
+      return {
+        entry: readWifiEntry(f.split(position, '#')),
+        before: records.slice(0, position),
+        after: records.slice(position + 1),
+      }
+    })
   return commandCodec(WIFI, parse, buildWifiTable)
+}
+
+/** True for a sound WIFI table that holds no record at `position`: the form then has nothing to edit. */
+export function wifiTableLacks(reply: string, position: number): boolean {
+  return readShape(fieldsOf(reply, WIFI), (f) => f.rest(0, SETTING_MARK).length <= position || position < 0) === true
 }
 
 /** The edited position from the route query's serial number; -1 when it is none. */
@@ -228,13 +263,17 @@ export interface ScannedNetwork {
   state: string
 }
 
+/** A WIFISEARCH reply; null for another text, or a network without its coded name or its password flag. */
 function parseWifiSearch(reply: string): ScannedNetwork[] | null {
-  const fields = fieldsOf(reply, WIFISEARCH)
-  if (fields === null) return null
-  return fields.map((field) => {
-    const [id = '', secured = '', state = ''] = field.split('#')
-    return { id, name: getWifiASC(id), secured: secured.trim() !== '' && Number(secured) === 1, state }
-  })
+  return readShape(fieldsOf(reply, WIFISEARCH), (f) =>
+    Array.from({ length: f.length }, (_, i) => {
+      const n = f.split(i, '#')
+      const id = n.matching(0, CHAR_CODES, { blank: true })
+      // Any password flag other than 1 reads as "no"; the state is not shown.
+      const secured = n.text(1).trim()
+      return { id, name: getWifiASC(id), secured: secured !== '' && Number(secured) === 1, state: n.optional(2) ?? '' }
+    }),
+  )
 }
 
 export const wifiSearchCodec = replyCodec(WIFISEARCH, parseWifiSearch)

@@ -85,6 +85,8 @@ describe('protocol 6: the parameter object', () => {
     ['an unclosed object', '$ALGPARAMGET,$ADAS,{"fCarWidth":1800'],
     ['a JSON array', '$ALGPARAMGET,$ADAS,[{"fCarWidth":1800}]'],
     ['no ADAS mark', '$ALGPARAMGET,DSM1,' + PARAMS],
+    ['a "$" inside the object', '$ALGPARAMGET,$ADAS,{"fCarWidth":1800,"x":"$y"}'],
+    ['a NUL inside the object', '$ALGPARAMGET,$ADAS,{"fCarWidth":1800,"x":"\u0000"}'],
   ])('reads nothing from a reply with %s', (_what, reply) => {
     const params = adasParamsCodec.parse(reply)
     expect(params === null || installFromParams(params) === null).toBe(true)
@@ -134,7 +136,19 @@ describe('protocol 5 and the install form: the calibration record', () => {
       fCameraHeight: '130',
     })
     expect(adasRecordCodec.parse('$ADASCALIBRATION,A,1800,100')).toEqual({ fCarWidth: '180', fRefCenter: '80' })
+    expect(adasRecordCodec.parse('$ADASCALIBRATION,A,,,1200')).toEqual({ fCarWidth: '0', fRefCenter: '0', fRefTop: '120' })
     expect(adasRecordCodec.parse('$ADASCALIBRATION,1')).toBeNull()
     expect(adasRecordCodec.parse('$ALGPARAMGET,$ADAS,{}')).toBeNull()
+  })
+
+  // Each after a good record: the form keeps the values it shows.
+  it.each([
+    ['a width that is a word', '$ADASCALIBRATION,A,wide,50,1200,B,1300'],
+    ['a height holding markup', '$ADASCALIBRATION,A,1750,50,1200,B,<b>1300</b>'],
+    ['an offset of two numbers', '$ADASCALIBRATION,A,1750,5 0,1200'],
+    ['a "$" in an uninterpreted field', '$ADASCALIBRATION,A$,1750,50,1200'],
+    ['a NUL in a later field', '$ADASCALIBRATION,A,1750,50,1200,B,1300,C,D,E,640,36\u00000'],
+  ])('reads no install values from a record with %s', (_what, reply) => {
+    expect(adasRecordCodec.parse(reply)).toBeNull()
   })
 })

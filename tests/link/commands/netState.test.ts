@@ -93,3 +93,17 @@ describe('the layout under any head', () => {
     expect(readNetState('')).toEqual({ rows: [], servers: [], realTime: [] })
   })
 })
+
+describe('the shape of the network state', () => {
+  it.each([
+    ['a "$" in a fixed field', net('JTSVR1*1').replace('SIMSTATE*1', 'SIMSTATE*$1')],
+    ['a NUL in a server state', net('JTSVR1*1', 'JTSVR2*\u0000')],
+    ['a NUL in the satellite count', net('SATELLITENUM*1\u00002')],
+  ])('refuses %s: the screens keep the states they show', (_name, reply) => {
+    expect(netStateCodec.parse(reply)).toBeNull()
+  })
+
+  it('keeps what its readers show empty: a short reply, a field without "*", a state that is no code', () => {
+    expect(netState('$NETSTATE,GPSSTATE,JTSVR1*x;').servers).toEqual(['x'])
+  })
+})

@@ -96,4 +96,14 @@ describe('the layout under any head', () => {
     expect(systemInfoCodec.parse(reply)).toBeNull()
     expect(readSystemInfo(reply)).toMatchObject({ model: 'VR8', serialNumber: 'A1', hardware: '', lastValue: 'A1' })
   })
+
+  // Each after a good reply: the screens keep what they show.
+  it.each([
+    ['a "$" in a value', info('ADAS', 'DSM').replace('v3', 'v$3')],
+    ['a NUL in the last field', info('ADAS', 'DSM\u0000')],
+    ['a NUL in a field past the 21st', info('ADAS', 'DSM', ['X*\u0000'])],
+  ])('refuses %s', (_name, reply) => {
+    expect(systemInfoCodec.parse(reply)).toBeNull()
+    expect(readSystemInfo(reply.replace('$SYSTEMINFO', '$DEVINFO'))).toBeNull()
+  })
 })

@@ -110,12 +110,22 @@ describe('the record', () => {
     expect(settings()).toEqual(['$DIAL,0,#777,internet,card,s3cret,1400'])
   })
 
-  it('sends a short record back as short as it came', async () => {
+  // A reply out of shape is no record: the shown one stays, and an unfilled form sends nothing.
+  it('keeps the shown record over a current record that stops short', async () => {
     const { settings, press } = await open()
     await reply(V30)
+    await reply(DIAL_REPLY)
     await reply('$DIAL,f,0,1*n;')
     await press('BottomSubmit')
-    expect(settings()).toEqual(['$DIAL,1,n'])
+    expect(settings()).toEqual(['$DIAL,1,#777,cmnet,card,s3cret,1400'])
+  })
+
+  it('sends nothing for a record holding a NUL that comes first', async () => {
+    const { settings, press } = await open()
+    await reply(V30)
+    await reply('$DIAL,f,0,1*n*a*u*p\u0000w*m;')
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
   })
 
   it('sends nothing before the record reply has filled the form', async () => {

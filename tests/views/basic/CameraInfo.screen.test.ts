@@ -164,12 +164,21 @@ describe('mirroring and saving', () => {
   it.each([
     ['without a mirroring reply', null],
     ['when the mirroring reply has no record for this camera', '$MIRROR,1*0*0;'],
+    ['when the only mirroring reply is out of shape', '$MIRROR,1*0*0,2*on*0;'],
   ])('sends nothing %s', async (_name, mirror) => {
     await open(1)
     await reply(MODE)
     if (mirror) await reply(mirror)
     await screen.press('BottomSubmit')
     expect(screen.host.setting).not.toHaveBeenCalled()
+  })
+
+  it('keeps the shown mirroring over a reply out of shape, and Save sends it back', async () => {
+    const w = await loaded(1)
+    await reply('$MIRROR,1*1*1,2*0;')
+    expect([ticked(w, 'horizontal'), ticked(w, 'vertical')]).toEqual([true, false])
+    await screen.press('BottomSubmit')
+    expect(settings()).toEqual(['$MIRROR,1*0*0,2*1*0', '$CAMERAMODE,0,3,0'])
   })
 
   it('ignores a reply to another command', async () => {

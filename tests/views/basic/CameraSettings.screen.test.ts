@@ -240,6 +240,27 @@ describe('replies and saving', () => {
     expect(photos()).toEqual([])
   })
 
+  it('keeps the shown cameras over a reply out of shape, and Save sends them back', async () => {
+    const w = await open()
+    await reply(TWO)
+    await drawn()
+    await reply('$CAMERAMODE,1,1#3:1*2*3,2#x:1*2;')
+    await drawn()
+    expect(cells(w).length).toBe(2)
+    expect(photos()).toEqual([0])
+    await screen.press('BottomSubmit')
+    expect(screen.host.setting.mock.calls).toEqual([['$CAMERAMODE,0,3,0']])
+  })
+
+  it('shows no camera for a first reply out of shape, and Save sends nothing', async () => {
+    const w = await open()
+    await reply('$CAMERAMODE,0,1#3:1*2*3,2#0:1*<b>2</b>;')
+    await drawn()
+    expect(cells(w).length).toBe(0)
+    await screen.press('BottomSubmit')
+    expect(screen.host.setting).not.toHaveBeenCalled()
+  })
+
   it('sends nothing before the reply, nor for a reply without cameras', async () => {
     await open()
     await screen.press('BottomSubmit')

@@ -72,12 +72,22 @@ describe('reading', () => {
     ['a system time reply', '$SYSTEMTIME,2024,3,9,8,5,0,1,1,0,8,2;'],
     ['a reply to the top bar', '$IOSTATE,0;'],
     ['a reply with fewer than nine values', '$DST,1,2,1,0,120;'],
+    ['a reply whose end time is no whole number', '$DST,1,2,1,0,120,9,4,0,1.5;'],
   ])('ignores %s', async (_name, foreign) => {
     const { wrapper: w, press, settings } = await open()
     await reply(foreign)
     expect(shown(w, 'start')).toEqual(['', '', '', ''])
     await press('BottomSubmit')
     expect(settings()).toEqual([])
+  })
+
+  it('keeps the shown rule over a reply out of shape: Save sends it back', async () => {
+    const { wrapper: w, press, settings } = await open()
+    await reply(EXAMPLE)
+    await reply('$DST,1,11,1,0,120,9,4,0,x;')
+    expect(shown(w, 'start')[0]).toBe('March')
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$DST,1,2,1,0,120,9,4,0,180'])
   })
 
   it('sends nothing before the reply', async () => {

@@ -59,6 +59,13 @@ describe('the query chain', () => {
     expect(line(card(w, 1), 'port').text()).toBe('Server port: 6608')
   })
 
+  it('shows no card for a record out of shape, and no states for a network state holding a NUL', async () => {
+    const { wrapper: w } = await open()
+    await chain('$JTNUM,3;', [REC1, '$JTSVR2,jt808.fleet.cn,6608,0,0,1,1;', REC3], net('1', '0', '2').replace('JTSVR3*2', 'JTSVR3*2\u0000'))
+    expect(cards(w).map((c) => c.find('.platform-settings__title').text())).toEqual(['Server: 1', 'Server: 3'])
+    expect(line(card(w, 0), 'state').text()).toBe('Device status:')
+  })
+
   it('names the third server with its number', async () => {
     const { sent } = await open()
     await chain('$JTNUM,3;', [REC1, REC2], net())

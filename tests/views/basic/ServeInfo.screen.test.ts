@@ -249,6 +249,35 @@ describe('saving', () => {
     expect(settings()).toEqual(['$JTSVR2,a.cn,7612,1,1,0,0,0,1,x7'])
   })
 
+  it('takes five digits in the port: a port has no more', async () => {
+    const w = await loaded()
+    await input(w, 'port').setValue('654321')
+    expect((input(w, 'port').element as HTMLInputElement).value).toBe('65432')
+    await press(w, 'BottomSubmit')
+    expect(settings()).toEqual(['$JTSVR2,jt808.fleet.cn,65432,1,1,0,1,1'])
+  })
+
+  // A reply out of shape is no record: the shown one stays, and without the terminal's record Save sends nothing.
+  it.each([
+    ['stops before the local standard', '$JTSVR2,jt.cn,7611,1,1,0,1;'],
+    ['holds markup as its platform type', '$JTSVR2,jt.cn,7611,1,1,0,<b>1</b>,1;'],
+    ['holds a six-digit port', '$JTSVR2,jt.cn,761100,1,1,0,1,1;'],
+  ])('keeps the terminal record over a reply that %s, and asks no network state for it', async (_name, text) => {
+    const w = await loaded()
+    await reply(text)
+    expect((input(w, 'address').element as HTMLInputElement).value).toBe('jt808.fleet.cn')
+    expect(sent().filter((q) => q === '$NETSTATE')).toHaveLength(1)
+    await press(w, 'BottomSubmit')
+    expect(settings()).toEqual(['$JTSVR2,jt808.fleet.cn,6608,1,1,0,1,1'])
+  })
+
+  it('sends nothing when the only reply is out of shape', async () => {
+    const w = await open()
+    await reply('$JTSVR2,jt.cn,7611,1,1,0,1,\u0000;')
+    await press(w, 'BottomSubmit')
+    expect(settings()).toEqual([])
+  })
+
   it('saves the registration choice of the domestic edition', async () => {
     const w = await loaded()
     await w.findAll('.serve-info__registration .van-radio').at(1)?.trigger('click')

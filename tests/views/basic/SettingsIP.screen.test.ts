@@ -84,6 +84,23 @@ describe('showing an entry', () => {
     expect(settings()).toEqual([])
   })
 
+  // A reply out of shape is no record: the shown one stays, and an unfilled form sends nothing.
+  it('keeps the shown entry over a reply whose entry stops short', async () => {
+    const { wrapper: w, press, settings } = await open()
+    await reply(TWO)
+    await reply('$WIFI,1#1#097098099##1####1#,2#1#097;')
+    expect(valueOf(w, 'name')).toBe('def')
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$WIFI,1~1~097098099~~1~~~~1~,2~0~100101102~~1~~~~1~'])
+  })
+
+  it('sends nothing when the only reply holds a "~"', async () => {
+    const { press, settings } = await open()
+    await reply('$WIFI,1#1#097098099##1####1#,2#0#100101102##1##10.0.0.1~9##1#;')
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
+  })
+
   it('without an entry keeps its first title and never saves', async () => {
     const { wrapper: w, press, settings } = await open(null)
     await reply(TWO)

@@ -57,12 +57,22 @@ describe('reading', () => {
     ['a daylight-saving reply', '$DST,1,2,1,0,120,9,4,0,180,1,2;'],
     ['a reply to the top bar', '$IOSTATE,0;'],
     ['a short reply', '$SYSTEMTIME,2024,3,9;'],
+    ['a reply whose hour is a word', '$SYSTEMTIME,2024,3,9,eight,5,0,1,1,0,8,2;'],
   ])('ignores %s', async (_name, foreign) => {
     const { wrapper: w, press, settings } = await open()
     await reply(foreign)
     expect(shown(w)[1]).toBe('')
     await press('BottomSubmit')
     expect(settings()).toEqual([])
+  })
+
+  it('keeps the shown record over a reply out of shape: Save sends it back', async () => {
+    const { wrapper: w, press, settings } = await open()
+    await reply(EXAMPLE)
+    await reply('$SYSTEMTIME,2024,3,9,25,5,0,1,1,0,8,;')
+    expect(shown(w)[2]).toBe('08:05:00')
+    await press('BottomSubmit')
+    expect(settings()).toEqual([UNCHANGED])
   })
 
   it('queries again on Query with the shared toast, and the reply overwrites unsaved picks', async () => {

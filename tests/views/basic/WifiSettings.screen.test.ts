@@ -97,6 +97,23 @@ describe('the list', () => {
     expect(settings()).toEqual([])
   })
 
+  // A reply out of shape is no list: the shown one stays, and without a list Save sends nothing.
+  it('keeps the shown list and its switch over a reply whose entry has no serial number', async () => {
+    const { wrapper: w, press, settings } = await open()
+    await reply(REPLY)
+    await reply('$WIFILIST,0,0,2,x#106#1;')
+    expect(cards(w)).toHaveLength(3)
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$WIFILIST,1'])
+  })
+
+  it('sends nothing when the only reply holds a NUL', async () => {
+    const { press, settings } = await open()
+    await reply('$WIFILIST,0,0,2,1#106\u0000#1;')
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
+  })
+
   it('opens the editor with the tapped entry', async () => {
     const { wrapper: w } = await open()
     await reply(REPLY)

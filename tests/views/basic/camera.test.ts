@@ -44,6 +44,29 @@ describe('camera mode', () => {
     expect(cameraModeCodec.parse(reply)).toBeNull()
   })
 
+  // Each after a good record: the list keeps that one, and Save sends it back.
+  it.each([
+    ['a standard that is no code', '$CAMERAMODE,PAL,1#3:1*2*3;'],
+    ['an empty standard', '$CAMERAMODE,,1#3:1*2*3;'],
+    ['a camera field without "#"', '$CAMERAMODE,0,1#3:1*2*3,3;'],
+    ['a current code that is no number', '$CAMERAMODE,0,1#x:1*2;'],
+    ['an empty current code', '$CAMERAMODE,0,1#:1*2;'],
+    ['a supported code that is markup', '$CAMERAMODE,0,1#3:1*<b>2</b>;'],
+    ['an empty supported list', '$CAMERAMODE,0,1#3:;'],
+    ['a second ":"', '$CAMERAMODE,0,1#3:1*2:3;'],
+    ['a "$" in a lead', '$CAMERAMODE,0,$1#3:1*2;'],
+    ['a NUL in the eleventh camera', '$CAMERAMODE,0,' + Array.from({ length: 10 }, (_, i) => `${i + 1}#1:1*2`).join(',') + ',11#1\u0000:1;'],
+  ])('refuses %s', (_name, reply) => {
+    expect(cameraModeCodec.parse(reply)).toBeNull()
+  })
+
+  it('reads a camera field of a twelfth camera like the first', () => {
+    const fields = Array.from({ length: 12 }, (_, i) => `${i + 1}#${i % 3}:1*2*3`)
+    const mode = modeOf('$CAMERAMODE,1,' + fields.join(',') + ';')
+    expect(mode.cameras[11]).toEqual({ field: '12#2:1*2*3', code: '2', supported: ['1', '2', '3'] })
+    expect(cameraModeCodec.build(mode)).toBe('$CAMERAMODE,1,' + fields.map((_, i) => i % 3).join(','))
+  })
+
   it('reads the list record the list screen hands over, only under its command', () => {
     expect(listRecordOf('$CAMERAMODE', LIST)?.cameras.map((c) => c.code)).toEqual(['3', '0'])
     expect(listRecordOf('$CAMERAMODE', ['1', '1#3:1*2*3'])?.standard).toBe('1')
@@ -58,11 +81,13 @@ describe('camera fields', () => {
     ['1#3:1*2*3', '3', ['1', '2', '3']],
     ['2#0:1*2', '0', ['1', '2']],
     ['1#3', '3', null],
-    ['1#3:', '3', ['']],
-    ['5', '5', null],
-    ['', '', null],
+    ['10#12:12', '12', ['12']],
   ])('%s', (field, code, supported) => {
     expect(cameraOf(field)).toEqual({ field, code, supported })
+  })
+
+  it.each([['1#3:'], ['5'], [''], ['1#3#4'], ['1#a'], ['1#3:1**2']])('%j is no camera field', (field) => {
+    expect(cameraOf(field)).toBeNull()
   })
 
   it.each([
@@ -131,15 +156,29 @@ describe('mirroring', () => {
     expect(edited('$MIRROR,1*0*0,2*1*0', 0, true, false)).toBe('$MIRROR,1*1*0,2*1*0')
   })
 
-  it('completes a short record', () => {
-    expect(edited('$MIRROR,1', 0, false, true)).toBe('$MIRROR,1*0*1')
-  })
-
   it('writes every camera back as read while no flag changed', () => {
-    expect(mirrorCodec.build(mirrorsOf('$MIRROR,1*0*0,2*2*0*7,3,'))).toBe('$MIRROR,1*0*0,2*2*0*7,3,')
+    expect(mirrorCodec.build(mirrorsOf('$MIRROR,1*0*0,2*2*0*7,3*1*1'))).toBe('$MIRROR,1*0*0,2*2*0*7,3*1*1')
   })
 
-  it.each([['$MIRROR', 0], ['$MIRROR,', 0], [reply, 5]])('holds no camera in %s at %s', (text, index) => {
+  it('edits the twelfth camera, the eleven others going back as read', () => {
+    const records = Array.from({ length: 12 }, (_, i) => `${i + 1}*0*${i % 2}`)
+    expect(edited('$MIRROR,' + records.join(','), 11, true, false)).toBe('$MIRROR,' + [...records.slice(0, 11), '12*1*0'].join(','))
+  })
+
+  // Each after a good record: the detail screen keeps that one, and Save sends it back.
+  it.each([
+    ['a record that stops before its flags', '$MIRROR,1*0*0,2;'],
+    ['a record without its vertical flag', '$MIRROR,1*0*0,2*1;'],
+    ['an empty record', '$MIRROR,1*0*0,;'],
+    ['a flag that is no code', '$MIRROR,1*on*0;'],
+    ['an empty flag', '$MIRROR,1**0;'],
+    ['a "$" in a further value', '$MIRROR,1*0*0*$x;'],
+    ['a NUL in a lead', '$MIRROR,1\u0000*0*0;'],
+  ])('refuses %s', (_name, text) => {
+    expect(mirrorCodec.parse(text)).toBeNull()
+  })
+
+  it.each([['$MIRROR', 0], [reply, 5]])('holds no camera in %s at %s', (text, index) => {
     expect(mirrorOf(mirrorsOf(text), index)).toBeNull()
   })
 

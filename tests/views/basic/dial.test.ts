@@ -20,8 +20,8 @@ const values = (enabled: boolean, ...texts: string[]): DialRecord => {
 describe('parseDial', () => {
   it.each([
     [
-      '$DIAL,1*cmnet*u*p*1500,x,1*#777*card*pw*1400;',
-      { factory: values(true, 'cmnet', 'u', 'p', '1500'), record: values(true, '#777', 'card', 'pw', '1400') },
+      '$DIAL,1*cmnet*u*p*1500,x,1*#777*cmnet*card*pw*1400;',
+      { factory: values(true, 'cmnet', 'u', 'p', '1500'), record: values(true, '#777', 'cmnet', 'card', 'pw', '1400') },
     ],
     [
       '$DIALV31,1^^*99#^^cmnet^^^^^^1500,x,1^^*99#^^cm*net^^user^^p*w^^1400^^extra;',
@@ -30,20 +30,20 @@ describe('parseDial', () => {
         record: values(true, '*99#', 'cm*net', 'user', 'p*w', '1400', 'extra'),
       },
     ],
-    ['$DIAL,a,b,0*1*2;trailing', { factory: values(false), record: values(false, '1', '2') }],
-    ['$DIAL,a,b,c,d;', { factory: values(false), record: values(false) }],
+    ['$DIAL,a,b,0*1*2*3*4*5;trailing', { factory: values(false), record: values(false, '1', '2', '3', '4', '5') }],
+    ['$DIAL,a,b,0*****,d;', { factory: values(false), record: values(false, '', '', '', '', '') }],
   ])('%s', (reply, parsed) => {
     expect(parseDial(reply)).toEqual(parsed)
   })
 
   it('cuts a DIAL value at "*" but keeps it whole in DIALV31', () => {
-    expect(parseDial('$DIAL,f,x,1**99#;')?.record).toEqual(values(true, '', '99#'))
-    expect(parseDial('$DIALV31,f,x,1^^*99#;')?.record).toEqual(values(true, '*99#'))
+    expect(parseDial('$DIAL,f,x,1**99#***;')?.record).toEqual(values(true, '', '99#', '', '', ''))
+    expect(parseDial('$DIALV31,f,x,1^^*99#^^^^^^^^;')?.record).toEqual(values(true, '*99#', '', '', '', ''))
   })
 
   it('each codec reads only its own head', () => {
-    expect(dialCodec.parse('$DIALV31,f,x,1^^n;')).toBeNull()
-    expect(dialV31Codec.parse('$DIAL,f,x,1*n;')).toBeNull()
+    expect(dialCodec.parse('$DIALV31,f,x,1^^n^^^^^^^^;')).toBeNull()
+    expect(dialV31Codec.parse('$DIAL,f,x,1*n****;')).toBeNull()
   })
 
   it.each([['$DIAL,a,b;'], ['$DIALX,a,b,c;'], ['$WEB3VERSION,ORV3.1.1;'], [''], [undefined], ['$DIALV31']])(
@@ -52,6 +52,20 @@ describe('parseDial', () => {
       expect(parseDial(reply)).toBeNull()
     },
   )
+
+  // Each after a good record: the screen keeps that one, and Save sends it back.
+  it.each([
+    ['a current record that stops before the MTU', '$DIAL,f,x,1*#777*cmnet*card*pw;'],
+    ['a current record of the enable alone', '$DIAL,f,x,1;'],
+    ['an empty current record', '$DIALV31,f,x,;'],
+    ['a "$" in a value', '$DIAL,f,x,1*#777*cm$net*card*pw*1400;'],
+    ['a NUL in a value', '$DIALV31,f,x,1^^#777^^cmnet^^card^^p\u0000w^^1400;'],
+    ['a NUL in the factory record', '$DIAL,1*a\u0000*b*c*d*e,x,1*n*a*u*p*m;'],
+    ['a "$" in the unread field', '$DIAL,f,$x,1*n*a*u*p*m;'],
+    ['a NUL after the current record', '$DIAL,f,x,1*n*a*u*p*m,\u0000;'],
+  ])('refuses %s', (_name, reply) => {
+    expect(parseDial(reply)).toBeNull()
+  })
 })
 
 describe('the enable value', () => {
@@ -62,7 +76,7 @@ describe('the enable value', () => {
     ['', false],
     ['on', false],
   ])('%j reads as %s', (value, on) => {
-    expect(parseDial(`$DIAL,f,0,${value}*n;`)?.record.enabled).toBe(on)
+    expect(parseDial(`$DIAL,f,0,${value}*n*a*u*p*m;`)?.record.enabled).toBe(on)
   })
 })
 
@@ -88,7 +102,7 @@ describe('the codec that follows the version reply', () => {
     const codec = firmwareDialCodec(() => version)
     const record = values(true, 'n', 'a', 'u', 'p', 'm')
     expect([codec.query, codec.reads, codec.writes, codec.again, codec.mark]).toEqual(['$DIAL', ['$DIAL'], '$DIAL', '$DIAL', '*'])
-    expect(codec.parse('$DIALV31,f,x,1^^n;')).toBeNull()
+    expect(codec.parse('$DIALV31,f,x,1^^n^^a^^u^^p^^m;')).toBeNull()
     expect(codec.build(record)).toBe('$DIAL,1,n,a,u,p,m')
     version = 31.01
     expect([codec.query, codec.reads, codec.writes, codec.again, codec.mark]).toEqual([
@@ -98,8 +112,8 @@ describe('the codec that follows the version reply', () => {
       '$DIALV31,',
       '^^',
     ])
-    expect(codec.parse('$DIAL,f,x,1*n;')).toBeNull()
-    expect(codec.parse('$DIALV31,f,x,1^^*n;')?.record).toEqual(values(true, '*n'))
+    expect(codec.parse('$DIAL,f,x,1*n*a*u*p*m;')).toBeNull()
+    expect(codec.parse('$DIALV31,f,x,1^^*n^^a^^u^^p^^m;')?.record).toEqual(values(true, '*n', 'a', 'u', 'p', 'm'))
     expect(codec.build(record)).toBe('$DIALV31,1,n,a,u,p,m')
   })
 })

@@ -36,12 +36,24 @@ describe('DST reply', () => {
     expect(sentBack('$DST,0,1,2,3,4,5,4,6,7,8,9;')).toBe('$DST,0,1,2,3,4,5,4,6,7')
   })
 
-  it('sends back times that are no whole minutes as the terminal gave them', () => {
-    expect(parseDst('$DST,1,0,0,0,-5,0,0,0,1.5;')?.start.time).toBe('-5')
-    expect(sentBack('$DST,1,0,0,0,-5,0,0,0,1.5;')).toBe('$DST,1,0,0,0,-5,0,0,0,1.5')
+  it('keeps codes past their lists and a time of a day or more as read', () => {
+    expect(sentBack('$DST,1,12,5,7,1500,11,4,6,1439;')).toBe('$DST,1,12,5,7,1500,11,4,6,1439')
   })
 
   it.each([['$DST,1,2,1,0,120,9,4,0;'], ['$SYSTEMTIME,1,2,1,0,120,9,4,0,180;'], [''], [undefined]])('ignores %j', (text) => {
+    expect(parseDst(text)).toBeNull()
+  })
+
+  // Each after a good record: the screen keeps that one, and Save sends it back.
+  it.each([
+    ['a time that is no whole number of minutes', '$DST,1,0,0,0,-5,0,0,0,1.5;'],
+    ['an empty end time', '$DST,1,2,1,0,120,9,4,0,;'],
+    ['a month that is a word', '$DST,1,March,1,0,120,9,4,0,180;'],
+    ['an empty weekday', '$DST,1,2,1,,120,9,4,0,180;'],
+    ['markup in a week', '$DST,1,2,<b>1</b>,0,120,9,4,0,180;'],
+    ['a "$" in the enable', '$DST,$1,2,1,0,120,9,4,0,180;'],
+    ['a NUL in a dropped value', '$DST,1,2,1,0,120,9,4,0,180,\u0000;'],
+  ])('refuses %s', (_name, text) => {
     expect(parseDst(text)).toBeNull()
   })
 })

@@ -44,8 +44,11 @@ describe('server count', () => {
     ['$JTNUM', 8],
     ['$JTNUM,', 8],
     ['', 8],
-    ['$JTNUM,x', 8],
-    ['$JTNUM,-2', 8],
+    ['$JTNUM,12', 12],
+    ['$JTNUM,x', null],
+    ['$JTNUM,-2', null],
+    ['$JTNUM,3$', null],
+    ['$JTNUM,3,\u0000', null],
     ['$JTSVR,3', null],
   ])('%j gives %s servers', (reply, count) => {
     expect(serverCountCodec.parse(reply)).toBe(count)
@@ -92,7 +95,8 @@ describe('server records', () => {
     ['$JTSVR2,jt.example.cn,7611,1,1,0,3,1,0;', ['$JTSVR2', 'jt.example.cn', '7611', '1', '1', '0', '3', '1', '0']],
     ['$JTSVR,1.2.3.4,6608,0,0,1,0,0', ['$JTSVR', '1.2.3.4', '6608', '0', '0', '1', '0', '0']],
     ['$JTSVR3,a,1,1,1,0,0,0,1,x,y', ['$JTSVR3', 'a', '1', '1', '1', '0', '0', '0', '1', 'x', 'y']],
-    ['$JTSVR4,a,1', ['$JTSVR4', 'a', '1']],
+    ['$JTSVR12,,,,1,0,0,0,', ['$JTSVR12', '', '', '', '1', '0', '0', '0', '']],
+    ['$JTSVR10,a,65535,1,1,0,0,0', ['$JTSVR10', 'a', '65535', '1', '1', '0', '0', '0']],
   ])('%s hands the editor every field in place', (reply, fields) => {
     const record = serverCodec(fields[0] ?? '').parse(reply)
     expect(record && serverFields(record)).toEqual(fields)
@@ -110,6 +114,25 @@ describe('server records', () => {
     const codec = serverCodec(head)
     expect([codec.query, codec.reads, codec.writes]).toEqual([head, [head], head])
     expect(codec.parse(reply)).toBeNull()
+  })
+
+  // Each after a good record: the editor keeps that one and Save sends it back; the list shows no card for it.
+  it.each([
+    ['a record that stops before the local standard', '$JTSVR2,a.cn,7611,1,1,0,0;'],
+    ['a record of the address alone', '$JTSVR2,a.cn;'],
+    ['a port that is no number', '$JTSVR2,a.cn,76x1,1,1,0,0,0;'],
+    ['a port of six digits', '$JTSVR2,a.cn,765432,1,1,0,0,0;'],
+    ['a keyed address', '$JTSVR2,K*1,7611,1,1,0,0,0;'],
+    ['a registration that is a word', '$JTSVR2,a.cn,7611,1,auto,0,0,0;'],
+    ['an empty protocol', '$JTSVR2,a.cn,7611,1,1,,0,0;'],
+    ['a platform type holding markup', '$JTSVR2,a.cn,7611,1,1,0,<b>1</b>,0;'],
+    ['a signed local standard', '$JTSVR2,a.cn,7611,1,1,0,0,-1;'],
+    ['a "$" in the address', '$JTSVR2,a$b,7611,1,1,0,0,0;'],
+    ['a NUL in the lock', '$JTSVR2,a.cn,7611,1,1,0,0,0,\u0000;'],
+    ['a NUL in a later field', '$JTSVR2,a.cn,7611,1,1,0,0,0,1,x\u0000;'],
+  ])('refuses %s', (_name, reply) => {
+    expect(serverCodec('$JTSVR2').parse(reply)).toBeNull()
+    expect(collectServerList([reply], '').cards).toEqual([])
   })
 
   it('reads no record from fields without a server head', () => {
@@ -152,6 +175,10 @@ describe('code lists', () => {
     const choices = protocolChoices(supported)
     expect(choices.labels).toEqual(names)
     expect(choices.codes).toEqual(codes)
+  })
+
+  it.each([['$JTPROTOCALV31,0,1,$'], ['$JTPROTOCALV31,0,\u00001']])('%j names no protocols: the choices stay as they were', (reply) => {
+    expect(protocolCodec.parse(reply)).toBeNull()
   })
 
   it('offers the four names, coded by position, before the terminal has named its protocols', () => {
@@ -211,7 +238,7 @@ describe('collected server list', () => {
   })
 
   it('counts a repeated reply once and leaves out a record without an address or with a keyed one', () => {
-    const list = collectServerList([rec1, rec1, '$JTSVR3', '$JTSVR4,K*1,2', rec2], net)
+    const list = collectServerList([rec1, rec1, '$JTSVR3', '$JTSVR4,K*1,2,1,1,0,0,0', rec2], net)
     expect(list.cards.map((c) => c.number)).toEqual([1, 2])
   })
 
@@ -224,6 +251,10 @@ describe('collected server list', () => {
   it('keeps a record holding "!" whole', () => {
     const list = collectServerList(['$JTSVR,a!b,7611,1,1,0,0,0'], net)
     expect(list.cards.map((c) => [c.record.address, c.record.port])).toEqual([['a!b', '7611']])
+  })
+
+  it('has no states for a network-state reply holding a NUL', () => {
+    expect(collectServerList([rec1], net + ',JTSVR1*1\u0000').states).toEqual([])
   })
 
   it('has no states for an empty network-state reply', () => {
@@ -252,7 +283,6 @@ describe('server setting', () => {
   it('carries the edited address, port and registration and adds no field', () => {
     const record = ['$JTSVR3', 'old', '1', '1', '1', '0', '0', '0']
     expect(edit(record, { address: '', port: '9000', registration: '0' })).toBe('$JTSVR3,,9000,1,0,0,0,0')
-    expect(edit(['$JTSVR3', 'old', '1'], { enable: '0', protocol: '2' })).toBe('$JTSVR3,old,1')
   })
 })
 

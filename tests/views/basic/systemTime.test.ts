@@ -40,7 +40,7 @@ describe('SYSTEMTIME reply', () => {
   it.each([
     ['7,3,9', '07:03:09'],
     ['23,59,59', '23:59:59'],
-    ['x,,5', '00:00:05'],
+    ['0,0,05', '00:00:05'],
   ])('time %s shows %s', (parts, time) => {
     expect(parseSystemTime(`$SYSTEMTIME,2024,1,1,${parts},0,0,0,0,0;`)?.time).toBe(time)
   })
@@ -68,6 +68,29 @@ describe('SYSTEMTIME reply', () => {
     ['nothing', '', true],
   ])('%s: null %s', (_name, text, empty) => {
     expect(parseSystemTime(text) === null).toBe(empty)
+  })
+
+  it('keeps codes past their lists and a date naming no day as read', () => {
+    const text = '$SYSTEMTIME,2024,2,30,8,5,0,3,2,2,15,4'
+    expect(buildSystemTime(parseSystemTime(text + ';') as SystemTimeRecord)).toBe(text.replace(',8,5,0,', ',08,05,00,'))
+  })
+
+  // Each after a good record: the screen keeps that one, and Save and the phone synchronisation send it back.
+  it.each([
+    ['an hour that is no number', '$SYSTEMTIME,2024,3,9,x,5,0,1,1,0,8,2;'],
+    ['an empty minute', '$SYSTEMTIME,2024,3,9,8,,0,1,1,0,8,2;'],
+    ['an hour past the clock', '$SYSTEMTIME,2024,3,9,24,5,0,1,1,0,8,2;'],
+    ['a second past the minute', '$SYSTEMTIME,2024,3,9,8,5,60,1,1,0,8,2;'],
+    ['a year that is a word', '$SYSTEMTIME,year,3,9,8,5,0,1,1,0,8,2;'],
+    ['an empty day', '$SYSTEMTIME,2024,3,,8,5,0,1,1,0,8,2;'],
+    ['a date format that is markup', '$SYSTEMTIME,2024,3,9,8,5,0,<b>1</b>,1,0,8,2;'],
+    ['an empty source', '$SYSTEMTIME,2024,3,9,8,5,0,1,,0,8,2;'],
+    ['a signed hour offset', '$SYSTEMTIME,2024,3,9,8,5,0,1,1,0,-8,2;'],
+    ['an empty minute offset', '$SYSTEMTIME,2024,3,9,8,5,0,1,1,0,8,;'],
+    ['a "$" in a later field', '$SYSTEMTIME,2024,3,9,8,5,0,1,1,0,8,2,$x;'],
+    ['a NUL in the month', '$SYSTEMTIME,2024,3\u0000,9,8,5,0,1,1,0,8,2;'],
+  ])('refuses %s', (_name, text) => {
+    expect(parseSystemTime(text)).toBeNull()
   })
 })
 

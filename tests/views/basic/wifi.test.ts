@@ -13,6 +13,7 @@ import {
   wifiListCodec,
   wifiSearchCodec,
   wifiSetting,
+  wifiTableLacks,
   type WifiEntry,
   type WifiList,
 } from '@/views/basic/wifi'
@@ -90,6 +91,27 @@ describe('WIFILIST reply', () => {
     expect(parseWifiList(text)).toBeNull()
   })
 
+  it('reads the twelfth entry like the first, and an entry without a state', () => {
+    const fields = Array.from({ length: 12 }, (_, i) => `${i + 1}#${getWifiASCFormat('n' + (i + 1))}#3`)
+    const list = parseWifiList('$WIFILIST,1,0,0,' + fields.join(',') + ',13#097;')
+    expect(list?.entries[11]).toEqual({ serial: '12', name: 'n12', state: '3', extra: [] })
+    expect(list?.entries[12]).toEqual({ serial: '13', name: 'a', state: '', extra: [] })
+  })
+
+  // Each after a good list: the screen keeps that one, and Save sends its switch.
+  it.each([
+    ['an entry without a serial number', '$WIFILIST,1,0,0,#097#2;'],
+    ['a serial number that is a word', '$WIFILIST,1,0,0,one#097#2;'],
+    ['an entry without its name', '$WIFILIST,1,0,0,1;'],
+    ['a name that is no character-code text', '$WIFILIST,1,0,0,1#abc#2;'],
+    ['an empty entry field', '$WIFILIST,1,0,0,1#097#2,;'],
+    ['a "$" in a state', '$WIFILIST,1,0,0,1#097#$;'],
+    ['a NUL in the enable', '$WIFILIST,1\u0000,0,0;'],
+    ['a "$" in the module type', '$WIFILIST,1,0,2$,1#097#2;'],
+  ])('refuses %s', (_name, reply) => {
+    expect(parseWifiList(reply)).toBeNull()
+  })
+
   it.each([
     [true, '$WIFILIST,1'],
     [false, '$WIFILIST,0'],
@@ -118,32 +140,37 @@ describe('WIFI record', () => {
     })
   })
 
-  it('keeps a radio value that is neither 1 nor 0, and a short record as blanks', () => {
-    expect(entryOf('$WIFI,1#1#097#')?.ipType).toBe('')
+  it('keeps a radio value that is neither 1 nor 0', () => {
     expect(entryOf('$WIFI,1#1###2####7#')?.ipType).toBe('2')
     expect(entryOf('$WIFI,1#1###2####7#')?.dnsType).toBe('7')
   })
 
+  // Each after a good record: the editor keeps that one, and Save sends it back.
   it.each([
-    [
-      '$WIFI,1#1#097#;',
-      { lead: '1', enabled: true, name: 'a', password: '' },
-      '$WIFI,1~1~097~~~~~~~',
-    ],
-    ['$WIFI,4#0#', { lead: '4', enabled: false, name: '', password: '' }, '$WIFI,4~0~~~~~~~~'],
-  ])('reads the short record %j with empty addresses and sends it back lengthened with empty values', (reply, head, text) => {
-    const table = wifiCodec(0).parse(reply)
-    expect(table?.entry).toEqual({
-      ...head,
-      ipType: '',
-      ip: '',
-      mask: '',
-      gateway: '',
-      dnsType: '',
-      dns: '',
-      extra: [],
-    })
-    expect(table && wifiSetting(table)).toBe(text)
+    ['a record that stops before the addresses', '$WIFI,1#1#097#;'],
+    ['a record of lead and enable alone', '$WIFI,4#0#'],
+    ['a record without its DNS server', '$WIFI,1#1#097##1####1;'],
+    ['an enable that is no code', '$WIFI,1#on#097##1####1#;'],
+    ['an empty IP type', '$WIFI,1#1#097######1#;'],
+    ['a name that is no character-code text', '$WIFI,1#1#abc##1####1#;'],
+    ['a name cut inside a character', '$WIFI,1#1#0970##1####1#;'],
+    ['a password holding markup', '$WIFI,1#1#097#<b>#1####1#;'],
+    ['a "~" in an address', '$WIFI,1#1#097##0#10.0.0.1~2###1#;'],
+    ['a "$" in the DNS server', '$WIFI,1#1#097##1####1#$8;'],
+    ['a NUL in a further sub-field', '$WIFI,1#1#097##1####1##k\u0000;'],
+    ['a "~" in another record', '$WIFI,1#1#097##1####1#,2~0;'],
+  ])('refuses %s', (_name, reply) => {
+    expect(wifiCodec(0).parse(reply)).toBeNull()
+  })
+
+  it.each([
+    ['a sound table without the entry', '$WIFI,1#1#097##1####1#;', true],
+    ['an empty table', '$WIFI;', true],
+    ['a table with the entry out of shape', '$WIFI,1#1#097##1####1#,2#0;', false],
+    ['a table holding "~"', '$WIFI,1~1;', false],
+    ['another reply', '$WIFILIST,1;', false],
+  ])('%s leaves the second entry nothing to edit: %s', (_name, reply, lacks) => {
+    expect(wifiTableLacks(reply, 1)).toBe(lacks)
   })
 
   it('rebuilds the edited record and sends every other one as received, "~" for "#"', () => {
@@ -211,7 +238,7 @@ describe('WIFI record', () => {
   it('takes separators in name and password: they travel as digits', () => {
     const entry = { ...blankWifiEntry(), name: 'a,b#c', password: '~;$!' }
     expect(wifiEntryProblems(entry)).toEqual([])
-    expect(tableSetting(['1'], 0, entry)).toBe('$WIFI,~1~097044098035099~126059036033~1~~~~1~')
+    expect(tableSetting(['1#1###1####1#'], 0, entry)).toBe('$WIFI,~1~097044098035099~126059036033~1~~~~1~')
   })
 
   it.each([
@@ -257,6 +284,17 @@ describe('WIFISEARCH reply', () => {
 
   it('gives an empty list for a reply without fields', () => {
     expect(wifiSearchCodec.parse('$WIFISEARCH;')).toEqual([])
+  })
+
+  // Each after a good scan: the pop-up keeps its rows.
+  it.each([
+    ['a network without its password flag', '$WIFISEARCH,097098099#1#2,100101102;'],
+    ['a name that is no character-code text', '$WIFISEARCH,abc#1#2;'],
+    ['a name cut inside a character', '$WIFISEARCH,0970#1#2;'],
+    ['a "$" in a state', '$WIFISEARCH,097#1#$2;'],
+    ['a NUL in a flag', '$WIFISEARCH,097#1\u0000#2;'],
+  ])('refuses %s', (_name, reply) => {
+    expect(wifiSearchCodec.parse(reply)).toBeNull()
   })
 })
 
