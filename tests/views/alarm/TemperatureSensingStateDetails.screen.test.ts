@@ -110,6 +110,8 @@ describe('the record', () => {
     ['the version reply', '$WEB3VERSION,ORV3.1.4;'],
     ['a late sensor table', '$ONEWIRETABLE,1~a~b~c~2,2~a~b~c~2;'],
     ['a sensor reply off the layout', '$ONEWIRETEMPERAGET,1,x,y;'],
+    ['a sensor reply whose limit is no number', RECORD.replace('85.25', 'hot')],
+    ['a sensor reply whose name holds the table separator', RECORD.replace('Cold room', 'Cold~room')],
   ])('ignores %s: the form stays and Save stays held', async (_, text) => {
     const { wrapper, settings, press } = await open({ number: '3' }, true)
     await vi.advanceTimersByTimeAsync(500)
