@@ -122,6 +122,7 @@ describe('Save checks', () => {
     ['before any reply', {}],
     ['with the speed read but not the mode', { speed: '60' }],
     ['with the mode read but not the speed', { mode: '1' }],
+    ['with replies off their layout', { speed: 'fast', mode: 'on' }],
   ])('sends nothing %s: it would write speed 0 or mode off over the terminal', async (_case, replies) => {
     const { settings, press } = await open({ kmh: true, ...replies })
     await press('BottomSubmit')
@@ -134,6 +135,15 @@ describe('Save checks', () => {
     expect(modeRow(wrapper)).toBe('')
     await press('BottomSubmit')
     expect(settings()).toEqual(['$GPSSIMUSPEED,60', '$ALGWORKMODE,2'])
+  })
+
+  it('keeps the speed and mode read when replies off their layout follow', async () => {
+    const { wrapper, settings, press } = await open({ kmh: true, speed: '60', mode: '1' })
+    await reply('$GPSSIMUSPEED,<b>9</b>;')
+    await reply('$ALGWORKMODE,;')
+    expect([speedOf(wrapper), modeRow(wrapper)]).toEqual(['60', 'open'])
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$GPSSIMUSPEED,60', '$ALGWORKMODE,1'])
   })
 
   it('a picked mode goes out with the next Save', async () => {

@@ -90,6 +90,11 @@ describe('replies', () => {
     ['$GPSSIMUSPEED;', null],
     ['$GPSSIMUSPEED,;', null],
     ['$ALGWORKMODE,60;', null],
+    ['$GPSSIMUSPEED,fast;', null],
+    ['$GPSSIMUSPEED,60km;', null],
+    ['$GPSSIMUSPEED,Infinity;', null],
+    ['$GPSSIMUSPEED,1e3;', null],
+    ['$GPSSIMUSPEED,6\u00000;', null],
   ])('speed of %j: %j', (reply, speed) => {
     expect(speedCodec.parse(reply)).toBe(speed)
   })
@@ -99,6 +104,9 @@ describe('replies', () => {
     ['$ALGWORKMODE,2,7;', '2'],
     ['$ALGWORKMODE;', null],
     ['$GPSSIMUSPEED,1;', null],
+    ['$ALGWORKMODE,;', null],
+    ['$ALGWORKMODE,on;', null],
+    ['$ALGWORKMODE,1$;', null],
   ])('mode of %j: %j', (reply, mode) => {
     expect(modeCodec.parse(reply)).toBe(mode)
   })

@@ -211,6 +211,17 @@ describe('Search', () => {
     expect(settings()).toEqual(['$SIMPLIFYAIALARMSET,0*1*1*99*3*10*0*5*6*2*5*0*0*2*10'])
   })
 
+  it('keeps the row shown for a reply off its layout, and Save sends it', async () => {
+    const { wrapper, settings, press } = await open({ item: ITEM, selectType: '0', form: FORM, index: '1' })
+    await press('BottomSearch')
+    await reply(REPLY)
+    await reply(REPLY.replace('*60*5*', '*fast*5*'))
+    await reply('$SIMPLIFYAIALARMGET,0*1*1*30,0*2*0*60;')
+    expect((input(wrapper, 'speed').element as HTMLInputElement).value).toBe('60')
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$SIMPLIFYAIALARMSET,0*2*0*60*5*20*1*1*2*4*129*1*3*0*7'])
+  })
+
   it('a reply it did not ask for changes nothing', async () => {
     const { wrapper } = await open({ item: ITEM, selectType: '0', form: FORM, index: '1' })
     await reply(REPLY)
