@@ -19,6 +19,12 @@ export const IOSTATE_ON = '$IOSTATE,1'
 /** Turns the reporting off; its reply is not read. */
 export const IOSTATE_OFF = '$IOSTATE,0'
 
+/**
+ * Digits the editors let the delay, shot count and interval take: the terminal holds them as
+ * 32-bit numbers, which any nine digits fit.
+ */
+export const IO_NUMBER_DIGITS = 9
+
 /** Separators an IOINFO field cannot hold: the setting's own and the record's "~", "*" of the pairs. */
 export const IO_SEPARATORS: readonly string[] = [...COMMAND_SEPARATORS, '~', '*']
 

@@ -86,6 +86,9 @@ export function rotateList(text: string): CodedList {
   return codedList(text.split(','))
 }
 
+/** The longest pulse cycle the field takes: the terminal holds it as a number, which any nine digits fit. */
+export const CYCLE_MAX_LENGTH = 9
+
 /** The separators of the setting a typed pulse cycle must not hold: they would shift or cut the fields. */
 export const CYCLE_SEPARATORS: readonly string[] = COMMAND_SEPARATORS
 

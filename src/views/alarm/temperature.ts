@@ -84,6 +84,20 @@ export interface SensorRecord {
 /** The fields the technician types. */
 export type SensorText = 'id' | 'name' | 'upper' | 'lower' | 'frequency'
 
+/** Characters a limit keeps after its first ".": the point and one digit. */
+const LIMIT_DIGITS = 2
+
+/** The typed numbers: the limits and the reporting frequency. */
+export const SENSOR_NUMBERS: readonly SensorText[] = ['upper', 'lower', 'frequency']
+
+/** The longest typed number: the terminal holds it as a number, which any nine characters fit. */
+export const SENSOR_NUMBER_LENGTH = 9
+
+/** A limit as the form holds it, read or typed: cut to one decimal digit. */
+export function shownLimit(value: string): string {
+  return keepDecimal(value, LIMIT_DIGITS)
+}
+
 export const SENSOR_TEXTS: readonly SensorText[] = ['id', 'name', 'upper', 'lower', 'frequency']
 
 /** The empty form shown until the record is in: one output, not ticked. */
@@ -107,7 +121,6 @@ export function blankSensor(): SensorRecord {
 /** The query for sensor `number` (its text as the list handed it). */
 const sensorQuery = (number: string) => buildCommand(ONEWIRETEMPERAGET, [number])
 
-const LIMIT_DIGITS = 2
 const FIELD_COUNT = 10
 
 /** "count*mask": the outputs offered and the decimal mask of those chosen, both whole numbers. */
@@ -136,9 +149,9 @@ function parseSensor(reply: string): SensorRecord | null {
       id: f.text(1, inTable),
       name: f.text(2, inTable),
       upperAlarm: isOn(f.text(3)),
-      upper: keepDecimal(f.number(4, { blank: true }), LIMIT_DIGITS),
+      upper: shownLimit(f.number(4, { blank: true })),
       lowerAlarm: isOn(f.text(5)),
-      lower: keepDecimal(f.number(6, { blank: true }), LIMIT_DIGITS),
+      lower: shownLimit(f.number(6, { blank: true })),
       buzzer: isOn(f.text(7)),
       outputCount: outputs.count,
       outputs: outputs.outputs,

@@ -187,6 +187,9 @@ export interface AlarmRow {
 export type RowText = 'speed' | 'interval' | 'before' | 'after' | 'pictures' | 'controlTime'
 export const NUMERIC_FIELDS: readonly RowText[] = ['speed', 'interval', 'before', 'after', 'pictures']
 
+/** Digits a typed number of the row takes: the terminal holds it as a 32-bit number, which any nine digits fit. */
+export const ROW_NUMBER_DIGITS = 9
+
 /** A row from its fields; `list` reads the item fields (a mask on the wire, a joined list from the route). */
 function rowOf(fields: readonly string[], list: (field: string | undefined) => string[]): AlarmRow {
   const f = (i: number) => fields[i] ?? ''

@@ -42,9 +42,11 @@ function fieldNumber(text: string): number {
   return text.trim() === '' ? 0 : Number(text)
 }
 
-/** A typed speed in km/h for the setting: km/h unchanged, mph multiplied (not rounded). */
-export function speedToSend(text: string, inKmh: boolean): string {
-  return inKmh ? text : String(fieldNumber(text) * MPH_FACTOR)
+/** A typed speed in km/h for the setting: km/h unchanged, mph multiplied (not rounded); null when the product is not finite. */
+export function speedToSend(text: string, inKmh: boolean): string | null {
+  if (inKmh) return text
+  const kmh = fieldNumber(text) * MPH_FACTOR
+  return Number.isFinite(kmh) ? String(kmh) : null
 }
 
 /** The range check run when the field is left: true when the text is a number within `unit`. */

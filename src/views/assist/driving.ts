@@ -141,6 +141,9 @@ export interface DrivingAlarm {
   blankValues: () => string[]
 }
 
+/** Characters a typed overspeed value takes: the terminal holds it as a number, which any nine characters fit. */
+export const OVERSPEED_VALUE_LENGTH = 9
+
 export const FATIGUE_ALARM: DrivingAlarm = {
   main: fatigueCodec,
   night: fatigueNightCodec,

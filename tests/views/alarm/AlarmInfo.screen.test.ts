@@ -243,6 +243,19 @@ describe('saving', () => {
   })
 })
 
+describe('typed numbers', () => {
+  it('takes no more than nine digits for the delay, shot count and interval, and keeps a longer value read', async () => {
+    const long = '3~1~1~2~Brake~9~1~1~1234567890~2~5~2~4~6~3~4'
+    const w = await open(2, { query: listQuery(2, [RECORDS[0]!, RECORDS[1]!, long, RECORDS[3]!]) })
+    await answer({ pairs: PAIRS, info: '$IOINFO,4,' + [RECORDS[0], RECORDS[1], long, RECORDS[3]].join(',') + ';' })
+    await w.find('.alarm-info__shots input').setValue('123456789012')
+    await w.find('.alarm-info__interval input').setValue('99999999999')
+    expect([value(w, 'delay'), value(w, 'shots'), value(w, 'interval')]).toEqual(['1234567890', '123456789', '999999999'])
+    await screen.press('BottomSubmit')
+    expect(screen.settings()[0]?.split(',')[3]).toBe('3~1~1~2~Brake~9~1~1~1234567890~2~5~2~123456789~999999999~3~4')
+  })
+})
+
 describe('capture mode', () => {
   it.each([
     [0, 'Single shooting', '1'],

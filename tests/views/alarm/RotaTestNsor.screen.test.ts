@@ -107,6 +107,14 @@ describe('saving', () => {
     expect(settings()).toEqual([setting])
   })
 
+  it('takes a typed cycle of nine characters at most', async () => {
+    const { wrapper: w, press, settings } = await open()
+    await reply(EXAMPLE)
+    await cycle(w).setValue('1234567.8901')
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$ROTATESENSOR,1,0,1,1234567.8,2'])
+  })
+
   it.each([
     ['5,3', ','],
     ['5;', ';'],

@@ -156,6 +156,21 @@ describe('saving', () => {
     expect(settings()).toEqual(['$ONEWIRETEMPERASET,3,1,28FF4A1B01160343,Cold room,1,85.,0,-3,0,7,60'])
   })
 
+  it('keeps one decimal digit of a typed limit and nine characters of a typed number', async () => {
+    const { wrapper, settings, press } = await open()
+    await reply(RECORD)
+    await input(wrapper, 'upper').setValue('85.25')
+    await input(wrapper, 'lower').setValue('-123456789.5')
+    await input(wrapper, 'frequency').setValue('12345678901')
+    expect([valueOf(wrapper, 'upper'), valueOf(wrapper, 'lower'), valueOf(wrapper, 'frequency')]).toEqual([
+      '85.2',
+      '-12345678',
+      '123456789',
+    ])
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$ONEWIRETEMPERASET,3,1,28FF4A1B01160343,Cold room,1,85.2,0,-12345678,1,5,123456789'])
+  })
+
   it.each([
     ['id', '28FF,01', ','],
     ['name', 'Cold;room', ';'],

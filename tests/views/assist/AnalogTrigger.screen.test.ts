@@ -109,6 +109,19 @@ describe('Save checks', () => {
     expect(settings()).toEqual([])
   })
 
+  it.each([
+    ['km/h', true, '121'],
+    ['mile/h', false, '75'],
+    ['mile/h', false, '9'.repeat(400)],
+  ])('refuses a typed speed outside the %s range at Save, also before the field is left', async (_, kmh, typed) => {
+    const { wrapper, settings, press } = await open({ kmh, speed: '60', mode: '0' })
+    await speedInput(wrapper).setValue(typed)
+    await press('BottomSubmit')
+    expect(vi.mocked(showFailToast).mock.calls).toEqual([['Parameter input error']])
+    expect(wrapper.find('.analog-trigger__speed').classes()).toContain('van-field--error')
+    expect(settings()).toEqual([])
+  })
+
   it('with mode on and the field emptied and left, shows the input error, not the tip', async () => {
     const { wrapper, settings, press } = await open({ kmh: true, speed: '30', mode: '1' })
     await speedInput(wrapper).setValue('')

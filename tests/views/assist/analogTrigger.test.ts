@@ -36,8 +36,12 @@ describe('speed in miles per hour', () => {
     expect(speedToSend(mph, false)).toBe(kmh)
   })
 
+  it.each([['9'.repeat(400)], ['1e400']])('sends no speed for %j, whose km/h are not finite', (mph) => {
+    expect(speedToSend(mph, false)).toBeNull()
+  })
+
   it('reads back what it sends: 50 typed shows 50 again', () => {
-    expect(speedShown(speedToSend('50', false), false)).toBe('50')
+    expect(speedShown(speedToSend('50', false) ?? '', false)).toBe('50')
   })
 })
 
