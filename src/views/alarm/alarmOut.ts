@@ -4,6 +4,7 @@
  * switch state for a manual output only; the pin is never written. Pure: no window, no router.
  */
 import { commandCodec, fieldsOf, isOn } from '@/link/codec'
+import { readShape, type Fields } from '@/link/fields'
 
 export const ALARMOUT = '$ALARMOUT'
 
@@ -25,17 +26,22 @@ export interface AlarmOutput {
   switchLocked: boolean
 }
 
-/** One reply record: three values lock the switch off; any other count reads the switch from the fourth. */
-function parseOutput(text: string): AlarmOutput {
-  const values = text.split('*')
-  const [number = '', pin = '', mode = '', state] = values
-  if (values.length === 3) return { number, pin, mode, on: false, switchLocked: true }
-  return { number, pin, mode, on: isOn(state), switchLocked: false }
+/**
+ * One reply record of three or four values: three lock the switch off, a fourth gives its state
+ * (on for a number other than 0). The number goes back in the setting and the mode is a code.
+ */
+function readOutput(f: Fields): AlarmOutput {
+  f.check(f.length === 3 || f.length === 4)
+  const number = f.text(0, { blank: false })
+  const pin = f.text(1)
+  const mode = f.code(2)
+  if (f.length === 3) return { number, pin, mode, on: false, switchLocked: true }
+  return { number, pin, mode, on: isOn(f.text(3)), switchLocked: false }
 }
 
-/** The ALARMOUT reply read into its outputs in reply order; null for any other text. */
+/** The ALARMOUT reply read into its outputs in reply order; null for any other text or a record off the layout. */
 function parseAlarmOut(reply: string): AlarmOutput[] | null {
-  return fieldsOf(reply, ALARMOUT)?.map(parseOutput) ?? null
+  return readShape(fieldsOf(reply, ALARMOUT), (f) => Array.from({ length: f.length }, (_, i) => readOutput(f.split(i, '*'))))
 }
 
 /** Whether the setting carries the output's switch state: its mode read as a number is 2. */

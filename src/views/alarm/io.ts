@@ -6,6 +6,7 @@
  * position in the IOINFO reply. Pure: no window, no router.
  */
 import { COMMAND_SEPARATORS, buildCommand, commandCodec, cutReply, fieldsOf, replyCodec, replyFields } from '@/link/codec'
+import { readShape, type Fields } from '@/link/fields'
 import { maskPositions } from '@/link/mask'
 
 export const IOINFO = '$IOINFO'
@@ -17,6 +18,12 @@ export const IOSTATE = '$IOSTATE'
 export const IOSTATE_ON = '$IOSTATE,1'
 /** Turns the reporting off; its reply is not read. */
 export const IOSTATE_OFF = '$IOSTATE,0'
+
+/**
+ * Digits the editors let the delay, shot count and interval take: the terminal holds them as
+ * 32-bit numbers, which any nine digits fit.
+ */
+export const IO_NUMBER_DIGITS = 9
 
 /** Separators an IOINFO field cannot hold: the setting's own and the record's "~", "*" of the pairs. */
 export const IO_SEPARATORS: readonly string[] = [...COMMAND_SEPARATORS, '~', '*']
@@ -73,46 +80,77 @@ export interface IoTable {
   records: IoRecord[]
 }
 
-/** One "~" record read into an IoRecord; a short record reads its missing fields as empty. */
-export function parseIoRecord(text: string): IoRecord {
-  const [
-    number = '',
-    enabled = '',
-    buzzer = '',
-    switchChannel = '',
-    event = '',
-    videoMask = '',
-    trigger = '',
-    opposite = '',
-    delay = '',
-    report = '',
-    captureMask = '',
-    captureMode = '',
-    shots = '',
-    interval = '',
-    outputMask,
-    outputCount,
-    ...rest
-  ] = text.split('~')
+/** Fields of a record without the alarm-output pair; with it the record has 16 and more. */
+const SHORT_RECORD = 14
+const blankCode = { blank: true } as const
+/** The setting joins the records with "," and their fields with "~": a text holding either would shift the table. */
+const inRecord = { separators: [',', '~'] } as const
+
+/**
+ * One record in its layout: 14 fields, or 16 and more with the output pair. Flags, codes and
+ * counts are digits; a mask may be empty (no channel), and so may the values the editors send
+ * as typed (delay, shots, interval).
+ */
+function readIoRecord(r: Fields): IoRecord {
+  r.check(r.length === SHORT_RECORD || r.length > SHORT_RECORD + 1)
+  const outputs = r.length > SHORT_RECORD
   return {
-    number,
-    enabled,
-    buzzer,
-    switchChannel,
-    event,
-    videoMask,
-    trigger,
-    opposite,
-    delay,
-    report,
-    captureMask,
-    captureMode,
-    shots,
-    interval,
-    outputMask,
-    outputCount,
-    rest,
+    number: r.text(0, inRecord),
+    enabled: r.code(1),
+    buzzer: r.code(2),
+    switchChannel: r.code(3),
+    event: r.text(4, inRecord),
+    videoMask: r.code(5, blankCode),
+    trigger: r.code(6),
+    opposite: r.code(7),
+    delay: r.code(8, blankCode),
+    report: r.code(9),
+    captureMask: r.code(10, blankCode),
+    captureMode: r.code(11),
+    shots: r.code(12, blankCode),
+    interval: r.code(13, blankCode),
+    outputMask: outputs ? r.code(14, blankCode) : undefined,
+    outputCount: outputs ? r.code(15) : undefined,
+    rest: r.rest(16, inRecord),
   }
+}
+
+/** One record from its fields (a "~" record split, or the list's route copy); null off the layout. */
+export function ioRecordOf(fields: readonly string[]): IoRecord | null {
+  return readShape(fields, readIoRecord)
+}
+
+/** One "~" record read into an IoRecord; null off the layout. */
+export function parseIoRecord(text: string): IoRecord | null {
+  return ioRecordOf(text.split('~'))
+}
+
+/** The record the editors show before any: every field empty, in the short layout. */
+export function blankIoRecord(): IoRecord {
+  return {
+    number: '',
+    enabled: '',
+    buzzer: '',
+    switchChannel: '',
+    event: '',
+    videoMask: '',
+    trigger: '',
+    opposite: '',
+    delay: '',
+    report: '',
+    captureMask: '',
+    captureMode: '',
+    shots: '',
+    interval: '',
+    outputMask: undefined,
+    outputCount: undefined,
+    rest: [],
+  }
+}
+
+/** Each field of a list from `from` on, read by `read` (a list may have any length). */
+function eachField<T>(f: Fields, read: (i: number) => T, from = 0): T[] {
+  return Array.from({ length: Math.max(0, f.length - from) }, (_, k) => read(from + k))
 }
 
 /** The fields of a record in terminal order: 14, or 16 and more when it was read with its outputs. */
@@ -143,16 +181,12 @@ export function recordText(r: IoRecord): string {
   return recordFields(r).join('~')
 }
 
-/** The IOINFO table from the fields after the head (count first); a record may be empty text. */
-function ioTableOf(fields: readonly string[]): IoTable {
-  const [channels = '', ...records] = fields
-  return { channels, records: records.map(parseIoRecord) }
-}
-
-/** The IOINFO reply read; null for any other text. */
+/** The IOINFO reply read: the video channel count, then the records; null for any other text or one off the layout. */
 function parseIoInfo(reply: string): IoTable | null {
-  const fields = fieldsOf(reply, IOINFO)
-  return fields === null ? null : ioTableOf(fields)
+  return readShape(fieldsOf(reply, IOINFO), (f) => ({
+    channels: f.code(0),
+    records: eachField(f, (i) => readIoRecord(f.split(i, '~')), 1),
+  }))
 }
 
 /** The whole-table IOINFO setting: every record in order, without the video channel count. */
@@ -187,15 +221,18 @@ export interface FunctionPair {
   code?: string
 }
 
-export function parseFunctionPair(text: string): FunctionPair {
-  const [io = '', code] = text.split('*')
-  return { text, io, code }
+/**
+ * A pair: its IO number and the part after the first "*". A code that is no position of the
+ * function list (missing, with a blank) is a pair still: it shows as not configured and goes back as received.
+ */
+function readPair(f: Fields, i: number): FunctionPair {
+  const parts = f.split(i, '*')
+  return { text: f.text(i), io: parts.text(0, { blank: false }), code: parts.optional(1) }
 }
 
-/** The IOSIGNALTYPEV3 reply read into its pairs (pair k is input k+1); null for any other text. */
+/** The IOSIGNALTYPEV3 reply read into its pairs (pair k is input k+1); null for any other text or a pair without its IO number. */
 function parseSignalTypes(reply: string): FunctionPair[] | null {
-  const fields = fieldsOf(reply, IOSIGNALTYPEV3)
-  return fields === null ? null : fields.map(parseFunctionPair)
+  return readShape(fieldsOf(reply, IOSIGNALTYPEV3), (f) => eachField(f, (i) => readPair(f, i)))
 }
 
 /** The whole IOSIGNALTYPEV3 setting: the pairs in order, as held. */
@@ -238,11 +275,15 @@ export function functionName(names: readonly string[], code: string | undefined,
 // ---------------------------------------------------------------------------------------------
 // IOTYPE
 
-/** The trigger codes each input accepts ("1" positive, "0" negative), input k at position k. */
+/** The trigger codes each input accepts ("1" positive, "0" negative), input k at position k; null when a code is none. */
 function parseIoTypes(reply: string): string[][] | null {
-  const fields = fieldsOf(reply, IOTYPE)
-  // The first part of an entry is not a trigger code.
-  return fields === null ? null : fields.map((entry) => entry.split('*').slice(1))
+  return readShape(fieldsOf(reply, IOTYPE), (f) =>
+    eachField(f, (i) => {
+      const entry = f.split(i, '*')
+      // The first part of an entry is not a trigger code.
+      return eachField(entry, (k) => entry.code(k), 1)
+    }),
+  )
 }
 
 export const ioTypesCodec = replyCodec<string[][]>(IOTYPE, parseIoTypes)
@@ -256,13 +297,15 @@ export interface SwitchChoice {
   name: string
 }
 
+/** The choices in reply order; null when a choice lacks its name or its value (written back into IOINFO) is no code. */
 function parseSwitchChoices(reply: string): SwitchChoice[] | null {
-  const fields = fieldsOf(reply, SWITCHCHN)
-  if (fields === null) return null
-  return fields.map((pair) => {
-    const star = pair.indexOf('*')
-    return star < 0 ? { value: pair, name: '' } : { value: pair.slice(0, star), name: pair.slice(star + 1) }
-  })
+  return readShape(fieldsOf(reply, SWITCHCHN), (f) =>
+    eachField(f, (i) => {
+      const pair = f.split(i, '*')
+      pair.text(1)
+      return { value: pair.code(0), name: pair.rest(1).join('*') }
+    }),
+  )
 }
 
 export const switchChoicesCodec = replyCodec<SwitchChoice[]>(SWITCHCHN, parseSwitchChoices)

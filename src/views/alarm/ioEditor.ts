@@ -11,7 +11,7 @@ import {
   TOP_COVER_CODE,
   hasOutputs,
   ioInfoSetting,
-  parseIoRecord,
+  ioRecordOf,
   signalTypesSetting,
   switchName,
   type FunctionPair,
@@ -171,19 +171,23 @@ export function editorSettings(
   return table !== null && functions !== null ? [table, functions] : null
 }
 
-/** The list's tapped record from its field texts (the route query `item`); null when every field is empty. */
+/** The list's tapped record from its field texts (the route query `item`); null when every field is empty or off the layout. */
 export function routeRecord(fields: readonly string[]): IoRecord | null {
-  return fields.some((f) => f !== '') ? parseIoRecord(fields.join('~')) : null
+  return fields.some((f) => f !== '') ? ioRecordOf(fields) : null
 }
 
 /** A route query value as the router hands it over: one text, or a list of texts. */
 type RouteValue = string | null | undefined | ReadonlyArray<string | null>
 
-/** The list's copy of all records, each its fields joined by ","; a single text is one record, not a list. */
+/**
+ * The list's copy of all records, each its fields joined by ","; a single text is one record, not
+ * a list. None when a record is off the layout: Save then rebuilds the table from the terminal's reply.
+ */
 export function routeRecords(all: RouteValue): IoRecord[] {
   if (all == null || all === '') return []
   const texts = typeof all === 'string' ? [all] : all.map((r) => r ?? '')
-  return texts.map((text) => parseIoRecord(text.split(',').join('~')))
+  const records = texts.map((text) => ioRecordOf(text.split(',')))
+  return records.every((r): r is IoRecord => r !== null) ? records : []
 }
 
 /** The list's position of the tapped record (the route query `index` as text); null when it holds none. */

@@ -2,7 +2,7 @@
  * The IO input list's cards: what each line of an input's card shows, read once per IOINFO
  * reply into plain texts, so that drawing a card looks nothing up. Pure.
  */
-import { parseIoRecord, type IoRecord } from './io'
+import { recordFields, type IoRecord } from './io'
 
 /** The translated texts the cards use, looked up once by the screen. */
 export interface CardTexts {
@@ -45,12 +45,12 @@ export function codeText(texts: readonly string[], code: string): string {
 
 const coloured = (texts: readonly string[], code: string): StateText => ({ text: codeText(texts, code), on: code === '1' })
 
-/** One card from one "~" record of the IOINFO reply. */
-export function ioCard(text: string, texts: CardTexts): IoCard {
-  const record = parseIoRecord(text)
+/** One card from one record of the IOINFO reply. */
+export function ioCard(record: IoRecord, texts: CardTexts): IoCard {
+  const fields = recordFields(record)
   return {
-    text,
-    fields: text.split('~'),
+    text: fields.join('~'),
+    fields,
     record,
     buzzer: coloured(texts.flag, record.buzzer),
     enabled: coloured(texts.flag, record.enabled),
@@ -66,10 +66,10 @@ export function ioCard(text: string, texts: CardTexts): IoCard {
  * The cards of a new reply: a record whose text is what the card at its place shows keeps
  * that card, so a refresh that changes nothing redraws nothing.
  */
-export function ioCards(records: readonly string[], before: readonly IoCard[], texts: CardTexts): IoCard[] {
-  return records.map((text, i) => {
+export function ioCards(records: readonly IoRecord[], before: readonly IoCard[], texts: CardTexts): IoCard[] {
+  return records.map((record, i) => {
     const kept = before[i]
-    return kept !== undefined && kept.text === text ? kept : ioCard(text, texts)
+    return kept !== undefined && kept.text === recordFields(record).join('~') ? kept : ioCard(record, texts)
   })
 }
 

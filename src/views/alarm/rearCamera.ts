@@ -5,6 +5,7 @@
  */
 import { buildCommand, commandCodec, fieldsOf, isOn, replyCodec } from '@/link/codec'
 import { codeBack, codedList, type CodedList } from '@/link/codedList'
+import { readShape } from '@/link/fields'
 
 export const REARCAMERA = '$REARCAMERA'
 export const VIDEOLOSS = '$VIDEOLOSS'
@@ -33,15 +34,20 @@ export function blankRearCamera(): RearCamera {
   return { enabled: false, channel: '', trigger: '', output: '', wait: '', rest: [] }
 }
 
-/** The fields every setting writes: a reply short of them would leave Save blanks to send. */
-const NAMED_FIELDS = 5
-
-/** The REARCAMERA reply read; null for any other text and for a reply short of the five named fields. */
+/**
+ * The REARCAMERA reply read; null for any other text and for one off the layout: the five named
+ * fields, the channel, trigger input, video output and waiting time each a code (the enable
+ * field reads as off unless it is a number other than 0).
+ */
 function parseRearCamera(reply: string): RearCamera | null {
-  const fields = fieldsOf(reply, REARCAMERA)
-  if (fields === null || fields.length < NAMED_FIELDS) return null
-  const [enabled, channel = '', trigger = '', output = '', wait = '', ...rest] = fields
-  return { enabled: isOn(enabled), channel, trigger, output, wait, rest }
+  return readShape(fieldsOf(reply, REARCAMERA), (f) => ({
+    enabled: isOn(f.text(0)),
+    channel: f.code(1),
+    trigger: f.code(2),
+    output: f.code(3),
+    wait: f.code(4),
+    rest: f.rest(5),
+  }))
 }
 
 const waitCodes = codedList(WAIT_SECONDS.map(String), WAIT_SECONDS)
@@ -60,9 +66,9 @@ function buildRearCamera(r: RearCamera): string {
 
 export const rearCameraCodec = commandCodec<RearCamera>(REARCAMERA, parseRearCamera, buildRearCamera)
 
-/** The number of video channels: the VIDEOLOSS reply's field count; null for any other text. */
+/** The number of video channels: the VIDEOLOSS reply's field count; null for any other text or a field holding "$" or NUL. */
 function parseVideoChannels(reply: string): number | null {
-  return fieldsOf(reply, VIDEOLOSS)?.length ?? null
+  return readShape(fieldsOf(reply, VIDEOLOSS), (f) => f.rest(0).length)
 }
 
 export const videoLossCodec = replyCodec<number>(VIDEOLOSS, parseVideoChannels)

@@ -6,6 +6,7 @@
  */
 import { COMMAND_SEPARATORS, buildCommand, fieldsOf, findSeparators, headOf, isOn, type Codec } from '@/link/codec'
 import { codeBack, codedList, type CodedList } from '@/link/codedList'
+import { readShape } from '@/link/fields'
 
 export const ROTATESENSOR = '$ROTATESENSOR'
 
@@ -37,14 +38,24 @@ export function blankRotateSensor(): RotateSensor {
 }
 
 /**
- * The rotation sensor reply under `head`; null for a reply with another head, and for one
- * without any field, whose Save would write blanks over the sensor's settings.
+ * The rotation sensor reply under `head`; null for a reply with another head, and for one off
+ * the layout, whose Save would write blanks or junk over the sensor's settings: the five named
+ * fields, type and state codes, the cycle a number or empty. The enable field reads as off
+ * unless it is a number other than 0, and the inversion goes back as received.
  */
 function parseRotateSensor(reply: string, head: string): RotateSensor | null {
-  const fields = fieldsOf(reply, head)
-  if (fields === null || fields.length === 0) return null
-  const [enabled, type = '', opposite = '', cycle = '', state = '', ...rest] = fields
-  return { enabled: isOn(enabled), type, opposite, cycle, state, rest, count: fields.length }
+  return readShape(fieldsOf(reply, head), (f) => {
+    f.check(f.length >= NAMED_FIELDS)
+    return {
+      enabled: isOn(f.text(0)),
+      type: f.code(1),
+      opposite: f.text(2),
+      cycle: f.number(3, { blank: true }),
+      state: f.code(4),
+      rest: f.rest(NAMED_FIELDS),
+      count: f.length,
+    }
+  })
 }
 
 /**
@@ -74,6 +85,9 @@ export const rotateSensorCodec = rotateSensorCodecOf(ROTATESENSOR)
 export function rotateList(text: string): CodedList {
   return codedList(text.split(','))
 }
+
+/** The longest pulse cycle the field takes: the terminal holds it as a number, which any nine digits fit. */
+export const CYCLE_MAX_LENGTH = 9
 
 /** The separators of the setting a typed pulse cycle must not hold: they would shift or cut the fields. */
 export const CYCLE_SEPARATORS: readonly string[] = COMMAND_SEPARATORS

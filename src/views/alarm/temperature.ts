@@ -5,6 +5,7 @@
  */
 import { COMMAND_SEPARATORS, buildCommand, fieldsOf, findSeparators, isOn, replyCodec, type Codec } from '@/link/codec'
 import { keepDecimal } from '@/link/convert'
+import { readShape, type Fields } from '@/link/fields'
 import { maskPositions, maskText } from '@/link/mask'
 
 export const ONEWIRETABLE = '$ONEWIRETABLE'
@@ -21,11 +22,13 @@ export const SEARCHTEMPSENSORLISTV31 = '$SEARCHTEMPSENSORLISTV31'
  */
 export type SensorList = { supported: false } | { supported: true; rows: string[][] }
 
+/** The table; null for any other text or a part holding "$" or NUL (a row may be short: its missing parts show empty). */
 function parseSensorList(reply: string): SensorList | null {
-  const fields = fieldsOf(reply, ONEWIRETABLE)
-  if (fields === null) return null
-  if (fields.length === 1) return { supported: false }
-  return { supported: true, rows: fields.map((field) => field.split('~')) }
+  return readShape(fieldsOf(reply, ONEWIRETABLE), (f): SensorList => {
+    const texts = f.rest(0)
+    if (texts.length === 1) return { supported: false }
+    return { supported: true, rows: texts.map((_, i) => f.split(i, '~').rest(0)) }
+  })
 }
 
 export const sensorListCodec = replyCodec(ONEWIRETABLE, parseSensorList)
@@ -81,6 +84,20 @@ export interface SensorRecord {
 /** The fields the technician types. */
 export type SensorText = 'id' | 'name' | 'upper' | 'lower' | 'frequency'
 
+/** Characters a limit keeps after its first ".": the point and one digit. */
+const LIMIT_DIGITS = 2
+
+/** The typed numbers: the limits and the reporting frequency. */
+export const SENSOR_NUMBERS: readonly SensorText[] = ['upper', 'lower', 'frequency']
+
+/** The longest typed number: the terminal holds it as a number, which any nine characters fit. */
+export const SENSOR_NUMBER_LENGTH = 9
+
+/** A limit as the form holds it, read or typed: cut to one decimal digit. */
+export function shownLimit(value: string): string {
+  return keepDecimal(value, LIMIT_DIGITS)
+}
+
 export const SENSOR_TEXTS: readonly SensorText[] = ['id', 'name', 'upper', 'lower', 'frequency']
 
 /** The empty form shown until the record is in: one output, not ticked. */
@@ -104,47 +121,44 @@ export function blankSensor(): SensorRecord {
 /** The query for sensor `number` (its text as the list handed it). */
 const sensorQuery = (number: string) => buildCommand(ONEWIRETEMPERAGET, [number])
 
-const LIMIT_DIGITS = 2
 const FIELD_COUNT = 10
-const WHOLE = /^\d+$/
 
-/** "count*mask": the outputs offered and the decimal mask of those chosen; null when either is no whole number. */
-function readOutputs(field: string): { count: number; outputs: number[] } | null {
-  const halves = field.split('*')
-  if (halves.length !== 2) return null
-  const [countText = '', mask = ''] = halves
-  if (!WHOLE.test(countText) || !WHOLE.test(mask)) return null
-  const count = Number(countText)
-  if (!Number.isSafeInteger(count)) return null
-  return { count, outputs: maskPositions(mask) }
+/** "count*mask": the outputs offered and the decimal mask of those chosen, both whole numbers. */
+function readOutputs(f: Fields, i: number): { count: number; outputs: number[] } {
+  const halves = f.split(i, '*')
+  halves.check(halves.length === 2)
+  const count = Number(halves.code(0))
+  halves.check(Number.isSafeInteger(count))
+  return { count, outputs: maskPositions(halves.code(1)) }
 }
+
+/** The ID and the name go into the sensor table, whose rows the terminal joins with "~" and "*". */
+const inTable = { separators: ['~', '*'] } as const
 
 /**
  * A sensor's reply read into the record; null for any other text and for a reply off the
- * layout (fewer than ten fields, an unreadable output field), which would leave Save a form of
- * blanks to send.
+ * layout (fewer than ten fields, a limit that is no number, an unreadable output field), which
+ * would leave Save a form of blanks or junk to send. Switches read as off unless a number other than 0.
  */
 function parseSensor(reply: string): SensorRecord | null {
-  const fields = fieldsOf(reply, ONEWIRETEMPERAGET)
-  if (fields === null || fields.length < FIELD_COUNT) return null
-  const [enabled, id = '', name = '', upperAlarm, upper = '', lowerAlarm, lower = '', buzzer, out = '', frequency = '', ...rest] =
-    fields
-  const outputs = readOutputs(out)
-  if (outputs === null) return null
-  return {
-    enabled: isOn(enabled),
-    id,
-    name,
-    upperAlarm: isOn(upperAlarm),
-    upper: keepDecimal(upper, LIMIT_DIGITS),
-    lowerAlarm: isOn(lowerAlarm),
-    lower: keepDecimal(lower, LIMIT_DIGITS),
-    buzzer: isOn(buzzer),
-    outputCount: outputs.count,
-    outputs: outputs.outputs,
-    frequency,
-    rest,
-  }
+  return readShape(fieldsOf(reply, ONEWIRETEMPERAGET), (f) => {
+    f.check(f.length >= FIELD_COUNT)
+    const outputs = readOutputs(f, 8)
+    return {
+      enabled: isOn(f.text(0)),
+      id: f.text(1, inTable),
+      name: f.text(2, inTable),
+      upperAlarm: isOn(f.text(3)),
+      upper: shownLimit(f.number(4, { blank: true })),
+      lowerAlarm: isOn(f.text(5)),
+      lower: shownLimit(f.number(6, { blank: true })),
+      buzzer: isOn(f.text(7)),
+      outputCount: outputs.count,
+      outputs: outputs.outputs,
+      frequency: f.text(9),
+      rest: f.rest(FIELD_COUNT),
+    }
+  })
 }
 
 const flag = (on: boolean) => (on ? '1' : '0')
@@ -190,5 +204,7 @@ export function sensorSeparatorsIn(value: string | undefined): string[] {
 
 // ---- the ID search ----------------------------------------------------------------------------
 
-/** The IDs found on the line, in reply order; none when the reply has no field. */
-export const idSearchCodec = replyCodec(SEARCHTEMPSENSORLISTV31, (reply) => fieldsOf(reply, SEARCHTEMPSENSORLISTV31))
+/** The IDs found on the line, in reply order; none when the reply has no field; null when an ID could not go into the form. */
+export const idSearchCodec = replyCodec(SEARCHTEMPSENSORLISTV31, (reply) =>
+  readShape(fieldsOf(reply, SEARCHTEMPSENSORLISTV31), (f) => f.rest(0, inTable)),
+)

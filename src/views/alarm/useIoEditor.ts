@@ -22,7 +22,7 @@ import {
   hasOutputs,
   ioInfoCodec,
   ioTypesCodec,
-  parseIoRecord,
+  blankIoRecord,
   signalTypesCodec,
   switchChoicesCodec,
   type FunctionPair,
@@ -180,7 +180,7 @@ export function useIoEditor(options: IoEditorOptions): IoEditorReturn {
   const pairs = s.more.pairs
   const switches = computed<ShownSwitch[]>(() => shownSwitches(s.more.switches.value ?? [], switchTexts))
 
-  const edited = ref<IoRecord>(options.initial ?? parseIoRecord(''))
+  const edited = ref<IoRecord>(options.initial ?? blankIoRecord())
   /** The position the form's record was read at; null until a reply held one there. */
   const loadedAt = ref<number | null>(null)
   const readEvent = ref(edited.value.event)

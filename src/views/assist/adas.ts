@@ -4,7 +4,8 @@
  * host's calibration result, and the DSM and BSD calibrations the terminal offers.
  * Pure: no window, no router, no toast.
  */
-import { fieldsOf, replyFields, type ReplyCodec } from '@/link/codec'
+import { fieldsOf, type ReplyCodec } from '@/link/codec'
+import { readShape } from '@/link/fields'
 import { SYSTEMINFO, dsmCalibrationItems, systemInfoCodec } from '@/link/commands/systemInfo'
 import { ADAS_CALIBRATION, RECORD_POSITIONS, recordForm, type InstallValues } from '@/link/commands/adasCalibration'
 
@@ -40,18 +41,26 @@ export const TEST_KEY = 'test'
 // Start-up applies the same check to the page record before it sends the first query early.
 export { isQueryText } from '@/link/queryText'
 
+/** The record positions of the install values, each a number of millimetres (an empty one counts as 0). */
+const MILLIMETRE_POSITIONS: readonly number[] = Object.values(RECORD_POSITIONS)
+
 function installFormOf(reply: string, stored: string | null): InstallForm | null {
-  const fields = replyFields(reply)
-  if (fields.length === 0) return null
-  if (fields.length === 1) return stored === null ? [] : stored.split(',')
-  return recordForm(fields)
+  return readShape(fieldsOf(reply, ADAS_CALIBRATION), (f) => {
+    const fields = f.rest(0)
+    f.check(fields.length > 0)
+    // The terminal answers with one field while the host calibrates: the form handed over comes back.
+    if (fields.length === 1) return stored === null ? [] : stored.split(',')
+    for (const at of MILLIMETRE_POSITIONS) if (f.has(at)) f.number(at, { blank: true })
+    return recordForm(fields)
+  })
 }
 
 /**
- * The ADAS screen's form from the calibration record; null for a reply without fields (nothing
- * changes). A reply of exactly one field (the terminal while the host calibrates) brings the form
- * last handed over back (`lastHandedOver`, the per-visit copy, read at each reply), or an empty
- * form without one; a longer reply is read as the calibration record.
+ * The ADAS screen's form from the calibration record; null for a reply without fields or off the
+ * layout (an install value that is no number, a field holding "$" or NUL): nothing changes. A reply
+ * of exactly one field (the terminal while the host calibrates) brings the form last handed over
+ * back (`lastHandedOver`, the per-visit copy, read at each reply), or an empty form without one; a
+ * longer reply is read as the calibration record.
  */
 export function installFormCodec(lastHandedOver: () => string | null): ReplyCodec<InstallForm> {
   return {
@@ -179,12 +188,13 @@ const DSM_CALIBRATIONS: readonly DsmCalibration[] = [
   { name: 'BSD3', kind: 6, label: 4, onIos: false },
 ]
 
+/** The functions of the reply's last field, a keyed field whose value lists them; null when it is none or holds "$" or NUL. */
 function dsmFunctionsOf(reply: string): string[] | null {
-  const fields = fieldsOf(reply, SYSTEMINFO)
-  const last = fields?.[fields.length - 1]
-  if (last === undefined || !last.includes('*')) return null
-  const info = systemInfoCodec.parse(reply)
-  return info ? dsmCalibrationItems(info) : null
+  return readShape(fieldsOf(reply, SYSTEMINFO), (f) => {
+    f.check(f.length > 0 && f.text(f.length - 1).includes('*'))
+    const info = systemInfoCodec.parse(reply)
+    return info ? dsmCalibrationItems(info) : f.fail()
+  })
 }
 
 /** Asks which AI functions the terminal is customised for. */

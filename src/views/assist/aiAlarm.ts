@@ -5,6 +5,7 @@
  */
 import { buildCommand, fieldsOf, findSeparators, type Codec } from '@/link/codec'
 import { codedList, type CodedList } from '@/link/codedList'
+import { readShape, type Fields } from '@/link/fields'
 import { maskBits, maskPositions, maskText } from '@/link/mask'
 import { tr } from '@/i18n'
 
@@ -186,6 +187,9 @@ export interface AlarmRow {
 export type RowText = 'speed' | 'interval' | 'before' | 'after' | 'pictures' | 'controlTime'
 export const NUMERIC_FIELDS: readonly RowText[] = ['speed', 'interval', 'before', 'after', 'pictures']
 
+/** Digits a typed number of the row takes: the terminal holds it as a 32-bit number, which any nine digits fit. */
+export const ROW_NUMBER_DIGITS = 9
+
 /** A row from its fields; `list` reads the item fields (a mask on the wire, a joined list from the route). */
 function rowOf(fields: readonly string[], list: (field: string | undefined) => string[]): AlarmRow {
   const f = (i: number) => fields[i] ?? ''
@@ -209,12 +213,28 @@ function rowOf(fields: readonly string[], list: (field: string | undefined) => s
   }
 }
 
-/** The rows of a SIMPLIFYAIALARMGET reply, in reply order; null for another reply or one without rows. */
+/** Fields of a row as the terminal sends it. */
+const ROW_FIELDS = 15
+/** Row fields that hold a code or a number: the alarm code, then speed, sensitivity, interval, times and pictures (empty allowed). */
+const ROW_NUMBERS: readonly number[] = [3, 4, 5, 7, 8, 9]
+
+/**
+ * One row in its layout: fifteen fields (later ones carried), the alarm code and the numbers
+ * digits. Flags, masks and the control time keep their own readings (a flag other than "1" is
+ * off, a mask that begins with no number sets nothing).
+ */
+function readRow(r: Fields): string[] {
+  r.check(r.length >= ROW_FIELDS)
+  r.code(1)
+  for (const at of ROW_NUMBERS) r.code(at, { blank: true })
+  return r.rest(0)
+}
+
+/** The rows of a SIMPLIFYAIALARMGET reply, in reply order (none without rows); null for another reply or a row off the layout. */
 function parseAlarmRows(reply: string): AlarmRow[] | null {
-  const texts = fieldsOf(reply, ALARM_GET)
-  if (texts === null) return null
-  const rows = texts.filter((text) => text !== '').map((text) => rowOf(text.split('*'), maskItems))
-  return rows.length ? rows : null
+  return readShape(fieldsOf(reply, ALARM_GET), (f) =>
+    Array.from({ length: f.length }, (_, i) => rowOf(readRow(f.split(i, '*')), maskItems)),
+  )
 }
 
 const flag = (on: boolean) => (on ? '1' : '0')
@@ -325,10 +345,20 @@ export function blankSwitches(): AlarmSwitches {
 // The switches are "0" off and any other text on.
 const switchOn = (value: string | undefined) => value !== '0'
 
-/** The switches of a SIMPLIFYAICTRLPARAMGET reply; null for another reply or one without its seven fields. */
+/** The fields of a switches reply: the AI type, three switches and three counts. */
+const SWITCH_FIELDS = 7
+
+/**
+ * The switches of a SIMPLIFYAICTRLPARAMGET reply; null for another reply, one without its seven
+ * fields or one holding "$" or NUL. A count that is no number is kept as none: the editor then
+ * draws no boxes for it and writes its mask as "0".
+ */
 function parseSwitches(reply: string): AlarmSwitches | null {
-  const fields = fieldsOf(reply, CTRL_GET)
-  if (fields?.length !== 7) return null
+  const fields = readShape(fieldsOf(reply, CTRL_GET), (f) => {
+    f.check(f.length === SWITCH_FIELDS)
+    return f.rest(0)
+  })
+  if (fields === null) return null
   const [, enable, voice, track, video = '', plat = '', io = ''] = fields
   return {
     enable: switchOn(enable),

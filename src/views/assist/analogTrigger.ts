@@ -4,6 +4,7 @@
  * edition the speed field works in miles per hour. Pure: no window, no router.
  */
 import { buildCommand, commandCodec, fieldsOf, type Codec } from '@/link/codec'
+import { readShape } from '@/link/fields'
 
 export const ALGWORKMODE = '$ALGWORKMODE'
 export const GPSSIMUSPEED = '$GPSSIMUSPEED'
@@ -15,20 +16,17 @@ const MPH_FACTOR = 1.609344000000865
 /** The range text beside the speed field; it is also the range the field accepts. */
 export const unitText = (kmh: boolean) => (kmh ? '0-120 Km/h' : '0-74.56 mile/h')
 
-/** The speed: field 0 as received (km/h); null when the reply carries no value. */
+/** The speed: field 0 as received (km/h); null when the reply carries no value or one that is no decimal number. */
 export const speedCodec: Codec<string> = commandCodec(
   GPSSIMUSPEED,
-  (reply) => {
-    const value = fieldsOf(reply, GPSSIMUSPEED)?.[0]
-    return value === undefined || value.trim() === '' ? null : value
-  },
+  (reply) => readShape(fieldsOf(reply, GPSSIMUSPEED), (f) => f.number(0)),
   (kmh) => buildCommand(GPSSIMUSPEED, [kmh]),
 )
 
-/** The mode: field 0 as received ("0" off, "1" on, anything else kept as it came). */
+/** The mode: field 0 as received, a code ("0" off, "1" on, any other kept as it came); null without one. */
 export const modeCodec: Codec<string> = commandCodec(
   ALGWORKMODE,
-  (reply) => fieldsOf(reply, ALGWORKMODE)?.[0] ?? null,
+  (reply) => readShape(fieldsOf(reply, ALGWORKMODE), (f) => f.code(0)),
   (mode) => buildCommand(ALGWORKMODE, [mode]),
 )
 
@@ -44,9 +42,11 @@ function fieldNumber(text: string): number {
   return text.trim() === '' ? 0 : Number(text)
 }
 
-/** A typed speed in km/h for the setting: km/h unchanged, mph multiplied (not rounded). */
-export function speedToSend(text: string, inKmh: boolean): string {
-  return inKmh ? text : String(fieldNumber(text) * MPH_FACTOR)
+/** A typed speed in km/h for the setting: km/h unchanged, mph multiplied (not rounded); null when the product is not finite. */
+export function speedToSend(text: string, inKmh: boolean): string | null {
+  if (inKmh) return text
+  const kmh = fieldNumber(text) * MPH_FACTOR
+  return Number.isFinite(kmh) ? String(kmh) : null
 }
 
 /** The range check run when the field is left: true when the text is a number within `unit`. */

@@ -6,6 +6,7 @@
  */
 import { buildCommand, commandCodec, fieldsOf, isOn, type Codec } from '@/link/codec'
 import { Common } from '@/link/common'
+import { readShape, type Fields } from '@/link/fields'
 
 export const FATIGUE = '$FATIGUE'
 export const OVERSPEED = '$OVERSPEED'
@@ -64,27 +65,37 @@ function outputText(record: AlarmRecord): string {
 
 const flag = (on: boolean) => (on ? '1' : '0')
 
-/** The main record of `head`; with `times`, fields 4 to 7 are hours and minutes. */
+/** FATIGUE's values as the terminal writes them: hours, ":" and minutes ("4:0", "10:05"). */
+const FATIGUE_TIME = /^\d{1,2}:\d{1,2}$/
+/** Positions of the four values of the main record. */
+const VALUE_FIELDS = [4, 5, 6, 7] as const
+
+/**
+ * The main record of `head`; with `times`, fields 4 to 7 are hours and minutes, else decimal
+ * numbers (speeds and durations, empty allowed: they go back as typed). Flags read as off unless
+ * a number other than 0, the outputs one character each. A reply off the layout is none: Save
+ * would write blanks or junk over the terminal's values.
+ */
 function alarmCodec(head: string, times: boolean): Codec<AlarmRecord> {
   const shown = times ? timeShown : (v: string) => v
   const sent = times ? timeSent : (v: string) => v
+  const value = (f: Fields, at: number) => (times ? f.matching(at, FATIGUE_TIME) : f.number(at, { blank: true }))
   return commandCodec<AlarmRecord>(
     head,
-    (reply) => {
-      const f = fieldsOf(reply, head)
-      // A reply short of the layout would have Save write blanks over the terminal's values.
-      if (f === null || f.length < MAIN_FIELDS) return null
-      const [enable, buzzer, voice, outputs = '', ...more] = f
-      return {
-        enable: isOn(enable),
-        buzzer: isOn(buzzer),
-        voice: isOn(voice),
-        outputs: outputs.length,
-        ticked: tickedOutputs(outputs),
-        values: more.slice(0, 4).map(shown),
-        rest: more.slice(4),
-      }
-    },
+    (reply) =>
+      readShape(fieldsOf(reply, head), (f) => {
+        f.check(f.length >= MAIN_FIELDS)
+        const outputs = f.text(3)
+        return {
+          enable: isOn(f.text(0)),
+          buzzer: isOn(f.text(1)),
+          voice: isOn(f.text(2)),
+          outputs: outputs.length,
+          ticked: tickedOutputs(outputs),
+          values: VALUE_FIELDS.map((at) => shown(value(f, at))),
+          rest: f.rest(MAIN_FIELDS),
+        }
+      }),
     (r) =>
       buildCommand(head, [
         flag(r.enable),
@@ -97,16 +108,16 @@ function alarmCodec(head: string, times: boolean): Codec<AlarmRecord> {
   )
 }
 
-/** The night window of `head`. */
+/** The night window of `head`: the flag, then hour, minute and second twice, each a decimal number. */
 function nightCodec(head: string): Codec<NightRecord> {
   return commandCodec<NightRecord>(
     head,
-    (reply) => {
-      const f = fieldsOf(reply, head)
-      if (f === null || f.length < NIGHT_FIELDS) return null
-      const time = (at: number) => Common.formatTime('HH:MM:SS', f.slice(at, at + 3).join(':'))
-      return { on: isOn(f[0]), start: time(1), end: time(4), rest: f.slice(NIGHT_FIELDS) }
-    },
+    (reply) =>
+      readShape(fieldsOf(reply, head), (f) => {
+        f.check(f.length >= NIGHT_FIELDS)
+        const time = (at: number) => Common.formatTime('HH:MM:SS', [f.code(at), f.code(at + 1), f.code(at + 2)].join(':'))
+        return { on: isOn(f.text(0)), start: time(1), end: time(4), rest: f.rest(NIGHT_FIELDS) }
+      }),
     (r) =>
       buildCommand(head, [
         flag(r.on),
@@ -129,6 +140,9 @@ export interface DrivingAlarm {
   /** What the form shows before a record has come (and after Search). */
   blankValues: () => string[]
 }
+
+/** Characters a typed overspeed value takes: the terminal holds it as a number, which any nine characters fit. */
+export const OVERSPEED_VALUE_LENGTH = 9
 
 export const FATIGUE_ALARM: DrivingAlarm = {
   main: fatigueCodec,

@@ -1,7 +1,12 @@
 /**
- * The three sensitivity screens: which rows each shows. Their values go nowhere; the texts are
- * the makers' own, shown in every language. Pure.
+ * The three sensitivity screens: which rows each shows, and the version reply they only log.
+ * Their values go nowhere; the texts are the makers' own, shown in every language. Pure.
  */
+import { VERSION_QUERY, fieldsOf, replyCodec } from '@/link/codec'
+import { readShape } from '@/link/fields'
+
+/** The fields of the version reply, for the log; null for another reply or one holding "$" or NUL. */
+export const versionFieldsCodec = replyCodec(VERSION_QUERY, (reply) => readShape(fieldsOf(reply, VERSION_QUERY), (f) => f.rest(0)))
 
 export type SensitivityRow =
   | { kind: 'tick'; label: string }

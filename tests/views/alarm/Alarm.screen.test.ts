@@ -15,7 +15,7 @@ const FOUR = [
   '1~1~0~0~A~3~1~0~5~1~1~0~1~0',
   '2~0~1~0~B~0~0~0~0~0~0~1~2~0',
   '3~1~1~0~C~0~1~0~2~2~0~2~4~6~3~4',
-  '4~7~x~0~D~0~5~0~~9~0~3~~',
+  '4~7~9~0~D~0~5~0~~9~0~3~~',
 ].join(',')
 const IOINFO_FOUR = `$IOINFO,4,${FOUR};`
 const FIRST = ['$IOINFO', '$SWITCHCHN', '$IOSTATE,1']
@@ -96,7 +96,7 @@ describe('the triggered box', () => {
   it('keeps an empty line for a triggered input without an event name, and shows names as text', async () => {
     const { wrapper } = await open()
     await reply('$IOSTATE,3;')
-    await reply('$IOINFO,4,1~1~0~0~~0,2~1~0~0~<b>x</b>~0;')
+    await reply('$IOINFO,4,1~1~0~0~~0~1~0~0~1~0~0~1~0,2~1~0~0~<b>x</b>~0~1~0~0~1~0~0~1~0;')
     expect(box(wrapper)).toEqual(['', '<b>x</b>'])
     expect(wrapper.find('.alarm__triggered b').exists()).toBe(false)
   })
@@ -147,6 +147,18 @@ describe('the cards', () => {
     expect(line(wrapper, 0, 'event').text()).toBe('Event name : Z')
     await reply('$IOINFO,4;')
     expect(wrapper.findAll('.alarm__card')).toHaveLength(0)
+  })
+
+  it.each([
+    ['a record short of its fields', '$IOINFO,4,9~1~0;'],
+    ['a flag that is no code', '$IOINFO,4,9~x~0~0~Z~0~1~0~0~1~0~0~1~0;'],
+  ])('keeps the cards and the box shown for a table with %s', async (_, bad) => {
+    const { wrapper } = await open()
+    await reply('$IOSTATE,5;')
+    await reply(IOINFO_FOUR)
+    await reply(bad)
+    expect(wrapper.findAll('.alarm__card')).toHaveLength(4)
+    expect(box(wrapper)).toEqual(['A', 'C'])
   })
 
   it('opens the editor with the tapped record, every record and its position', async () => {

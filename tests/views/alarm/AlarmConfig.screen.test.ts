@@ -28,8 +28,10 @@ describe('IO function list', () => {
     ['a pair without "*"', '$IOSIGNALTYPEV3,4;', [['IO S/N  4', 'Function not configured']]],
     ['a pair with a third part', '$IOSIGNALTYPEV3,9*7*1;', [['IO S/N  9', 'Clearance lamp']]],
     ['no pair', '$IOSIGNALTYPEV3;', []],
-    // The top bar's "$IOSTATE,0" is answered to whichever screen is shown.
-    ['a reply to another command', '$IOSTATE,0;', [['IO S/N  0', 'Function not configured']]],
+    // The top bar's "$IOSTATE,0" is answered to whichever screen is shown: it is no list.
+    ['a reply to another command', '$IOSTATE,0;', [['IO S/N  1', 'Low beam'], ['IO S/N  2', 'Lift sensor signal']]],
+    ['a pair without its IO number', '$IOSIGNALTYPEV3,*5;', [['IO S/N  1', 'Low beam'], ['IO S/N  2', 'Lift sensor signal']]],
+    ['a pair holding NUL', '$IOSIGNALTYPEV3,1\u0000*5;', [['IO S/N  1', 'Low beam'], ['IO S/N  2', 'Lift sensor signal']]],
   ])('reads %s', async (_, text, want) => {
     const { wrapper } = await openScreen(AlarmConfig, { path: '/AlarmConfig' })
     await reply('$IOSIGNALTYPEV3,1*0,2*24;')

@@ -19,6 +19,8 @@ const SWITCHCHN = '$SWITCHCHN,0*No,1*CH1,2*CH2,3*PollingMode;'
 const IOTYPE = '$IOTYPE,1*1*0,2*0,3*1,4;'
 const PAIRS = '$IOSIGNALTYPEV3,1*0,2*24,3*5,4*99;'
 const QUERIES = ['$IOSIGNALTYPEV3', '$SWITCHCHN', '$IOTYPE', '$IOINFO']
+/** One reply of each command off its layout: a record cut short, a pair without its IO number, codes that are none. */
+const OFF_LAYOUT = ['$IOINFO,4,' + RECORDS[0] + ',3~1;', '$IOSIGNALTYPEV3,1*0,;', '$IOTYPE,1*x;', '$SWITCHCHN,0*No,x*CH1;']
 const SENSOR_RECORD = (mode: string) => 'AlarmInfo@$IOINFO@0@2@x@8@treeDemo_17@' + mode
 
 let screen: OpenScreen
@@ -171,6 +173,7 @@ describe('saving', () => {
     ['only the records', [IOINFO]],
     ['only the functions', [PAIRS]],
     ['a foreign reply in their place', ['$IOINFOV2,4,x;', '$IOSTATE,5;', '$ALARMOUT,1~0~0;']],
+    ['replies off their layout', OFF_LAYOUT],
   ])('sends nothing with %s', async (_, replies) => {
     await open(2)
     for (const text of replies) await reply(text)
@@ -189,6 +192,17 @@ describe('saving', () => {
     expect(screen.settings()[2]).toBe(
       '$IOINFO,' + [copy[0], copy[1], '3~1~1~2~Brake 2~9~1~1~7~2~5~2~4~6~3~4', copy[3]].join(','),
     )
+  })
+
+  it('keeps the form read and sends it when replies off their layout follow', async () => {
+    const w = await open(2)
+    await answer()
+    for (const text of OFF_LAYOUT) await reply(text)
+    expect(value(w, 'event')).toBe('Brake')
+    expect(cell(w, 'switch')).toBe('CH2')
+    expect(disabled(w, '.alarm-info__positive')).toBe(false)
+    await screen.press('BottomSubmit')
+    expect(screen.settings()).toEqual(['$IOINFO,' + RECORDS.join(','), '$IOSIGNALTYPEV3,1*0,2*24,3*5,4*99'])
   })
 
   it('takes no foreign reply into the form', async () => {
@@ -226,6 +240,19 @@ describe('saving', () => {
     await reply('$IOINFO,4,1~1~0~2~Door~3~1~0~5~1~1~0~1~0;')
     await screen.press('BottomSubmit')
     expect(screen.settings()[0]).toBe('$IOINFO,1~1~0~5~Door~3~1~0~5~1~1~0~1~0')
+  })
+})
+
+describe('typed numbers', () => {
+  it('takes no more than nine digits for the delay, shot count and interval, and keeps a longer value read', async () => {
+    const long = '3~1~1~2~Brake~9~1~1~1234567890~2~5~2~4~6~3~4'
+    const w = await open(2, { query: listQuery(2, [RECORDS[0]!, RECORDS[1]!, long, RECORDS[3]!]) })
+    await answer({ pairs: PAIRS, info: '$IOINFO,4,' + [RECORDS[0], RECORDS[1], long, RECORDS[3]].join(',') + ';' })
+    await w.find('.alarm-info__shots input').setValue('123456789012')
+    await w.find('.alarm-info__interval input').setValue('99999999999')
+    expect([value(w, 'delay'), value(w, 'shots'), value(w, 'interval')]).toEqual(['1234567890', '123456789', '999999999'])
+    await screen.press('BottomSubmit')
+    expect(screen.settings()[0]?.split(',')[3]).toBe('3~1~1~2~Brake~9~1~1~1234567890~2~5~2~123456789~999999999~3~4')
   })
 })
 

@@ -167,6 +167,19 @@ describe('saving', () => {
     expect(settings()).toEqual(['$ALARMOUT,1*2*1,2*2*1'])
   })
 
+  it('a reply off its layout leaves the outputs shown, and before any it leaves Save with nothing to send', async () => {
+    const { wrapper: w, press, settings } = await open()
+    await reply('$ALARMOUT,1*5*0,2*;')
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
+    await reply('$ALARMOUT,1*5*0,2*6*2*1;')
+    await reply('$ALARMOUT,1*5*0,2*6;')
+    await reply('$ALARMOUT,1*5*x;')
+    expect(cards(w)).toHaveLength(2)
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$ALARMOUT,1*0,2*2*1'])
+  })
+
   it('a new ALARMOUT reply replaces the list, unsaved edits included', async () => {
     const { wrapper: w, press, settings } = await open()
     await reply('$ALARMOUT,1*5*0*0,2*6*2*1;')

@@ -114,10 +114,12 @@ describe('queries', () => {
     expect(settings()).toEqual(['$REARCAMERA,0,2,0,1,60'])
   })
 
-  it('shows terminal texts as text', async () => {
+  it('takes a channel holding markup for no record: nothing of it is shown', async () => {
     const { wrapper: w } = await open()
+    await reply(VIDEOLOSS)
     await reply('$REARCAMERA,1,<b>2</b>,0,1,60;')
     expect(w.find('.reversing-camera__channel b').exists()).toBe(false)
+    expect(form(w)).toMatchObject({ enabled: false, channel: '', wait: '' })
   })
 })
 
@@ -163,6 +165,7 @@ describe('editing and saving', () => {
     ['no camera reply', []],
     ['a camera reply without fields', ['$REARCAMERA;']],
     ['a camera reply short of its five fields', ['$REARCAMERA,1,2,0,1;']],
+    ['a camera reply whose channel is no number', ['$REARCAMERA,1,x,0,1,60;']],
   ])('sends nothing with %s, whatever else came and was edited', async (_, replies) => {
     const { wrapper: w, press, settings } = await open()
     await reply(VIDEOLOSS)
@@ -173,7 +176,7 @@ describe('editing and saving', () => {
     expect(settings()).toEqual([])
   })
 
-  it('ignores a foreign reply: it neither fills nor replaces the record', async () => {
+  it('ignores a foreign reply and one off the layout: neither fills nor replaces the record', async () => {
     const { wrapper: w, press, settings } = await open()
     await reply('$IOSTATE,0;')
     await press('BottomSubmit')
@@ -181,6 +184,7 @@ describe('editing and saving', () => {
     await reply(REARCAMERA)
     await reply('$IOSTATE,0;')
     await reply('$ALARMOUT,1*5*0;')
+    await reply('$REARCAMERA,1,2,0,1,<b>60</b>;')
     expect(value(w, 'wait')).toBe('1 minute')
     await press('BottomSubmit')
     expect(settings()).toEqual(['$REARCAMERA,1,2,0,1,60'])

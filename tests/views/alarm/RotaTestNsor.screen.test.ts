@@ -107,6 +107,14 @@ describe('saving', () => {
     expect(settings()).toEqual([setting])
   })
 
+  it('takes a typed cycle of nine characters at most', async () => {
+    const { wrapper: w, press, settings } = await open()
+    await reply(EXAMPLE)
+    await cycle(w).setValue('1234567.8901')
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$ROTATESENSOR,1,0,1,1234567.8,2'])
+  })
+
   it.each([
     ['5,3', ','],
     ['5;', ';'],
@@ -128,6 +136,7 @@ describe('saving', () => {
   it.each([
     ['a foreign reply', '$IOSTATE,0;'],
     ['a reply without any field', '$ROTATESENSOR;'],
+    ['a reply whose type is no code', '$ROTATESENSOR,1,x,1,5,2,0;'],
   ])('sends nothing before the record, also after %s', async (_, text) => {
     const { wrapper: w, press, settings } = await open()
     await cycle(w).setValue('9')
@@ -138,11 +147,13 @@ describe('saving', () => {
     expect(form(w).state).toBe('')
   })
 
-  it('a late foreign reply does not replace the record', async () => {
+  it('a late foreign reply, or one off the layout, does not replace the record', async () => {
     const { wrapper: w, press, settings } = await open()
     await reply(EXAMPLE)
     await cycle(w).setValue('8')
     await reply('$IOSTATE,0;')
+    await reply('$ROTATESENSOR,1,0,1;')
+    await reply('$ROTATESENSOR,1,0,1,5,<b>2</b>,0;')
     expect(form(w).cycle).toBe('8')
     await press('BottomSubmit')
     expect(settings()).toEqual(['$ROTATESENSOR,1,0,1,8,2'])

@@ -92,6 +92,8 @@ describe('TemperatureSensingState', () => {
     ['a late version reply', '$WEB3VERSION,ORV3.1.4;'],
     ['the top bar\'s "$IOSTATE,0"', '$IOSTATE,0;'],
     ['a sensor detail', '$ONEWIRETEMPERAGET,1,id,n,1,85,1,-20,0,4*5,60;'],
+    ['a table holding NUL', '$ONEWIRETABLE,1~a~b\u0000~c~2,2~a~b~c~2;'],
+    ['a one-field table holding "$"', '$ONEWIRETABLE,$;'],
   ])('ignores %s: no toast, the list stays', async (_, text) => {
     const { wrapper } = await open()
     await reply(TABLE)

@@ -110,6 +110,8 @@ describe('the record', () => {
     ['the version reply', '$WEB3VERSION,ORV3.1.4;'],
     ['a late sensor table', '$ONEWIRETABLE,1~a~b~c~2,2~a~b~c~2;'],
     ['a sensor reply off the layout', '$ONEWIRETEMPERAGET,1,x,y;'],
+    ['a sensor reply whose limit is no number', RECORD.replace('85.25', 'hot')],
+    ['a sensor reply whose name holds the table separator', RECORD.replace('Cold room', 'Cold~room')],
   ])('ignores %s: the form stays and Save stays held', async (_, text) => {
     const { wrapper, settings, press } = await open({ number: '3' }, true)
     await vi.advanceTimersByTimeAsync(500)
@@ -152,6 +154,21 @@ describe('saving', () => {
     await wrapper.findAll('.temperature-detail__output')[1]?.trigger('click')
     await press('BottomSubmit')
     expect(settings()).toEqual(['$ONEWIRETEMPERASET,3,1,28FF4A1B01160343,Cold room,1,85.,0,-3,0,7,60'])
+  })
+
+  it('keeps one decimal digit of a typed limit and nine characters of a typed number', async () => {
+    const { wrapper, settings, press } = await open()
+    await reply(RECORD)
+    await input(wrapper, 'upper').setValue('85.25')
+    await input(wrapper, 'lower').setValue('-123456789.5')
+    await input(wrapper, 'frequency').setValue('12345678901')
+    expect([valueOf(wrapper, 'upper'), valueOf(wrapper, 'lower'), valueOf(wrapper, 'frequency')]).toEqual([
+      '85.2',
+      '-12345678',
+      '123456789',
+    ])
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$ONEWIRETEMPERASET,3,1,28FF4A1B01160343,Cold room,1,85.2,0,-12345678,1,5,123456789'])
   })
 
   it.each([

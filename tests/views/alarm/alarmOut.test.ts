@@ -41,6 +41,19 @@ describe('ALARMOUT reply', () => {
   it.each(['$IOSTATE,0;', '$ALARMOUTX,1*5*0;', '', 'ALARMOUT,1*5*0;'])('is not the reply of %j', (reply) => {
     expect(parse(reply)).toBeNull()
   })
+
+  it.each([
+    ['a record of two values', '$ALARMOUT,1*5*0,2*6;'],
+    ['a record of five values', '$ALARMOUT,1*5*0*1*9;'],
+    ['an empty record', '$ALARMOUT,;'],
+    ['a record without its output number', '$ALARMOUT,*5*0;'],
+    ['an empty mode', '$ALARMOUT,1*5*0,2*6*;'],
+    ['a mode that is no code', '$ALARMOUT,1*5*on*1;'],
+    ['a pin holding "$"', '$ALARMOUT,1*$5*0;'],
+    ['a switch state holding NUL', '$ALARMOUT,1*5*2*1\u0000;'],
+  ])('is no list with %s', (_, reply) => {
+    expect(parse(reply)).toBeNull()
+  })
 })
 
 describe('ALARMOUT setting', () => {
@@ -48,7 +61,7 @@ describe('ALARMOUT setting', () => {
     ['drops the pin and writes the switch for manual outputs only', '$ALARMOUT,1*5*0,2*6*2*1;', '$ALARMOUT,1*0,2*2*1'],
     ['an output of four values in linkage or remote mode goes without its switch', '$ALARMOUT,1*5*0*1,2*6*1*1;', '$ALARMOUT,1*0,2*1'],
     ['a manual output of three values goes with its switch off', '$ALARMOUT,3*7*2;', '$ALARMOUT,3*2*0'],
-    ['an unknown mode goes back unchanged, without a switch', '$ALARMOUT,1*5*7*1,2*6*;', '$ALARMOUT,1*7,2*'],
+    ['an unknown mode goes back unchanged, without a switch', '$ALARMOUT,1*5*7*1,2*6*12;', '$ALARMOUT,1*7,2*12'],
     ['a mode read as the number 2 counts as manual', '$ALARMOUT,1*5*02*1;', '$ALARMOUT,1*02*1'],
     ['no output: the head and its comma', '$ALARMOUT;', '$ALARMOUT,'],
   ])('%s', (_, reply, setting) => {

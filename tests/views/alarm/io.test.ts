@@ -53,11 +53,42 @@ describe('IOINFO', () => {
     })
   })
 
+  it('reads a terminal without inputs', () => {
+    expect(ioInfoCodec.parse('$IOINFO,4;')).toEqual({ channels: '4', records: [] })
+  })
+
+  const withField = (record: string, at: number, value: string) =>
+    record
+      .split('~')
+      .map((f, i) => (i === at ? value : f))
+      .join('~')
+
   it.each([
-    ['a terminal without inputs', '$IOINFO,4;', { channels: '4', records: [] }],
-    ['an empty reply', '$IOINFO;', { channels: '', records: [] }],
-  ])('reads %s', (_, reply, table) => {
-    expect(ioInfoCodec.parse(reply)).toEqual(table)
+    ['no video channel count', '$IOINFO;'],
+    ['a video channel count that is no number', `$IOINFO,x,${DOOR};`],
+    ['a record short of its fields', `$IOINFO,4,${DOOR},5~1~0;`],
+    ['a record of 15 fields: field 14 without the output count', `$IOINFO,4,${DOOR}~7;`],
+    ['an empty record', `$IOINFO,4,${DOOR},;`],
+    ['an enable flag that is no code', `$IOINFO,4,${withField(DOOR, 1, 'x')};`],
+    ['an empty buzzer flag', `$IOINFO,4,${withField(DOOR, 2, '')};`],
+    ['a screen-switch position that is no code', `$IOINFO,4,${withField(DOOR, 3, '-1')};`],
+    ['a channel mask holding a word', `$IOINFO,4,${withField(DOOR, 5, '3a')};`],
+    ['a trigger type that is no code', `$IOINFO,4,${withField(DOOR, 6, 'on')};`],
+    ['a delay that is no whole number', `$IOINFO,4,${withField(DOOR, 8, '1.5')};`],
+    ['a report type holding markup', `$IOINFO,4,${withField(DOOR, 9, '<b>1</b>')};`],
+    ['an empty capture mode', `$IOINFO,4,${withField(DOOR, 11, '')};`],
+    ['an empty output count', `$IOINFO,4,${DOOR}~~;`],
+    ['an output count that is no number', `$IOINFO,4,${DOOR}~3~x;`],
+    ['an event name holding "$"', `$IOINFO,4,${withField(DOOR, 4, 'Do$r')};`],
+    ['an event name holding NUL', `$IOINFO,4,${withField(DOOR, 4, 'Do\u0000r')};`],
+    ['an IO number holding NUL', `$IOINFO,4,${withField(HORN, 0, '2\u0000')};`],
+  ])('is no table with %s', (_, reply) => {
+    expect(ioInfoCodec.parse(reply)).toBeNull()
+  })
+
+  it('takes empty masks and empty typed values (delay, shots, interval) as the editors send them', () => {
+    const record = '1~1~0~0~~~1~0~~1~~2~~'
+    expect(ioInfoCodec.parse(`$IOINFO,4,${record};`)?.records.map(recordFields)).toEqual([record.split('~')])
   })
 
   it.each(['$IOINFOX,4,' + DOOR + ';', '$IOSTATE,5;', '$IOSIGNALTYPEV3,1*0;', ''])('takes %j for no IOINFO reply', (reply) => {
@@ -78,20 +109,13 @@ describe('IOINFO', () => {
   it.each([
     ['14 fields', DOOR, false],
     ['16 fields', WITH_OUTPUTS, true],
-    ['15 fields', DOOR + '~7', false],
     ['fields after the sixteenth', WITH_OUTPUTS + '~x~', true],
-    ['an empty output pair', DOOR + '~~', true],
+    ['an empty output mask', DOOR + '~~2', true],
     ['12 outputs, 10 and 12 driven', '16~1~1~12~Panic~33280~0~1~3~2~512~2~4~6~2560~12', true],
   ])('sends a record of %s back with the fields it was read with', (_, record, outputs) => {
     const read = ioInfoCodec.parse(`$IOINFO,8,${record};`)?.records[0]
     expect(read && hasOutputs(read)).toBe(outputs)
     expect(read && recordFields(read).join('~')).toBe(record)
-  })
-
-  it('reads a record short of fields as empty ones and writes all 14', () => {
-    const read = ioInfoCodec.parse('$IOINFO,4,5~1~0;')?.records[0]
-    expect(read?.event).toBe('')
-    expect(read && recordFields(read)).toEqual(['5', '1', '0', ...Array(11).fill('')])
   })
 
   it('replaces record 16 of 16, leaving the 15 before it', () => {
@@ -145,6 +169,15 @@ describe('IOSIGNALTYPEV3', () => {
     expect(signalTypesCodec.parse('$IOTYPE,1*1;')).toBeNull()
   })
 
+  it.each([
+    ['an empty pair', '$IOSIGNALTYPEV3,1*0,;'],
+    ['a pair without its IO number', '$IOSIGNALTYPEV3,1*0,*24;'],
+    ['a pair holding "$"', '$IOSIGNALTYPEV3,1*$4;'],
+    ['a pair holding NUL', '$IOSIGNALTYPEV3,1*0,2*2\u00004;'],
+  ])('reads no pairs from %s', (_, reply) => {
+    expect(signalTypesCodec.parse(reply)).toBeNull()
+  })
+
   it('rebuilds only the edited pair as position + 1, the others as received', () => {
     const pairs = signalTypesCodec.parse('$IOSIGNALTYPEV3,1*0,x*99,3*5,9*7*1,5;') ?? []
     expect(signalTypesSetting(pairs, 3, 5)).toBe('$IOSIGNALTYPEV3,1*0,x*99,3*5,4*5,5')
@@ -183,7 +216,7 @@ describe('IOTYPE and SWITCHCHN', () => {
   })
 
   it('keeps the choices in order and translates only "No" and "PollingMode"', () => {
-    const choices = switchChoicesCodec.parse('$SWITCHCHN,0*No,1*CH1,2*CH2,3*PollingMode,4;') ?? []
+    const choices = switchChoicesCodec.parse('$SWITCHCHN,0*No,1*CH1,2*CH2,3*PollingMode,4*;') ?? []
     expect(choices).toEqual([
       { value: '0', name: 'No' },
       { value: '1', name: 'CH1' },
@@ -198,11 +231,27 @@ describe('IOTYPE and SWITCHCHN', () => {
       'Polling',
       '',
     ])
+    expect(switchChoicesCodec.parse('$SWITCHCHN,12*CH*12;')).toEqual([{ value: '12', name: 'CH*12' }])
+  })
+
+  it.each([
+    ['IOTYPE', 'a trigger code that is no number', '$IOTYPE,1*1,2*x;'],
+    ['IOTYPE', 'an empty trigger code', '$IOTYPE,1*1*;'],
+    ['IOTYPE', 'an entry holding NUL', '$IOTYPE,1*1\u0000;'],
+    ['SWITCHCHN', 'a choice without its name', '$SWITCHCHN,0*No,4;'],
+    ['SWITCHCHN', 'a choice value that is no code', '$SWITCHCHN,0*No,x*CH1;'],
+    ['SWITCHCHN', 'a name holding "$"', '$SWITCHCHN,0*No,1*C$1;'],
+  ])('%s: %s is no reply', (head, _, reply) => {
+    const codec = head === 'IOTYPE' ? ioTypesCodec : switchChoicesCodec
+    expect(codec.parse(reply)).toBeNull()
   })
 })
 
+/** An input of the layout with its IO number and event name. */
+const input = (number: string | number, event: string) => `${number}~1~0~0~${event}~0~1~0~0~1~0~0~1~0`
+
 describe('IOSTATE', () => {
-  const records = ioInfoCodec.parse('$IOINFO,4,1~1~0~0~A,2~1~0~0~B,3~1~0~0~C,4~1~0~0~D;')?.records ?? []
+  const records = ioInfoCodec.parse(`$IOINFO,4,${['A', 'B', 'C', 'D'].map((e, i) => input(i + 1, e)).join(',')};`)?.records ?? []
 
   it.each([
     ['$IOSTATE,5;', '5'],
@@ -230,7 +279,7 @@ describe('IOSTATE', () => {
   })
 
   const sixteen = ioInfoCodec.parse(
-    '$IOINFO,8,' + Array.from({ length: 16 }, (_, i) => `${i + 1}~1~0~0~In${i + 1}`).join(',') + ';',
+    '$IOINFO,8,' + Array.from({ length: 16 }, (_, i) => input(i + 1, `In${i + 1}`)).join(',') + ';',
   )?.records ?? []
 
   it.each([

@@ -160,9 +160,16 @@ describe('event name', () => {
   })
 })
 
+/** A record of the layout, read as the codec reads it. */
+function io(text: string): IoRecord {
+  const record = parseIoRecord(text)
+  if (record === null) throw new Error('off the layout: ' + text)
+  return record
+}
+
 describe('the record and settings Save writes', () => {
-  const short = parseIoRecord('3~1~0~2~Door~9~1~0~5~1~1~2~4~6')
-  const long = parseIoRecord('3~1~0~2~Door~9~1~0~5~1~1~2~4~6~3~4')
+  const short = io('3~1~0~2~Door~9~1~0~5~1~1~2~4~6')
+  const long = io('3~1~0~2~Door~9~1~0~5~1~1~2~4~6~3~4')
   const edits = { enabled: false, buzzer: true, switchValue: '5', video: [2, 4], capture: [], outputs: [3] }
 
   it('writes flags, screen switch and masks, and keeps 14 fields for a record without outputs', () => {
@@ -184,10 +191,10 @@ describe('the record and settings Save writes', () => {
     expect(recordText(long)).toBe('3~1~0~2~Door~9~1~0~5~1~1~2~4~6~3~4')
   })
 
-  const table: IoRecord[] = ['1~1~0~0~A~1~1~0~0~0~0~0~1~0', '2~1~0~0~B~1~1~0~0~0~0~0~1~0~1~2'].map(parseIoRecord)
+  const table: IoRecord[] = ['1~1~0~0~A~1~1~0~0~0~0~0~1~0', '2~1~0~0~B~1~1~0~0~0~0~0~1~0~1~2'].map(io)
 
   it('sends the whole table with the edited record, then every pair with the edited one rebuilt', () => {
-    const edited = parseIoRecord('2~0~0~0~Horn~1~1~0~0~0~0~0~1~0~1~2')
+    const edited = io('2~0~0~0~Horn~1~1~0~0~0~0~0~1~0~1~2')
     expect(editorSettings(table, pairs('1*7,IPC*99'), 1, edited, '24')).toEqual([
       '$IOINFO,1~1~0~0~A~1~1~0~0~0~0~0~1~0,2~0~0~0~Horn~1~1~0~0~0~0~0~1~0~1~2',
       '$IOSIGNALTYPEV3,1*7,2*24',
@@ -221,6 +228,18 @@ describe('route query of the list', () => {
     expect(routeRecords(texts[0]).map(recordText)).toEqual(['1~1~0~0~A~0~0~0~0~0~0~0~1~0'])
     expect(routeRecords(undefined)).toEqual([])
     expect(routeRecords('')).toEqual([])
+  })
+
+  it.each([
+    ['a record short of its fields', '2~1~0~0~Horn'.split('~')],
+    ['a flag that is no code', '2~x~0~0~Horn~0~0~0~0~0~0~0~1~0'.split('~')],
+    ['an event name holding the record separator', ['2', '1', '0', '0', 'Ho~rn', '0', '0', '0', '0', '0', '0', '0', '1', '0']],
+  ])('takes no tapped record from %s', (_, fields) => {
+    expect(routeRecord(fields)).toBeNull()
+  })
+
+  it('takes no copy when one record of it is off the layout: Save then rebuilds from the terminal', () => {
+    expect(routeRecords(['1,1,0,0,A,0,0,0,0,0,0,0,1,0', '2,1,0,0,B'])).toEqual([])
   })
 
   it.each<[string | string[] | undefined, number | null]>([

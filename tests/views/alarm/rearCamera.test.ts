@@ -27,7 +27,8 @@ describe('REARCAMERA', () => {
     ['later fields go back unchanged, in order', '$REARCAMERA,0,3,1,0,300,a,b;', '$REARCAMERA,0,3,1,0,300,a,b'],
     ['enable is any number other than 0', '$REARCAMERA,5,1,0,0,30;', '$REARCAMERA,1,1,0,0,30'],
     ['a waiting time outside the list goes back as received', '$REARCAMERA,1,1,0,0,45;', '$REARCAMERA,1,1,0,0,45'],
-    ['trigger and output codes outside their marks go back as received', '$REARCAMERA,0,9,17,x,60;', '$REARCAMERA,0,9,17,x,60'],
+    ['trigger and output codes outside their marks go back as received', '$REARCAMERA,0,9,17,7,60;', '$REARCAMERA,0,9,17,7,60'],
+    ['an enable field that is no number is off', '$REARCAMERA,on,1,0,0,30;', '$REARCAMERA,0,1,0,0,30'],
     ['only the first reply of a text', '$REARCAMERA,1,2,0,1,60;$REARCAMERA,0,0,0,0,0;', '$REARCAMERA,1,2,0,1,60'],
   ])('%s', (_, reply, setting) => {
     const record = rearCameraCodec.parse(reply)
@@ -39,7 +40,19 @@ describe('REARCAMERA', () => {
     expect(record && rearCameraCodec.build({ ...record, wait: '300', channel: '4' })).toBe('$REARCAMERA,1,4,0,1,300')
   })
 
-  it.each(['$IOSTATE,0;', '$VIDEOLOSS,0,0;', '$IOINFO,4;', '$REARCAMERA;', '$REARCAMERA,1,2,0,1;'])('%j is no camera record', (reply) => {
+  it.each([
+    ['another reply', '$IOSTATE,0;'],
+    ['the channel count', '$VIDEOLOSS,0,0;'],
+    ['no field', '$REARCAMERA;'],
+    ['a reply short of the waiting time', '$REARCAMERA,1,2,0,1;'],
+    ['an empty channel', '$REARCAMERA,1,,0,1,60;'],
+    ['a channel that is no number', '$REARCAMERA,1,CH2,0,1,60;'],
+    ['a trigger input that is no code', '$REARCAMERA,1,2,-1,1,60;'],
+    ['a video output that is no code', '$REARCAMERA,1,2,0,x,60;'],
+    ['a waiting time holding markup', '$REARCAMERA,1,2,0,1,<b>60</b>;'],
+    ['a later field holding NUL', '$REARCAMERA,1,2,0,1,60,a\u0000;'],
+    ['a "$" in the enable field', '$REARCAMERA,1$,2,0,1,60;'],
+  ])('%s is no camera record', (_, reply) => {
     expect(rearCameraCodec.parse(reply)).toBeNull()
   })
 })
@@ -53,8 +66,8 @@ describe('VIDEOLOSS and the lists', () => {
     expect(videoLossCodec.parse(reply)).toBe(count)
   })
 
-  it('is not the reply of another command', () => {
-    expect(videoLossCodec.parse('$REARCAMERA,1,2,0,1,60;')).toBeNull()
+  it.each(['$REARCAMERA,1,2,0,1,60;', '$VIDEOLOSS,0,\u0000;'])('counts no channels in %j', (reply) => {
+    expect(videoLossCodec.parse(reply)).toBeNull()
   })
 
   it('names channels by number from 1; a channel beyond the list has no label', () => {

@@ -46,8 +46,25 @@ describe('ROTATESENSOR', () => {
     expect(rotateSensorCodec.parse('$IOSTATE,0;')).toBeNull()
   })
 
-  it('takes a reply without any field for no record: its Save would write blanks', () => {
-    expect(rotateSensorCodec.parse('$ROTATESENSOR;')).toBeNull()
+  it.each([
+    ['without any field: its Save would write blanks', '$ROTATESENSOR;'],
+    ['short of its state', '$ROTATESENSOR,1,0,1,5;'],
+    ['with a type that is no code', '$ROTATESENSOR,1,x,1,5,2,0;'],
+    ['with an empty type', '$ROTATESENSOR,1,,1,5,2,0;'],
+    ['with a cycle that is no number', '$ROTATESENSOR,1,0,1,5s,2,0;'],
+    ['with a state holding markup', '$ROTATESENSOR,1,0,1,5,<b>2</b>,0;'],
+    ['with an inversion holding "$"', '$ROTATESENSOR,1,0,$1,5,2,0;'],
+    ['with a later field holding NUL', '$ROTATESENSOR,1,0,1,5,2,0\u0000;'],
+  ])('takes a reply %s for no record', (_, reply) => {
+    expect(rotateSensorCodec.parse(reply)).toBeNull()
+  })
+
+  it.each([
+    ['a decimal cycle', '$ROTATESENSOR,1,0,1,2.5,2,0;', '$ROTATESENSOR,1,0,1,2.5,2'],
+    ['an enable field that is no number, read as off', '$ROTATESENSOR,on,0,1,5,2,0;', '$ROTATESENSOR,0,0,1,5,2'],
+    ['an inversion of any text, sent back', '$ROTATESENSOR,1,0,yes,5,2,0;', '$ROTATESENSOR,1,0,yes,5,2'],
+  ])('reads %s', (_, reply, setting) => {
+    expect(saved(reply)).toBe(setting)
   })
 
   it('lists types and states by position', () => {

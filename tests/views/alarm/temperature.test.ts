@@ -27,7 +27,7 @@ describe('ONEWIRETABLE', () => {
     expect(sensorListCodec.parse(reply)).toEqual(list)
   })
 
-  it.each(['$WEB3VERSION,ORV3.1.4;', '$IOSTATE,0;', '$ONEWIRETABLEX,1,2;', ''])('is not the table: %j', (reply) => {
+  it.each(['$WEB3VERSION,ORV3.1.4;', '$IOSTATE,0;', '$ONEWIRETABLEX,1,2;', '', '$ONEWIRETABLE,$;', '$ONEWIRETABLE,1~a~b\u0000~c~2,2;'])('is not the table: %j', (reply) => {
     expect(sensorListCodec.parse(reply)).toBeNull()
   })
 
@@ -89,7 +89,6 @@ describe('ONEWIRETEMPERAGET / ONEWIRETEMPERASET', () => {
     ['85.', '85.'],
     ['7.99', '7.9'],
     ['', ''],
-    ['abc', 'abc'],
   ])('cuts the limit %j to %j, and Save sends it as shown', (limit, shown) => {
     const text = reply({ 4: limit, 6: limit })
     expect(read(text)).toMatchObject({ upper: shown, lower: shown })
@@ -152,6 +151,13 @@ describe('ONEWIRETEMPERAGET / ONEWIRETEMPERASET', () => {
     ['an empty mask', reply({ 8: '4*' })],
     ['a negative count', reply({ 8: '-1*0' })],
     ['a fractional mask', reply({ 8: '4*1.5' })],
+    ['an upper limit that is no number', reply({ 4: 'abc' })],
+    ['a lower limit with a unit', reply({ 6: '-20C' })],
+    ['an ID holding the table separator "~"', reply({ 1: '28FF~01' })],
+    ['a name holding "*"', reply({ 2: 'Cold*room' })],
+    ['a name holding NUL', reply({ 2: 'Cold\u0000' })],
+    ['a frequency holding "$"', reply({ 9: '6$0' })],
+    ['a later field holding NUL', reply({}, ['a\u0000'])],
   ])('is no record: %s', (_, text) => {
     expect(parseSensor(text)).toBeNull()
   })
@@ -198,6 +204,9 @@ describe('SEARCHTEMPSENSORLISTV31', () => {
     ['$SEARCHTEMPSENSORLISTV31;', []],
     ['$SEARCHTEMPSENSORLISTV31,28FF01;', ['28FF01']],
     ['$ONEWIRETABLE,1;', null],
+    ['$SEARCHTEMPSENSORLISTV31,28FF01,28FF~02;', null],
+    ['$SEARCHTEMPSENSORLISTV31,28FF01,28FF*02;', null],
+    ['$SEARCHTEMPSENSORLISTV31,28FF\u000001;', null],
   ])('reads %j', (text, ids) => {
     expect(idSearchCodec.parse(text)).toEqual(ids)
   })

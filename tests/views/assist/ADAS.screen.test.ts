@@ -96,10 +96,16 @@ describe('replies', () => {
     expect(shown(wrapper)).toEqual(['180', '80', '130', '150'])
   })
 
-  it('keeps the form for a reply without fields', async () => {
+  it.each([
+    ['without fields', '$ADASCALIBRATION;'],
+    ['whose width is no number', '$ADASCALIBRATION,0,wide,100,1500,0,1300;'],
+    ['holding NUL', '$ADASCALIBRATION,0\u0000,1800,100,1500,0,1300;'],
+  ])('keeps the form for a reply %s, and fills none with it', async (_, text) => {
     const { wrapper } = await open()
+    await reply(text)
+    expect(shown(wrapper)).toEqual(['', '', '', ''])
     await reply(REPLY)
-    await reply('$ADASCALIBRATION;')
+    await reply(text)
     expect(shown(wrapper)).toEqual(['180', '80', '130', '150'])
   })
 

@@ -109,6 +109,19 @@ describe('Save checks', () => {
     expect(settings()).toEqual([])
   })
 
+  it.each([
+    ['km/h', true, '121'],
+    ['mile/h', false, '75'],
+    ['mile/h', false, '9'.repeat(400)],
+  ])('refuses a typed speed outside the %s range at Save, also before the field is left', async (_, kmh, typed) => {
+    const { wrapper, settings, press } = await open({ kmh, speed: '60', mode: '0' })
+    await speedInput(wrapper).setValue(typed)
+    await press('BottomSubmit')
+    expect(vi.mocked(showFailToast).mock.calls).toEqual([['Parameter input error']])
+    expect(wrapper.find('.analog-trigger__speed').classes()).toContain('van-field--error')
+    expect(settings()).toEqual([])
+  })
+
   it('with mode on and the field emptied and left, shows the input error, not the tip', async () => {
     const { wrapper, settings, press } = await open({ kmh: true, speed: '30', mode: '1' })
     await speedInput(wrapper).setValue('')
@@ -122,6 +135,7 @@ describe('Save checks', () => {
     ['before any reply', {}],
     ['with the speed read but not the mode', { speed: '60' }],
     ['with the mode read but not the speed', { mode: '1' }],
+    ['with replies off their layout', { speed: 'fast', mode: 'on' }],
   ])('sends nothing %s: it would write speed 0 or mode off over the terminal', async (_case, replies) => {
     const { settings, press } = await open({ kmh: true, ...replies })
     await press('BottomSubmit')
@@ -134,6 +148,15 @@ describe('Save checks', () => {
     expect(modeRow(wrapper)).toBe('')
     await press('BottomSubmit')
     expect(settings()).toEqual(['$GPSSIMUSPEED,60', '$ALGWORKMODE,2'])
+  })
+
+  it('keeps the speed and mode read when replies off their layout follow', async () => {
+    const { wrapper, settings, press } = await open({ kmh: true, speed: '60', mode: '1' })
+    await reply('$GPSSIMUSPEED,<b>9</b>;')
+    await reply('$ALGWORKMODE,;')
+    expect([speedOf(wrapper), modeRow(wrapper)]).toEqual(['60', 'open'])
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$GPSSIMUSPEED,60', '$ALGWORKMODE,1'])
   })
 
   it('a picked mode goes out with the next Save', async () => {

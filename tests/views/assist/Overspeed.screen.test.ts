@@ -62,4 +62,14 @@ describe('Overspeed', () => {
     await press('BottomSubmit')
     expect(settings()).toEqual(['$OVERSPEED,1,1,0,0010,80,,95.5,10,1', '$NIGHTLIMITOVERSPEED,1,21,30,0,5,0,0'])
   })
+
+  it('takes a typed value of nine characters at most, and keeps a longer value read', async () => {
+    const { wrapper, settings, press } = await open()
+    await reply('$OVERSPEED,1,1,0,0010,80,5,100,1234567890,1;')
+    await reply(NIGHT)
+    await input(wrapper, 'warn-speed').setValue('123456789012')
+    expect([valueOf(wrapper, 'warn-speed'), valueOf(wrapper, 'duration')]).toEqual(['123456789', '1234567890'])
+    await press('BottomSubmit')
+    expect(settings()[0]).toBe('$OVERSPEED,1,1,0,0010,123456789,5,100,1234567890,1')
+  })
 })

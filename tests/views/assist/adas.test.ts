@@ -65,6 +65,23 @@ describe('the install form from a reply', () => {
     expect(codec.parse('$ADASCALIBRATION,1')).toEqual(['A', '190', '90', '160', 'B', '130', 'C'])
   })
 
+  it.each([
+    ['a width that is no number', '$ADASCALIBRATION,A,wide,100,1500,B,1300'],
+    ['an offset holding markup', '$ADASCALIBRATION,A,1800,<b>1</b>,1500,B,1300'],
+    ['a bumper distance with a unit', '$ADASCALIBRATION,A,1800,100,1500mm,B,1300'],
+    ['a height that is no number', '$ADASCALIBRATION,A,1800,100,1500,B,x'],
+    ['a field not shown holding NUL', '$ADASCALIBRATION,A\u0000,1800,100,1500,B,1300'],
+    ['a later field holding "$"', '$ADASCALIBRATION,A,1800,100,1500,B,1300,$C'],
+    ['a single field holding NUL', '$ADASCALIBRATION,\u0000'],
+    ['another head', '$DSMCALIBRATION,A,1800,100,1500,B,1300'],
+  ])('changes nothing for a record with %s', (_, reply) => {
+    expect(installFormOf(reply, 'A,190,90,160,B,130,C')).toBeNull()
+  })
+
+  it('reads an empty install value as 0 and a short record as far as it goes', () => {
+    expect(installFormOf('$ADASCALIBRATION,A,1800,,1500', null)).toEqual(['A', '180', '90', '150'])
+  })
+
   it('types into a short form without leaving holes', () => {
     expect(withValue([], 'height', '130')).toEqual(['', '', '', '', '', '130'])
     expect(storedForm(withValue(['A', '180'], 'bumper', '150'))).toBe('A,180,,150')
@@ -194,5 +211,7 @@ describe('the DSM and BSD calibrations offered', () => {
     expect(dsmFunctionsCodec.parse(info('BSD1'))).toBeNull()
     expect(dsmFunctionsCodec.parse('$SYSTEMINFO')).toBeNull()
     expect(dsmFunctionsCodec.parse('$IOSTATE,CUSTOMSTATE*DSM')).toBeNull()
+    expect(dsmFunctionsCodec.parse(info('CUSTOMSTATE*DSM\u0000'))).toBeNull()
+    expect(dsmFunctionsCodec.parse(info('CUSTOMSTATE*DSM-$BSD1'))).toBeNull()
   })
 })

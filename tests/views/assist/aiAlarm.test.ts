@@ -49,7 +49,7 @@ describe('an alarm row of every AI type: reply → form → setting', () => {
     // Items above the counts are listed when read and dropped when written.
     ['3', '3*3*1*10*3*5*1*5*5*1*5*0*4*3*0', 'Pedestrian detection', 'Medium', [['1', '3'], ['3'], ['1', '2']], { videoChn: 2, platChn: 2, ioChn: 2 }, '3*3*1*10*3*5*1*5*5*1*1*0*0*3*0'],
     ['4', '4*4*1*10*3*5*1*5*5*1*256*0*1*0*0', 'Pedestrian detection', 'Medium', [['9'], ['1'], []], COUNTS, '4*4*1*10*3*5*1*5*5*1*0*0*1*0*0'],
-    ['5', '5*5*2**9*x*1***0**1*x*0*', 'Pedestrian detection', '', [[], [], []], COUNTS, '5*5*0**9*x*1***0*0*1*0*0*'],
+    ['5', '5*5*2**9**1***0**1*x*0*', 'Pedestrian detection', '', [[], [], []], COUNTS, '5*5*0**9**1***0*0*1*0*0*'],
     // A BSD1 code under BSD2, and types without a table.
     ['4', '4*3*1*10*3*5*1*5*5*1*1*0*1*0*0', '', 'Medium', [['1'], ['1'], []], COUNTS, '4*3*1*10*3*5*1*5*5*1*1*0*1*0*0'],
     ['7', '7*1*1*10*3*5*1*5*5*1*1*0*1*0*0', '', 'Medium', [['1'], ['1'], []], COUNTS, '7*1*1*10*3*5*1*5*5*1*1*0*1*0*0'],
@@ -57,11 +57,6 @@ describe('an alarm row of every AI type: reply → form → setting', () => {
     // Items of 10 and more, on a terminal of 16 channels, 12 platforms and 10 outputs.
     ['0', '0*1*1*30*3*10*1*5*5*3*2561*0*3072*513*10', 'Forward collision', 'Medium', [['1', '10', '12'], ['11', '12'], ['1', '10']], WIDE, '0*1*1*30*3*10*1*5*5*3*2561*0*3072*513*10'],
     ['1', '1*16*1*20*2*5*1*5*5*2*34816*0*2048*1536*3', 'Automatic snapshot event', 'Low', [['12', '16'], ['12'], ['10', '11']], WIDE, '1*16*1*20*2*5*1*5*5*2*34816*0*2048*512*3'],
-    // A row short of fields: the missing ones go back empty, flags off and masks without items.
-    ['0', '0*1*1*30*3*10*1*5*5*3*2561*0*3072*513', 'Forward collision', 'Medium', [['1', '10', '12'], ['11', '12'], ['1', '10']], WIDE, '0*1*1*30*3*10*1*5*5*3*2561*0*3072*513*'],
-    ['0', '0*1*1*30*3', 'Forward collision', 'Medium', [[], [], []], COUNTS, '0*1*1*30*3**0****0*0*0*0*'],
-    ['0', '0*8', 'Pedestrian crossing', '', [[], [], []], COUNTS, '0*8*0****0****0*0*0*0*'],
-    ['0', '0', '', '', [[], [], []], COUNTS, '0**0****0****0*0*0*0*'],
   ] as const)('type %s: %s', (type, text, name, level, items, counts, written) => {
     const row = firstRow('$SIMPLIFYAIALARMGET,' + text + ';')
     expect(alarmName(getAlarmList(type), row.code)).toBe(name)
@@ -77,30 +72,32 @@ describe('an alarm row of every AI type: reply → form → setting', () => {
   })
 
   it('writes set flags as "1" and cleared ones as "0"; fields 0 and 1 go back as they came', () => {
-    const row = firstRow('$SIMPLIFYAIALARMGET, 07*0x9*yes*1*1*1*true*1*1*1*0*on*0*0*1;')
+    const row = firstRow('$SIMPLIFYAIALARMGET, 07*09*yes*1*1*1*true*1*1*1*0*on*0*0*1;')
     expect([row.enabled, row.voice, row.binFile]).toEqual([false, false, false])
-    expect(rowText({ ...row, enabled: true, voice: true, binFile: true }, COUNTS)).toBe(' 07*0x9*1*1*1*1*1*1*1*1*0*1*0*0*1')
+    expect(rowText({ ...row, enabled: true, voice: true, binFile: true }, COUNTS)).toBe(' 07*09*1*1*1*1*1*1*1*1*0*1*0*0*1')
   })
 
-  it('reads a row short of fields with every missing field empty', () => {
-    expect(firstRow('$SIMPLIFYAIALARMGET,2*12*1;')).toEqual({
-      tag: '2',
-      code: '12',
-      enabled: true,
-      speed: '',
-      sensitivity: '',
-      interval: '',
-      voice: false,
-      before: '',
-      after: '',
-      pictures: '',
-      channels: [],
-      binFile: false,
-      platforms: [],
-      outputs: [],
-      controlTime: '',
-      rest: [],
-    })
+  const GOOD = '0*1*1*30*3*10*1*5*5*3*5*0*1*2*10'
+  const withField = (at: number, value: string) =>
+    GOOD.split('*')
+      .map((f, i) => (i === at ? value : f))
+      .join('*')
+
+  it.each([
+    ['a row short of its fifteen fields', '0*1*1*30*3*10*1*5*5*3*2561*0*3072*513'],
+    ['a row of the AI type alone', '0'],
+    ['an empty row', ''],
+    ['an alarm code that is no number', withField(1, '0x9')],
+    ['an empty alarm code', withField(1, '')],
+    ['a trigger speed holding markup', withField(3, '<img src=x onerror=alert(1)>')],
+    ['a sensitivity that is no code', withField(4, 'high')],
+    ['an interval with a unit', withField(5, '10s')],
+    ['a time before the alarm that is no whole number', withField(7, '2.5')],
+    ['a picture count that is negative', withField(9, '-1')],
+    ['a control time holding "$"', withField(14, '1$0')],
+    ['a mask holding NUL', withField(10, '5\u0000')],
+  ])('reads no rows from a reply with %s', (_, text) => {
+    expect(alarmCodec.parse(`$SIMPLIFYAIALARMGET,${GOOD},${text};`)).toBeNull()
   })
 
   it('keeps fields after the fifteenth', () => {
@@ -123,8 +120,11 @@ describe('alarmCodec.parse', () => {
     expect(rows?.map((r) => r.code)).toEqual(['1', '2'])
   })
 
+  it('reads a reply without rows as a list of none', () => {
+    expect(alarmCodec.parse('$SIMPLIFYAIALARMGET;')).toEqual([])
+  })
+
   it.each([
-    ['$SIMPLIFYAIALARMGET;'],
     ['$SIMPLIFYAIALARMGET,;'],
     ['$SIMPLIFYAICTRLPARAMGET,0,1,1,1,8,5,4;'],
     ['$IOSTATE,0;$SIMPLIFYAIALARMGET,0*1*1*0*3*5*1*5*5*1*1*0*1*0*0;'],
@@ -329,6 +329,8 @@ describe('switches', () => {
     ['$SIMPLIFYAICTRLPARAMGET,0,1,1,1,8,5;', null],
     ['$SIMPLIFYAICTRLPARAMGET,0,1,1,1,8,5,4,9;', null],
     ['$SIMPLIFYAIALARMGET,0,1,1,1,8,5,4;', null],
+    ['$SIMPLIFYAICTRLPARAMGET,0,1$,1,1,8,5,4;', null],
+    ['$SIMPLIFYAICTRLPARAMGET,0,1,1,1,8,5,4\u0000;', null],
   ])('%s reads as %j', (reply, record) => {
     expect(switchesCodec.parse(reply)).toEqual(record)
   })

@@ -36,8 +36,12 @@ describe('speed in miles per hour', () => {
     expect(speedToSend(mph, false)).toBe(kmh)
   })
 
+  it.each([['9'.repeat(400)], ['1e400']])('sends no speed for %j, whose km/h are not finite', (mph) => {
+    expect(speedToSend(mph, false)).toBeNull()
+  })
+
   it('reads back what it sends: 50 typed shows 50 again', () => {
-    expect(speedShown(speedToSend('50', false), false)).toBe('50')
+    expect(speedShown(speedToSend('50', false) ?? '', false)).toBe('50')
   })
 })
 
@@ -90,6 +94,11 @@ describe('replies', () => {
     ['$GPSSIMUSPEED;', null],
     ['$GPSSIMUSPEED,;', null],
     ['$ALGWORKMODE,60;', null],
+    ['$GPSSIMUSPEED,fast;', null],
+    ['$GPSSIMUSPEED,60km;', null],
+    ['$GPSSIMUSPEED,Infinity;', null],
+    ['$GPSSIMUSPEED,1e3;', null],
+    ['$GPSSIMUSPEED,6\u00000;', null],
   ])('speed of %j: %j', (reply, speed) => {
     expect(speedCodec.parse(reply)).toBe(speed)
   })
@@ -99,6 +108,9 @@ describe('replies', () => {
     ['$ALGWORKMODE,2,7;', '2'],
     ['$ALGWORKMODE;', null],
     ['$GPSSIMUSPEED,1;', null],
+    ['$ALGWORKMODE,;', null],
+    ['$ALGWORKMODE,on;', null],
+    ['$ALGWORKMODE,1$;', null],
   ])('mode of %j: %j', (reply, mode) => {
     expect(modeCodec.parse(reply)).toBe(mode)
   })

@@ -95,8 +95,28 @@ describe('main record', () => {
     ['another command', '$OVERSPEED,1,0,1,0100,4:0,0:30,2:0,2:30;'],
     ['the night window', '$NIGHTLIMITDRIVETIRED,1,0,1,0100,4:0,0:30,2:0,2:30;'],
     ['an empty text', ''],
+    ['a time without ":"', '$FATIGUE,1,0,1,0100,240,0:30,2:0,2:30;'],
+    ['an empty time', '$FATIGUE,1,0,1,0100,4:0,,2:0,2:30;'],
+    ['a time with seconds', '$FATIGUE,1,0,1,0100,4:0,0:30:0,2:0,2:30;'],
+    ['a time holding a word', '$FATIGUE,1,0,1,0100,4:0,0:30,2:0,two:30;'],
+    ['outputs holding NUL', '$FATIGUE,1,0,1,01\u000000,4:0,0:30,2:0,2:30;'],
+    ['a later field holding "$"', '$FATIGUE,1,0,1,0100,4:0,0:30,2:0,2:30,$x;'],
   ])('is not read from %s', (_case, reply) => {
     expect(fatigueCodec.parse(reply)).toBeNull()
+  })
+
+  it.each([
+    ['a speed that is no number', '$OVERSPEED,1,1,0,0010,fast,5,100,10;'],
+    ['a duration with a unit', '$OVERSPEED,1,1,0,0010,80,5s,100,10;'],
+    ['a speed holding markup', '$OVERSPEED,1,1,0,0010,80,5,<b>100</b>,10;'],
+    ['a flag holding NUL', '$OVERSPEED,1\u0000,1,0,0010,80,5,100,10;'],
+    ['three values', '$OVERSPEED,1,1,0,0010,80,5,100;'],
+  ])('the overspeed record is not read from a reply with %s', (_case, reply) => {
+    expect(overspeedCodec.parse(reply)).toBeNull()
+  })
+
+  it('reads empty overspeed values, which go back as typed', () => {
+    expect(backAs(overspeedCodec, '$OVERSPEED,1,1,0,0010,,5,100.5,;')).toBe('$OVERSPEED,1,1,0,0010,,5,100.5,')
   })
 })
 
@@ -153,6 +173,11 @@ describe('night window', () => {
     ['a short reply', '$NIGHTLIMITOVERSPEED,1,22,0,0,6,0;'],
     ['the main record', '$OVERSPEED,1,22,0,0,6,0,0;'],
     ['the other night window', '$NIGHTLIMITDRIVETIRED,1,22,0,0,6,0,0;'],
+    ['an hour that is no number', '$NIGHTLIMITOVERSPEED,1,x,0,0,6,0,0;'],
+    ['an empty minute', '$NIGHTLIMITOVERSPEED,1,22,,0,6,0,0;'],
+    ['a second holding markup', '$NIGHTLIMITOVERSPEED,1,22,0,0,6,0,<b>0</b>;'],
+    ['a fractional hour', '$NIGHTLIMITOVERSPEED,1,22.5,0,0,6,0,0;'],
+    ['a flag holding "$"', '$NIGHTLIMITOVERSPEED,$1,22,0,0,6,0,0;'],
   ])('is not read from %s', (_case, reply) => {
     expect(overspeedNightCodec.parse(reply)).toBeNull()
   })

@@ -17,6 +17,7 @@ const SCREENS = [
     main: '$FATIGUE,1,0,1,0100,4:0,0:30,2:0,2:30;',
     night: '$NIGHTLIMITDRIVETIRED,1,22,0,0,6,0,0;',
     other: '$NIGHTLIMITOVERSPEED,0,1,1,1,2,2,2;',
+    offLayout: ['$FATIGUE,1,0,1,0100,240,0:30,2:0,2:30;', '$NIGHTLIMITDRIVETIRED,1,x,0,0,6,0,0;'],
   },
   {
     name: 'Overspeed',
@@ -26,6 +27,7 @@ const SCREENS = [
     main: '$OVERSPEED,1,0,1,0100,80,5,100,10;',
     night: '$NIGHTLIMITOVERSPEED,1,22,0,0,6,0,0;',
     other: '$FATIGUE,0,0,0,1111,1:0,1:0,1:0,1:0;',
+    offLayout: ['$OVERSPEED,1,0,1,0100,fast,5,100,10;', '$NIGHTLIMITOVERSPEED,1,22,0,0,6,0,<b>0</b>;'],
   },
 ]
 
@@ -42,7 +44,7 @@ beforeEach(() => {
   vi.mocked(showFailToast).mockClear()
 })
 
-describe.each(SCREENS)('$name', ({ screen, path, css, main, night, other }) => {
+describe.each(SCREENS)('$name', ({ screen, path, css, main, night, other, offLayout }) => {
   const open = () => openScreen(screen, { path })
   const [mainHead = '', nightHead = ''] = [main, night].map((text) => text.split(',')[0])
 
@@ -114,6 +116,19 @@ describe.each(SCREENS)('$name', ({ screen, path, css, main, night, other }) => {
     expect(settings()).toEqual([])
     expect(ticked(wrapper, css, 'night')).toBe(false)
     expect(outputBoxes(wrapper, css)).toHaveLength(0)
+  })
+
+  it('replies off their layout fill nothing, and after the records leave them to be sent as read', async () => {
+    const { wrapper, settings, press } = await open()
+    for (const text of offLayout) await reply(text)
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
+    expect(outputBoxes(wrapper, css)).toHaveLength(0)
+    await reply(main)
+    await reply(night)
+    for (const text of offLayout) await reply(text)
+    await press('BottomSubmit')
+    expect(settings()).toEqual([cut(main), cut(night)])
   })
 
   it('a second reply replaces the first: the output boxes are not doubled', async () => {

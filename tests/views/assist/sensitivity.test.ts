@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ADAS_SENSITIVITY, BSD_SENSITIVITY, DSM_SENSITIVITY, type SensitivityRow } from '@/views/assist/sensitivity'
+import { ADAS_SENSITIVITY, BSD_SENSITIVITY, DSM_SENSITIVITY, versionFieldsCodec, type SensitivityRow } from '@/views/assist/sensitivity'
 
 /** A row as one short text: the tick box's label, the field's kind, or the sensitivity value. */
 const row = (r: SensitivityRow) => (r.kind === 'tick' ? r.label : r.kind === 'level' ? 'level:' + r.value : r.kind)
@@ -22,5 +22,16 @@ describe.each([
     expect(layout.title).toBe(title)
     expect(layout.fixed.map(row)).toEqual(fixed)
     expect(layout.sections.map((s) => [s.title, s.rows.map(row)])).toEqual(sections)
+  })
+})
+
+describe('the version reply', () => {
+  it.each([
+    ['$WEB3VERSION,ORV3.1.4;', ['ORV3.1.4']],
+    ['$WEB3VERSION;', []],
+    ['$WEB3VERSION,ORV3\u0000;', null],
+    ['$IOSTATE,0;', null],
+  ])('%j gives the fields %j', (reply, fields) => {
+    expect(versionFieldsCodec.parse(reply)).toEqual(fields)
   })
 })

@@ -145,18 +145,21 @@ describe('what it shows', () => {
     expect(cards(wrapper)).toHaveLength(0)
   })
 
-  it('shows outside data as text', async () => {
+  it('takes a row holding markup where a number stands for no row: the list shown stays', async () => {
     const { wrapper } = await open()
     await reply(SWITCHES('0'))
+    await reply('$SIMPLIFYAIALARMGET,0*1*1*30*3*5*1*5*5*1*1*0*1*0*0;')
     await reply('$SIMPLIFYAIALARMGET,0*1*1*<img src=x onerror=alert(1)>*3*5*1*5*5*1*1*0*1*0*0;')
     expect(wrapper.find('.simple-alarm__card img').exists()).toBe(false)
-    expect(lines(wrapper, 0)[2]).toBe('Trigger speed: <img src=x onerror=alert(1)> km/h')
+    expect(lines(wrapper, 0)[2]).toBe('Trigger speed: 30 km/h')
   })
 })
 
 describe('saving', () => {
-  it('sends nothing before the switches reply', async () => {
+  it('sends nothing before the switches reply, also after one off its layout', async () => {
     const { settings, press } = await open()
+    await press('BottomSubmit')
+    await reply('$SIMPLIFYAICTRLPARAMGET,0,1,1,1,8,5,4\u0000;')
     await press('BottomSubmit')
     expect(settings()).toEqual([])
   })
@@ -174,6 +177,7 @@ describe('saving', () => {
     await reply('$SIMPLIFYAICTRLPARAMGET,2,1,1,0,6,3,2;')
     await box(wrapper, 'track').trigger('click')
     await reply('$SIMPLIFYAICTRLPARAMGET;')
+    await reply('$SIMPLIFYAICTRLPARAMGET,2,0,0,0,6,3,$;')
     await press('BottomSubmit')
     expect(settings()).toEqual(['$SIMPLIFYAICTRLPARAMSET,2,1,1,1'])
   })

@@ -183,6 +183,18 @@ describe('editing', () => {
   })
 })
 
+describe('typed numbers', () => {
+  it('take nine digits at most, while the control time and a longer value read stay whole', async () => {
+    const item = ITEM.map((f, i) => (i === 5 ? '1234567890' : f))
+    const { wrapper, settings, press } = await open({ item, selectType: '0', form: FORM, index: '0' })
+    await input(wrapper, 'speed').setValue('123456789012')
+    await input(wrapper, 'controlTime').setValue('12345678901')
+    expect((input(wrapper, 'speed').element as HTMLInputElement).value).toBe('123456789')
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$SIMPLIFYAIALARMSET,0*1*1*123456789*3*1234567890*0*5*6*2*5*0*0*2*12345678901'])
+  })
+})
+
 describe('Search', () => {
   const REPLY = '$SIMPLIFYAIALARMGET,0*1*1*30*3*10*0*5*6*2*5*0*0*2*10,0*2*0*60*5*20*1*1*2*4*129*1*3*0*7;'
 
@@ -209,6 +221,17 @@ describe('Search', () => {
     await reply('$IOSTATE,0;')
     await press('BottomSubmit')
     expect(settings()).toEqual(['$SIMPLIFYAIALARMSET,0*1*1*99*3*10*0*5*6*2*5*0*0*2*10'])
+  })
+
+  it('keeps the row shown for a reply off its layout, and Save sends it', async () => {
+    const { wrapper, settings, press } = await open({ item: ITEM, selectType: '0', form: FORM, index: '1' })
+    await press('BottomSearch')
+    await reply(REPLY)
+    await reply(REPLY.replace('*60*5*', '*fast*5*'))
+    await reply('$SIMPLIFYAIALARMGET,0*1*1*30,0*2*0*60;')
+    expect((input(wrapper, 'speed').element as HTMLInputElement).value).toBe('60')
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$SIMPLIFYAIALARMSET,0*2*0*60*5*20*1*1*2*4*129*1*3*0*7'])
   })
 
   it('a reply it did not ask for changes nothing', async () => {
