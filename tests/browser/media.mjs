@@ -3,11 +3,11 @@
 // the pictures the windows' canvases show.
 import { test as base } from './fixtures.mjs'
 import { startMediaServer } from '../../testkit/mediaServer.ts'
-import { CHANNEL_COLOURS, mediaClips } from '../../testkit/mediaClip.mjs'
+import { CHANNEL_COLOURS, H265_CLIP, mediaClips } from '../../testkit/mediaClip.mjs'
 import { securePort, secureRecords } from '../../testkit/secureMedia.mjs'
 
 export { expect } from './fixtures.mjs'
-export { CHANNEL_COLOURS, securePort, secureRecords }
+export { CHANNEL_COLOURS, H265_CLIP, securePort, secureRecords }
 
 let deviceSerial = 0
 /** A device id no other test of this run uses: the secure server's records are told apart by it. */
