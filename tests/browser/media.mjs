@@ -3,7 +3,8 @@
 // the pictures the windows' canvases show.
 import { test as base } from './fixtures.mjs'
 import { startMediaServer } from '../../testkit/mediaServer.ts'
-import { CHANNEL_COLOURS, H265_CLIP, mediaClips } from '../../testkit/mediaClip.mjs'
+import { CHANNEL_COLOURS, mediaClips } from '../../testkit/mediaClip.mjs'
+import { H265_CLIP } from '../../testkit/h265Clip.ts'
 import { securePort, secureRecords } from '../../testkit/secureMedia.mjs'
 
 export { expect } from './fixtures.mjs'

@@ -4,7 +4,7 @@ import { get } from 'node:https'
 import WebSocket from 'ws'
 import { MediaServer, type ClipUnit, type MediaFraming, type MediaGarbage } from '../../testkit/mediaServer'
 import { reframe, splitUnits } from '../../testkit/annexB'
-import { H265_CLIP } from '../../testkit/mediaClip.mjs'
+import { H265_CLIP } from '../../testkit/h265Clip'
 import { makeLocalCert } from '../../testkit/localCert'
 import { AwesomeRoot2, encodeVideoLiveSend, encodeVideoSend, gobalPant, readMessage } from '../../src/link/websocket'
 
