@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { showLoadingToast, showToast } from 'vant'
 import { pageTurn } from '@/link/pageTurn'
+import { overlayClose } from '../../helpers/kitMock'
 import ADAS_Canvas from '@/views/calibration/ADAS_Canvas.vue'
 import { FakeSocket, stubWebSocket } from '../../link/fakeLink'
 import { openScreen, reply, verdict, type OpenScreen } from '../../helpers/screenHarness'
@@ -53,6 +54,7 @@ beforeEach(() => {
   surfaces.length = 0
   vi.mocked(showToast).mockClear()
   vi.mocked(showLoadingToast).mockClear()
+  overlayClose.mockClear()
 })
 afterEach(() => vi.unstubAllGlobals())
 
@@ -345,5 +347,19 @@ describe("the host's back key", () => {
     expect(window.backUi?.()).toBe(1)
     expect(go).toHaveBeenCalledWith(-1)
     expect(FakeSocket.last().closed).toBe(true)
+  })
+
+  it.each([
+    ['Refresh', '.adas-canvas__refresh', 15_000],
+    ['Save', '.adas-canvas__save', 5000],
+  ])('left by it while the %s toast shows, the screen takes its toast along', async (_button, button, duration) => {
+    const { wrapper } = await open()
+    await chain('ORV3.1.4')
+    await tap(button)
+    expect(showLoadingToast).toHaveBeenLastCalledWith(expect.objectContaining({ duration, forbidClick: true }))
+    window.backUi?.()
+    // The router then shows the screen before, which takes this one down.
+    wrapper.unmount()
+    expect(overlayClose).toHaveBeenCalledTimes(1)
   })
 })

@@ -209,4 +209,14 @@ describe("the host's back key", () => {
     expect(go).toHaveBeenCalledWith(-1)
     expect(document.body.style.cssText).toBe('')
   })
+
+  it('left by it while the Refresh toast shows, the screen takes its toast along', async () => {
+    const { wrapper } = await open({ jump: '0' })
+    await chain()
+    await tap('.dsm-canvas__refresh')
+    overlayClose.mockClear()
+    window.backUi?.()
+    wrapper.unmount()
+    expect(overlayClose).toHaveBeenCalledTimes(1)
+  })
 })
