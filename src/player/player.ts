@@ -330,6 +330,7 @@ class WindowDecoder {
     // An answer this late: what was held goes, and the window starts at a key frame after it.
     this.dropped += held.length + 1
     held.length = 0
+    this.waitKey = true
   }
 
   /** The browser has answered: the units held meanwhile go through in order. */

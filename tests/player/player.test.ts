@@ -10,9 +10,13 @@ class FakeDecoder {
   static refusedAtConfigure = new Set<string>()
   /** The codecs the player asked about, in order. */
   static asked: string[] = []
+  /** When set, the answers wait here until the test gives them. */
+  static later: Array<() => void> | null = null
   static isConfigSupported({ codec }: { codec: string }) {
     FakeDecoder.asked.push(codec)
-    return Promise.resolve({ supported: !FakeDecoder.unsupported.has(codec), config: { codec } })
+    const answer = { supported: !FakeDecoder.unsupported.has(codec), config: { codec } }
+    const later = FakeDecoder.later
+    return later ? new Promise((resolve) => later.push(() => resolve(answer))) : Promise.resolve(answer)
   }
   state: 'unconfigured' | 'configured' | 'closed' = 'unconfigured'
   decodeQueueSize = 0
@@ -129,6 +133,7 @@ beforeEach(() => {
   FakeDecoder.unsupported = new Set()
   FakeDecoder.refusedAtConfigure = new Set()
   FakeDecoder.asked = []
+  FakeDecoder.later = null
   vi.stubGlobal('VideoDecoder', FakeDecoder)
   vi.stubGlobal('EncodedVideoChunk', FakeChunk)
 })
@@ -426,6 +431,21 @@ describe('player', () => {
     play(second.p, avcKey())
     await settle()
     expect(FakeDecoder.made).toHaveLength(2)
+  })
+
+  it('holds what comes while the browser is asked; past what it holds, starts at the next key frame', async () => {
+    FakeDecoder.later = []
+    const { p } = player()
+    play(p, avcKey())
+    for (let i = 0; i < 55; i++) play(p, avcDelta())
+    play(p, avcKey())
+    play(p, avcDelta())
+    await settle()
+    expect(FakeDecoder.made).toHaveLength(0)
+    FakeDecoder.later.forEach((answer) => answer())
+    await settle()
+    expect(FakeDecoder.made[0]!.chunks.map((c) => c.type)).toEqual(['key', 'delta'])
+    expect(p.stats()[0]!.dropped).toBe(56)
   })
 
   it('a player released while the browser is asked decodes nothing of what it held', async () => {
