@@ -78,10 +78,11 @@ async function run(browser, url, slowdown, seconds) {
     const windows = after.player.stats
       .sort((a, b) => a.window - b.window)
       .map((w) => {
-        const was = before.player.stats.find((b) => b.window === w.window) ?? { decoded: 0, dropped: 0 }
+        const was = before.player.stats.find((b) => b.window === w.window) ?? { decoded: 0, shown: 0, dropped: 0 }
         return {
           window: w.window,
           decodedPerSecond: (w.decoded - was.decoded) / took,
+          shownPerSecond: (w.shown - was.shown) / took,
           dropped: w.dropped - was.dropped,
           handed: after.player.handed[w.window] - before.player.handed[w.window],
         }
@@ -124,6 +125,7 @@ export async function runVideoBench({ seconds = SECONDS, build = true } = {}) {
       const label = r.slowdown > 1 ? `CPU ${r.slowdown}× slower` : 'CPU as it is'
       console.log(`  ${label}:`)
       console.log(`    decoded a second, AV1..AV4                 ${r.windows.map((w) => f(w.decodedPerSecond)).join(' / ')}`)
+      console.log(`    drawn a second, AV1..AV4                   ${r.windows.map((w) => f(w.shownPerSecond)).join(' / ')}`)
       console.log(`    dropped by the player, AV1..AV4            ${r.windows.map((w) => w.dropped).join(' / ')}`)
       console.log(`    main thread per frame received             ${f(r.mainThreadMsPerFrame, 2)} ms (${r.framesReceived} frames, main thread busy ${f(r.mainThreadBusy * 100)} %)`)
       console.log(`    JS heap after GC, start → end              ${r.heapStartKb} kB → ${r.heapEndKb} kB`)

@@ -2,7 +2,9 @@
  * A media server for tests, the demo and the bench: a `ws` server at "/ws" (plain, or secure with a
  * local certificate) that speaks the media server's framed protocol. A live preview request
  * (code 0) starts a stream of the project's own H.264 clip for the channel asked, 25 frames a
- * second, looped, each frame a `QncsMediaResponse` with its bytes as hexadecimal text. A socket
+ * second, looped, each frame a `QncsMediaResponse` with its bytes as hexadecimal text; the
+ * parameter sets go with each key frame, or, as other servers send them, in a message of their
+ * own before it or once at the start (`framing`). `burst` sends frames at once, as after a stall. A socket
  * that acknowledges (10000) is paced by its acknowledgements (at most `ackWindow` frames
  * unacknowledged); one that never does (the ADAS canvas) is sent frames by the clock alone. A
  * media-file list request (10010) is answered with a short list. Switches drop sockets, pause
@@ -18,6 +20,9 @@ import { AwesomeRoot2, encodeMessage, readMessage, type MessageRecord } from '..
 import { encodeByte, HEADER_LENGTH } from '../src/link/encodeByte'
 import type { LocalCert } from './localCert'
 import { bytesOf, fieldNumbersOf } from './frames'
+import { reframe, type MediaFraming } from './annexB'
+
+export type { MediaFraming } from './annexB'
 
 export const MEDIA_CODE = {
   preview: 0,
@@ -61,8 +66,10 @@ export interface MediaServerOptions {
   ackWindow?: number
   /** Streams send nothing while set (requests are still taken). */
   paused?: boolean
-  /** The frame type of the streams (98 H.264; 99 to try an H.265 window). */
+  /** The frame type of the streams (98 H.264; 99 H.265, with clips of H.265). */
   frameType?: number
+  /** How the parameter sets travel: with each key frame (default), apart before it, or once at the start. */
+  framing?: MediaFraming
 }
 
 export type MediaKind = 'preview' | 'ack' | 'search' | 'text' | 'other'
@@ -99,6 +106,8 @@ interface Connection {
   sent: number
   acked: number
   ackSeen: boolean
+  /** Messages of the opening sent, then the position in the loop. */
+  opened: number
   next: number
   timer?: ReturnType<typeof setInterval>
 }
@@ -129,14 +138,27 @@ export class MediaServer {
   private wss?: WebSocketServer
   private readonly connections = new Set<Connection>()
   private accepted = 0
-  private hexClips: Array<Array<{ key: boolean; hex: string }>>
+  /** Each channel colour's clip as hexadecimal message texts, per framing (made on first use). */
+  private readonly framed = new Map<MediaFraming, Array<{ opening: string[]; loop: string[] }>>()
   private waiters: Array<{ test: (r: MediaRecord) => boolean; resolve: (r: MediaRecord) => void }> = []
 
   constructor(options: MediaServerOptions) {
     this.options = { fps: 25, ackWindow: 3, ...options }
-    // Turned to text once: every frame of every stream is one of these.
-    this.hexClips = options.clips.map((clip) => clip.map((u) => ({ key: u.key, hex: toHex(u.data) })))
-    if (!this.hexClips.length || this.hexClips.some((c) => !c.length)) throw new Error('the media server needs a clip per channel')
+    if (!options.clips.length || options.clips.some((c) => !c.length)) throw new Error('the media server needs a clip per channel')
+    this.clipsFramed('whole')
+  }
+
+  /** The clips as message texts for `framing`, turned to text once: every frame of every stream is one of these. */
+  private clipsFramed(framing: MediaFraming) {
+    let clips = this.framed.get(framing)
+    if (!clips) {
+      clips = this.options.clips.map((clip) => {
+        const { opening, loop } = reframe(clip.map((u) => u.data), framing, this.options.frameType ?? 98)
+        return { opening: opening.map(toHex), loop: loop.map(toHex) }
+      })
+      this.framed.set(framing, clips)
+    }
+    return clips
   }
 
   get port(): number {
@@ -223,6 +245,17 @@ export class MediaServer {
     return hit.length
   }
 
+  /**
+   * Sends `count` frames at once on each socket streaming `channel` (every streaming socket without
+   * one), past the acknowledgement window and a pause: what a stream delivers after a stall.
+   */
+  burst(count: number, channel?: number): void {
+    for (const c of this.connections) {
+      if (!c.timer || (channel !== undefined && c.channel !== channel)) continue
+      for (let i = 0; i < count; i++) this.sendFrame(c)
+    }
+  }
+
   /** Sends one bad message on each socket streaming `channel` (every open socket without one). */
   sendGarbage(kind: MediaGarbage, channel?: number): void {
     for (const c of this.connections) {
@@ -234,7 +267,7 @@ export class MediaServer {
   // ---- per connection ----------------------------------------------------------------------
 
   private accept(ws: WebSocket): void {
-    const c: Connection = { id: ++this.accepted, ws, userData: 0, sent: 0, acked: 0, ackSeen: false, next: 0 }
+    const c: Connection = { id: ++this.accepted, ws, userData: 0, sent: 0, acked: 0, ackSeen: false, opened: 0, next: 0 }
     this.connections.add(c)
     ws.on('message', (data, isBinary) => this.receive(c, data, isBinary))
     ws.on('close', () => this.forget(c))
@@ -309,9 +342,9 @@ export class MediaServer {
 
   private sendFrame(c: Connection): void {
     const channel = c.channel ?? 0
-    const clip = this.hexClips[channel % this.hexClips.length]!
-    const unit = clip[c.next % clip.length]!
-    c.next++
+    const clips = this.clipsFramed(this.options.framing ?? 'whole')
+    const clip = clips[channel % clips.length]!
+    const hex = c.opened < clip.opening.length ? clip.opening[c.opened++]! : clip.loop[c.next++ % clip.loop.length]!
     c.sent++
     this.sendRaw(
       c,
@@ -319,7 +352,7 @@ export class MediaServer {
         nUserData: c.userData,
         nType: this.options.frameType ?? 98,
         nChn: channel,
-        StreamData: unit.hex,
+        StreamData: hex,
         nStream: 1,
         FrameTime: new Date().toISOString(),
       }),

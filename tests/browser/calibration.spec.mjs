@@ -131,6 +131,20 @@ test('ADAS from the start screen: the turned canvas over live video, a lane end 
   await expect.poll(async () => (await secureRecords(deviceId)).streams.every((stream) => !stream.open), 'the stream ended').toBe(true)
 })
 
+test("ADAS left by the host's back key while its loading toast shows: the start screen comes back free of it", async ({ open }) => {
+  const { page } = await adasFallback(open)
+  await figureDrawn(page)
+  // Refresh, then the back key before its replies are drawn: the 15 s toast is showing.
+  await page.evaluate(() => {
+    document.querySelector('.adas-canvas__refresh').click()
+    window.backUi()
+  })
+  await expect.poll(() => routePath(page), 'back on ADAS').toBe('/ADAS')
+  await expect(page.locator('.van-toast'), 'no toast over the start screen').toBeHidden({ timeout: 2000 })
+  expect(await page.evaluate(() => document.body.classList.contains('van-toast--unclickable')), 'taps reach the screen').toBe(false)
+  await page.locator('.adas__start').tap({ trial: true, timeout: 2000 })
+})
+
 test('ADAS from the legacy entry: no jump, the older protocol on firmware before 3.1.4, the point dragged and saved', async ({ open }) => {
   const page = await open(
     { la: 'en', hash: 'ADASCalibration', param: 'ADASCalibration@$ADASCALIBRATION@0@5@ADAS@8@treeDemo_54' },

@@ -4,10 +4,11 @@
 import { test as base } from './fixtures.mjs'
 import { startMediaServer } from '../../testkit/mediaServer.ts'
 import { CHANNEL_COLOURS, mediaClips } from '../../testkit/mediaClip.mjs'
+import { H265_CLIP } from '../../testkit/h265Clip.ts'
 import { securePort, secureRecords } from '../../testkit/secureMedia.mjs'
 
 export { expect } from './fixtures.mjs'
-export { CHANNEL_COLOURS, securePort, secureRecords }
+export { CHANNEL_COLOURS, H265_CLIP, securePort, secureRecords }
 
 let deviceSerial = 0
 /** A device id no other test of this run uses: the secure server's records are told apart by it. */

@@ -1,6 +1,7 @@
 // Live video and the replay search in chromium, against the test media servers: the project's own
-// H.264 clip in four channels, decoded by the page's player into the windows' canvases.
-import { canvasPictures, channelShown, expect, secureRecords, test, uniqueDevice } from './media.mjs'
+// H.264 clip in four channels, decoded by the page's player into the windows' canvases, also
+// framed as other servers send it and delivered in a burst after a stall.
+import { H265_CLIP, canvasPictures, channelShown, expect, secureRecords, test, uniqueDevice } from './media.mjs'
 import { readWhen } from './helpers.mjs'
 
 /** A live page address: the media server, the login context and the channels. */
@@ -38,6 +39,49 @@ async function countPlays(page) {
     }
   })
   return () => page.evaluate(() => window.__plays)
+}
+
+/**
+ * Watches the page's player from now on: its counts, when it was first handed a frame, when each
+ * picture was drawn, and how many decoders the page made. Gives a reader of what it saw.
+ */
+async function watchPlayer(page) {
+  await page.evaluate(() => {
+    const seen = (window.__watch = { player: null, firstPlay: null, draws: [], decoders: 0 })
+    const play = window.Player.prototype.play
+    window.Player.prototype.play = function (...args) {
+      seen.player ??= this
+      seen.firstPlay ??= performance.now()
+      return play.apply(this, args)
+    }
+    const drawImage = CanvasRenderingContext2D.prototype.drawImage
+    CanvasRenderingContext2D.prototype.drawImage = function (...args) {
+      if (args[0] instanceof VideoFrame) seen.draws.push(performance.now())
+      return drawImage.apply(this, args)
+    }
+    const Decoder = window.VideoDecoder
+    window.VideoDecoder = class extends Decoder {
+      constructor(init) {
+        super(init)
+        seen.decoders++
+      }
+    }
+  })
+  return () =>
+    page.evaluate(() => {
+      const { player, firstPlay, draws, decoders } = window.__watch
+      return { stats: player?.stats()[0] ?? null, firstPlay, draws: [...draws], decoders, now: performance.now() }
+    })
+}
+
+/** A stream of channel 0 that the test starts: the server holds it back until the watch is in. */
+async function watchedStream(media, open, options = {}) {
+  const server = await media({ paused: true, ...options })
+  const page = await open(liveParams(server, { nChnList: '0' }))
+  const watched = await watchPlayer(page)
+  await expect.poll(() => server.streams().some((s) => s.channel === 0), 'the page asked for channel 0').toBe(true)
+  server.set({ paused: false })
+  return { server, page, watched }
 }
 
 test.describe('live video', () => {
@@ -113,6 +157,65 @@ test.describe('live video', () => {
     ])
     server.set({ paused: false })
     await changed(page, await canvasPictures(page), [0], 'the stream plays on')
+  })
+})
+
+test.describe('live video as other servers send it', () => {
+  for (const [framing, how] of [
+    ['apart', 'in a message of their own before each key frame'],
+    ['once', 'once, apart, at the start of the stream'],
+  ]) {
+    test(`parameter sets ${how}: the first key frame plays and no frame is lost`, async ({ open, media }) => {
+      const { page, watched } = await watchedStream(media, open, { framing })
+      const first = await playing(page, [0], 'channel 0 plays')
+      await changed(page, first, [0], 'and moves on')
+      // Two key frames more (the clip has one a second) without their sets in front.
+      await page.waitForTimeout(2000)
+      const { stats, firstPlay, draws } = await watched()
+      expect(stats.dropped, 'every access unit decoded').toBe(0)
+      expect(stats.shown, 'pictures all along').toBeGreaterThan(40)
+      test.info().annotations.push({
+        type: 'measured',
+        description: `first picture ${Math.round(draws[0] - firstPlay)} ms after the first message; ${stats.shown} shown of ${stats.decoded} decoded`,
+      })
+    })
+  }
+
+  test('a stall then a burst: every frame of the burst is decoded and the picture moves on at once', async ({ open, media }) => {
+    const { server, page, watched } = await watchedStream(media, open)
+    await playing(page, [0], 'channel 0 plays')
+    // Stalled right after a key frame: a window that skipped to the next one would stand still for most of a second.
+    await expect.poll(() => server.streams()[0].sent % 25, { message: 'a key frame just sent', intervals: [5] }).toBe(1)
+    server.set({ paused: true })
+    await page.waitForTimeout(480)
+    const before = await watched()
+    server.burst(12)
+    server.set({ paused: false })
+    await page.waitForTimeout(1500)
+    const after = await watched()
+    const draws = after.draws.filter((t) => t > before.now)
+    const freeze = Math.max(...draws.map((t, i) => t - (i ? draws[i - 1] : before.now)))
+    expect(after.stats.dropped - before.stats.dropped, 'no access unit dropped').toBe(0)
+    expect(after.stats.decoded - before.stats.decoded, 'the burst and what followed, decoded').toBeGreaterThanOrEqual(12 + 25)
+    expect(freeze, 'the longest wait for a new picture after the burst (ms)').toBeLessThan(400)
+    test.info().annotations.push({
+      type: 'measured',
+      description: `after the burst: ${after.stats.shown - before.stats.shown} shown of ${after.stats.decoded - before.stats.decoded} decoded in 1.5 s; longest wait for a picture ${Math.round(freeze)} ms`,
+    })
+  })
+
+  test('an H.265 stream this browser does not decode: said once, no decoder built, the window empty', async ({ open, media, consoleSecrets }) => {
+    const { server, page, watched } = await watchedStream(media, open, { clips: [H265_CLIP], frameType: 99 })
+    const decodes = await page.evaluate(() => VideoDecoder.isConfigSupported({ codec: 'hev1.1.6.L30.90' }).then((r) => r.supported))
+    test.skip(decodes, 'this browser decodes H.265')
+    // Every other message a key frame: a dozen of them.
+    await expect.poll(() => server.streams()[0].acked, 'a second of the stream played').toBeGreaterThan(25)
+    const { stats, decoders, draws } = await watched()
+    expect([decoders, draws.length, stats.decoded], 'no decoder, no picture').toEqual([0, 0, 0])
+    const said = () => consoleSecrets.lines.filter((l) => l.text.includes('is not decoded by this browser')).map((l) => l.text)
+    await expect.poll(said, 'the refusal in the console').toHaveLength(1)
+    expect(said()[0]).toContain('window 0: H.265 (hev1.1.6.L30.90) is not decoded by this browser')
+    expect(channelShown((await canvasPictures(page))[0]), 'the window shows its background').toBeNull()
   })
 })
 

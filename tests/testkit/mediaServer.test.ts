@@ -2,7 +2,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { get } from 'node:https'
 import WebSocket from 'ws'
-import { MediaServer, type ClipUnit, type MediaGarbage } from '../../testkit/mediaServer'
+import { MediaServer, type ClipUnit, type MediaFraming, type MediaGarbage } from '../../testkit/mediaServer'
+import { reframe, splitUnits } from '../../testkit/annexB'
+import { H265_CLIP } from '../../testkit/h265Clip'
 import { makeLocalCert } from '../../testkit/localCert'
 import { AwesomeRoot2, encodeVideoLiveSend, encodeVideoSend, gobalPant, readMessage } from '../../src/link/websocket'
 
@@ -108,6 +110,44 @@ describe('test media server', () => {
     await until(() => acking.frames().length === 4)
     expect(silent.frames().length).toBeGreaterThan(10)
     expect(server.streams('a')).toEqual([{ connection: 1, channel: 0, deviceId: 'a', sent: 4, acked: 2, open: true }])
+  })
+
+  describe('parameter sets as other servers send them', () => {
+    const SETS = '0000000167420000000168CE'
+    const IDR = '0000000165AA'
+    const SLICE = '0000000141BB'
+    // A key unit with its sets, the second start code a three-byte one.
+    const CLIP = [{ key: true, data: Uint8Array.from([0, 0, 0, 1, 0x67, 0x42, 0, 0, 1, 0x68, 0xce, 0, 0, 0, 1, 0x65, 0xaa]) }, unit(false, 0x41, 0xbb)]
+
+    it.each<[MediaFraming, string[]]>([
+      ['whole', ['00000001674200000168CE0000000165AA', SLICE, '00000001674200000168CE0000000165AA', SLICE, '00000001674200000168CE0000000165AA']],
+      ['apart', [SETS, IDR, SLICE, SETS, IDR, SLICE]],
+      ['once', [SETS, IDR, SLICE, IDR, SLICE, IDR]],
+    ])('framing %s', async (framing, expected) => {
+      const server = await start({ clips: [CLIP], framing })
+      const client = await connect(server)
+      client.send(encodeVideoLiveSend({ strDeviceID: 'f', nChn: 0 }))
+      await until(() => client.frames().length >= expected.length)
+      expect(client.frames().slice(0, expected.length).map((f) => f.StreamData)).toEqual(expected)
+    })
+
+    it('takes VPS, SPS and PPS apart in an H.265 clip', () => {
+      const { loop } = reframe(H265_CLIP.map((u) => u.data), 'apart', 99)
+      const kinds = loop.map((m) => splitUnits(m).map((u) => (u[0]! >> 1) & 0x3f))
+      expect(kinds).toEqual([[32, 33, 34], [20], [1]])
+    })
+  })
+
+  it('sends a burst at once, past a pause and the acknowledgement window', async () => {
+    const server = await start({ paused: true, ackWindow: 2 })
+    const client = await connect(server)
+    client.send(encodeVideoLiveSend({ strDeviceID: 'b', nChn: 1 }))
+    await until(() => server.streams('b').length === 1)
+    client.send(gobalPant(10000))
+    server.burst(5)
+    await until(() => client.frames().length === 5)
+    await pause(50)
+    expect(client.frames().map((f) => f.StreamData)).toEqual(['0000000165AA', '0000000141BB', '0000000165AA', '0000000141BB', '0000000165AA'])
   })
 
   it('answers a media-file list request with a short list for the device searched', async () => {

@@ -1,17 +1,21 @@
 /**
  * The terminal's calibration commands as the two calibration canvases read and write them: the
  * AI channel, the lane points, the older calibration record, the DSM alarm area and angles, the
- * settings of both protocols, and which reply a text is (fixed substrings tested in order).
+ * settings of both protocols, and which reply a text is (fixed substrings tested in order). A
+ * reply is read only under the head of the command asked and in its layout, through the kit's
+ * field readers: one that fails gives nothing, and the screen keeps what it holds.
  * Pure: no window, no router, never throws.
  */
-import { VERSION_QUERY } from '@/link/codec'
-import { ADAS_CALIBRATION, ADAS_MARK, type AdasParams } from '@/link/commands/adasCalibration'
+import { VERSION_QUERY, fieldsOf } from '@/link/codec'
+import { ADAS_CALIBRATION, ADAS_MARK, adasParamsCodec, type AdasParams } from '@/link/commands/adasCalibration'
+import { holdsForbidden, readShape } from '@/link/fields'
 import { DEFAULT_LANE_REPLY, type Point } from './calculatePoint'
 
 export const AIINFO = '$AIINFO'
 export const NEWCALIBPICANDINFO = '$NEWCALIBPICANDINFO'
 export const GPSSIMUSPEED = '$GPSSIMUSPEED'
 export const SYSTEMINFO_QUERY = '$SYSTEMINFO'
+const SYSTEMINFO = SYSTEMINFO_QUERY
 export const ALGPARAMSET = '$ALGPARAMSET'
 export const DSMCALIBRATION = '$DSMCALIBRATION'
 
@@ -27,27 +31,34 @@ export const ADAS_AI_ITEM = 3
 export const DSM_AI_ITEM = 1
 
 /**
- * The camera channel of AIINFO item `item` (items "state*channel" after the head); null when the
- * item or its "*" is missing, 0 when its channel is no number.
+ * The camera channel of AIINFO item `item` (1-based; items "state*channel" after the head), read
+ * from the leading digits of its channel part, 0 when it starts with none; null for another reply,
+ * one without that item or its "*", or one whose items hold a "$" or NUL.
  */
 export function aiChannel(reply: string, item: number): number | null {
-  const entry = reply.split(',')[item]
-  if (entry === undefined || !entry.includes('*')) return null
-  const channel = Number.parseInt(entry.split('*')[1] ?? '', 10)
-  return Number.isNaN(channel) ? 0 : channel
+  return readShape(fieldsOf(reply, AIINFO), (f) => {
+    f.rest(0)
+    const entry = f.split(item - 1, '*')
+    const channel = Number.parseInt(entry.text(1), 10)
+    return Number.isNaN(channel) ? 0 : channel
+  })
 }
 
-/** The values after the head and algorithm of a NEWCALIBPICANDINFO reply (first ";" removed). */
-function angleOrPointValues(reply: string): string[] {
-  return reply.replace(';', '').split(',').slice(2)
-}
+/** The built-in lane points, read when the terminal has none. */
+const DEFAULT_LANES: readonly string[] = fieldsOf(DEFAULT_LANE_REPLY, NEWCALIBPICANDINFO)!.slice(1)
 
 /**
- * The eight lane-point values of the ADAS points reply; the built-in points when the terminal
- * says it has none (a "-1" anywhere in the text).
+ * The eight lane-point values of the ADAS points reply, decimal numbers as read; the built-in
+ * points when the terminal says it has none (a "-1" anywhere in the text, even as the start of a
+ * longer number); null for another reply, a reply of another algorithm, or one with a value
+ * missing or no number.
  */
-export function laneValues(reply: string): string[] {
-  return angleOrPointValues(reply.includes('-1') ? DEFAULT_LANE_REPLY : reply)
+export function laneValues(reply: string): string[] | null {
+  return readShape(fieldsOf(reply, NEWCALIBPICANDINFO), (f) => {
+    f.check(f.text(0) === 'ADAS')
+    if (reply.includes('-1')) return [...DEFAULT_LANES]
+    return [1, 2, 3, 4, 5, 6, 7, 8].map((i) => f.number(i))
+  })
 }
 
 /** The older protocol's calibration record: fields f0 to f10 as received, and its point. */
@@ -56,14 +67,39 @@ export interface AdasRecord {
   point: Point
 }
 
-/** The "$ADASCALIBRATION" reply; null unless it holds eleven fields with a point of two whole numbers. */
+/** Positions of f1, f2, f3 and f5 (millimetres), which the form's back arrow reads as numbers. */
+const RECORD_MILLIMETRES = [1, 2, 3, 5]
+
+/**
+ * The "$ADASCALIBRATION" reply: f0 to f10 as received, and its point, f9 and f10 each read as the
+ * whole number its leading digits give; null for another reply, one with fewer than eleven
+ * fields, millimetres (f1, f2, f3, f5; empty allowed) that are no number, a point that begins
+ * with none, or a field holding a "$" or NUL (the fields go back in the setting).
+ */
 export function parseAdasRecord(reply: string): AdasRecord | null {
-  const fields = reply.split(',').slice(1)
-  if (fields.length < 11) return null
-  const x = Number.parseInt(fields[9] ?? '', 10)
-  const y = Number.parseInt(fields[10] ?? '', 10)
-  if (Number.isNaN(x) || Number.isNaN(y)) return null
-  return { fields: fields.slice(0, 11), point: { x, y } }
+  return readShape(fieldsOf(reply, ADAS_CALIBRATION), (f) => {
+    const fields = Array.from({ length: 11 }, (_, i) => (RECORD_MILLIMETRES.includes(i) ? f.number(i, { blank: true }) : f.text(i)))
+    const [x, y] = [fields[9], fields[10]].map((text) => Number.parseInt(text ?? '', 10))
+    f.check(!Number.isNaN(x) && !Number.isNaN(y))
+    return { fields, point: { x: x!, y: y! } }
+  })
+}
+
+/** Keys of the camera record that go back unchanged, in their place in the setting. */
+const CAMERA_KEYS = ['fCameraDx', 'fCameraFocus', 'fCarLen', 'fDisLen2Tyre'] as const
+
+/**
+ * The protocol-6 camera record the screen keeps and writes back: the reply's object, null unless
+ * the stored point's keys (where present) are numbers and the keys sent back unchanged hold no
+ * "$", ";" or NUL (either would end or start a command in the setting).
+ */
+export function parseCameraRecord(reply: string): AdasParams | null {
+  const params = adasParamsCodec.parse(reply)
+  if (params === null) return null
+  const point = [params.nCalibPointX, params.nCalibPointY]
+  if (point.some((v) => v !== undefined && !(typeof v === 'number' && Number.isFinite(v)))) return null
+  const back = CAMERA_KEYS.map((key) => (key in params ? JSON.stringify(params[key]) ?? '' : ''))
+  return back.some(holdsForbidden) ? null : params
 }
 
 /** The stored vanishing point of a camera record, as the terminal wrote it (absent keys stay absent). */
@@ -97,9 +133,6 @@ function millimetres(cm: InstallCm) {
     height: tenfold(cm.height),
   }
 }
-
-/** Keys of the camera record that go back unchanged, in their place in the setting. */
-const CAMERA_KEYS = ['fCameraDx', 'fCameraFocus', 'fCarLen', 'fDisLen2Tyre'] as const
 
 /** The newer protocol's ADAS setting from the install values, the vanishing point (picture pixels) and the camera record. */
 export function buildAdasParams(cm: InstallCm, point: Point, camera: AdasParams): string {
@@ -205,13 +238,18 @@ export function storedAngles(stored: Record<string, unknown>): DsmAngle | null {
     : null
 }
 
-/** The current-angle reply: yaw and pitch, each the leading number of its text; null unless both are numbers. */
+/**
+ * The current-angle reply: yaw and pitch, each the leading decimal number of its field; null for
+ * another reply, a reply of another algorithm, or one whose angles are missing, hold a "$" or NUL,
+ * or begin with no number.
+ */
 export function parseCurrentAngles(reply: string): DsmAngle | null {
-  const values = angleOrPointValues(reply)
-  if (values.length < 2) return null
-  const yaw = Number.parseFloat(values[0] ?? '')
-  const pitch = Number.parseFloat(values[1] ?? '')
-  return Number.isFinite(yaw) && Number.isFinite(pitch) ? { fDmsYaw: yaw, fDmsPitch: pitch } : null
+  return readShape(fieldsOf(reply, NEWCALIBPICANDINFO), (f) => {
+    f.check(f.text(0) === 'DSM1')
+    const [yaw, pitch] = [f.text(1), f.text(2)].map((text) => Number.parseFloat(text))
+    f.check(Number.isFinite(yaw) && Number.isFinite(pitch))
+    return { fDmsYaw: yaw!, fDmsPitch: pitch! }
+  })
 }
 
 /** The newer protocol's DSM setting: the current angles as the new calibration. */
@@ -254,13 +292,21 @@ export function dsmReplyKind(reply: string): DsmReply | null {
 
 /**
  * The DSM canvas's reading of a SYSTEMINFO reply: the element before the last (the running
- * status) names DSM after its "*"; null when the reply has no such element or it has no "*".
+ * status) names DSM after its "*"; null for another reply, one without such an element or
+ * without its "*", or one whose fields hold a "$" or NUL.
  */
 export function dsmRuns(reply: string): boolean | null {
-  const parts = reply.split(',')
-  const running = parts.length >= 2 ? parts[parts.length - 2] : undefined
-  if (running === undefined || !running.includes('*')) return null
-  return (running.split('*')[1] ?? '').includes('DSM')
+  return readShape(fieldsOf(reply, SYSTEMINFO), (f) => {
+    const fields = f.rest(0)
+    f.check(fields.length >= 2)
+    const running = f.split(fields.length - 2, '*')
+    return running.text(1).includes('DSM')
+  })
+}
+
+/** The simulated speed of a GPSSIMUSPEED reply, its first field as written; null unless it is a number. */
+export function parseSpeed(reply: string): string | null {
+  return readShape(fieldsOf(reply, GPSSIMUSPEED), (f) => f.number(0))
 }
 
 /** The adasInfo route query as the four install texts (width, left, height, bumper); empty ones when it is no array. */

@@ -1,10 +1,10 @@
 /**
  * What both calibration canvases do around their figure: the page turned to landscape while the
  * screen is shown (its size in `page`), the host's back key taken by the screen's own back action,
- * and the screen's one loading toast.
+ * and the screen's toasts (its loading toast, its notices), which end with the screen.
  */
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
-import { showLoadingToast } from 'vant'
+import { showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import { useHostCallbacks } from '@/link/hostCallbacks'
 import { pageTurn } from '@/link/pageTurn'
@@ -20,6 +20,8 @@ export interface TurnedPage {
   page: Ref<TurnedSize>
   /** A loading toast that blocks taps for `ms`; it is the one `closeToast` closes. */
   loadingToast: (ms: number) => void
+  /** A short notice (a refusal); it takes the place of the loading toast. */
+  notice: (message: string) => void
   closeToast: () => void
 }
 
@@ -43,7 +45,12 @@ export function turnCanvases(...canvases: Array<HTMLCanvasElement | undefined>):
 /** Call during set-up, after the screen's video: `back` is the screen's own leaving. */
 export function useTurnedPage(back: () => void): TurnedPage {
   const page = ref<TurnedSize>({ width: 0, height: 0 })
+  // The kit shows one toast at a time: the last one shown is the one showing.
   let toast: { close: () => void } | null = null
+  const closeToast = () => {
+    toast?.close()
+    toast = null
+  }
 
   // Without a top bar of its own, the host's back key would reach the bar of the screen before.
   useHostCallbacks({
@@ -58,17 +65,21 @@ export function useTurnedPage(back: () => void): TurnedPage {
     page.value = turnedSize()
   })
 
-  // Left any way at all: the turn ends with the screen (its socket and timers end with its lifetime).
-  onBeforeUnmount(() => pageTurn.clearScreen())
+  // Left any way at all: the turn and a toast still showing end with the screen (its socket and
+  // timers end with its lifetime); a blocking loading toast would otherwise lie over the next one.
+  onBeforeUnmount(() => {
+    pageTurn.clearScreen()
+    closeToast()
+  })
 
   return {
     page,
     loadingToast(ms) {
       toast = showLoadingToast({ duration: ms, forbidClick: true, message: '' })
     },
-    closeToast() {
-      toast?.close()
-      toast = null
+    notice(message) {
+      toast = showToast(message) ?? null
     },
+    closeToast,
   }
 }

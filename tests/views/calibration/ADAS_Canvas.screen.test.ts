@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { showLoadingToast, showToast } from 'vant'
 import { pageTurn } from '@/link/pageTurn'
+import { overlayClose } from '../../helpers/kitMock'
 import ADAS_Canvas from '@/views/calibration/ADAS_Canvas.vue'
 import { FakeSocket, stubWebSocket } from '../../link/fakeLink'
 import { openScreen, reply, verdict, type OpenScreen } from '../../helpers/screenHarness'
@@ -53,6 +54,7 @@ beforeEach(() => {
   surfaces.length = 0
   vi.mocked(showToast).mockClear()
   vi.mocked(showLoadingToast).mockClear()
+  overlayClose.mockClear()
 })
 afterEach(() => vi.unstubAllGlobals())
 
@@ -241,6 +243,41 @@ describe('the simulated speed', () => {
   })
 })
 
+describe('replies without their shape', () => {
+  it('a calibration record holding a "$" draws no figure and Save sends nothing', async () => {
+    const { settings, sent } = await open()
+    await reply('$AIINFO,1*2,0*0,1*3;')
+    await reply('$WEB3VERSION,ORV3.1.3;')
+    await reply('$ADASCALIBRATION,$REBOOT,1750,50,1200,B,1300,C,D,E,640,360;')
+    await later(15_000)
+    expect(sent()).toEqual(['$AIINFO', '$WEB3VERSION', '$ADASCALIBRATION'])
+    await wrapperSave()
+    expect(settings()).toEqual([])
+  })
+
+  it('a camera record whose key sent back holds a ";" is not kept: Save leaves it out', async () => {
+    const { settings } = await open()
+    await chain('ORV3.1.4', '$ALGPARAMGET,$ADAS,{"nCalibPointX":640,"nCalibPointY":330,"fCameraDx":"0;$REBOOT"};')
+    await wrapperSave()
+    expect(settings()).toEqual([
+      '$ALGPARAMSET,ADAS,{"fCarWidth":1800,"fRefCenter":0,"fRefTop":1000,"fCameraHeight":1500,"nCalibPointX":672,"nCalibPointY":315,"SetAdasCalib":0}',
+    ])
+  })
+
+  it.each(['$GPSSIMUSPEED,<b>x</b>;', '$GPSSIMUSPEED;'])('a speed reply %s after a good one keeps the speed shown and sent', async (bad) => {
+    const { settings, wrapper } = await open()
+    await chain('ORV3.1.4')
+    await tap('.adas-canvas__refresh')
+    await reply(PARAMS)
+    await reply(LANES)
+    await reply(bad)
+    expect(wrapper.find('.adas-canvas__speed').text()).toMatch(/60$/)
+    await tap('.adas-canvas__speed')
+    await tap('.adas-canvas__speed-save')
+    expect(settings()).toEqual(['$GPSSIMUSPEED,60'])
+  })
+})
+
 describe('the install form', () => {
   it('focusing the height closes the width keypad, whose text is taken', async () => {
     const { wrapper, settings } = await open({ adasInfo: JSON.stringify(['99', '90', '150', '100']) })
@@ -345,5 +382,19 @@ describe("the host's back key", () => {
     expect(window.backUi?.()).toBe(1)
     expect(go).toHaveBeenCalledWith(-1)
     expect(FakeSocket.last().closed).toBe(true)
+  })
+
+  it.each([
+    ['Refresh', '.adas-canvas__refresh', 15_000],
+    ['Save', '.adas-canvas__save', 5000],
+  ])('left by it while the %s toast shows, the screen takes its toast along', async (_button, button, duration) => {
+    const { wrapper } = await open()
+    await chain('ORV3.1.4')
+    await tap(button)
+    expect(showLoadingToast).toHaveBeenLastCalledWith(expect.objectContaining({ duration, forbidClick: true }))
+    window.backUi?.()
+    // The router then shows the screen before, which takes this one down.
+    wrapper.unmount()
+    expect(overlayClose).toHaveBeenCalledTimes(1)
   })
 })

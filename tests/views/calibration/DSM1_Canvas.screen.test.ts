@@ -131,6 +131,17 @@ describe('Save', () => {
     expect(showLoadingToast).toHaveBeenLastCalledWith(expect.objectContaining({ duration: 5000 }))
   })
 
+  it.each(['$NEWCALIBPICANDINFO,DSM1,9$,9;', '$NEWCALIBPICANDINFO,ADAS,9,9;'])('a current-angle reply %s after a good one: Save sends the good angles', async (bad) => {
+    const { settings } = await open()
+    await chain()
+    await tap('.dsm-canvas__refresh')
+    await reply(AREA)
+    await reply(STORED)
+    await reply(bad)
+    await tap('.dsm-canvas__save')
+    expect(settings()).toEqual(['$ALGPARAMSET,DSM1,{"fDmsYaw":3.25,"fDmsPitch":-1.5,"SetDmsCalib":""}'])
+  })
+
   it('protocol 5 sends the fixed calibration, whatever the angles', async () => {
     const { settings } = await open()
     await chain('ORV3.1.3', '$NEWCALIBPICANDINFO,DSM1;')
@@ -208,5 +219,15 @@ describe("the host's back key", () => {
     expect(window.backUi?.()).toBe(1)
     expect(go).toHaveBeenCalledWith(-1)
     expect(document.body.style.cssText).toBe('')
+  })
+
+  it('left by it while the Refresh toast shows, the screen takes its toast along', async () => {
+    const { wrapper } = await open({ jump: '0' })
+    await chain()
+    await tap('.dsm-canvas__refresh')
+    overlayClose.mockClear()
+    window.backUi?.()
+    wrapper.unmount()
+    expect(overlayClose).toHaveBeenCalledTimes(1)
   })
 })

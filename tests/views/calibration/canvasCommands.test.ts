@@ -8,10 +8,13 @@ import {
   buildDsmParams,
   dsmReplyKind,
   installFromRecord,
+  dsmRuns,
   laneValues,
   parseAdasRecord,
   parseAlarmArea,
+  parseCameraRecord,
   parseCurrentAngles,
+  parseSpeed,
   parseStoredAngles,
   storedAngles,
   tenfold,
@@ -50,6 +53,12 @@ describe('AIINFO', () => {
     ['$AIINFO,1*2,0*0,13;', 3, null],
     ['$AIINFO,1*2,0*0,1*x;', 3, 0],
     ['$AIINFO,1*12,0*0,1*11;', 3, 11],
+    ['$AIINFO,1*2,0*0,1*3x;', 3, 3],
+    // No record: another head, a "$" or NUL in an item (read or not).
+    ['$AIINFOV2,1*2,0*0,1*3;', 3, null],
+    ['x$AIINFO,1*2,0*0,1*3;', 3, null],
+    ['$AIINFO,1*2,0*$,1*3;', 3, null],
+    ['$AIINFO,1*2,0*0,1*3\u0000;', 3, null],
   ])('%s item %d gives %s', (reply, item, channel) => {
     expect(aiChannel(reply, item)).toBe(channel)
   })
@@ -65,12 +74,22 @@ describe('lane points', () => {
     'takes the built-in points for %s',
     (reply) => expect(laneValues(reply)).toEqual(DEFAULT),
   )
+  it.each([
+    ['seven values', '$NEWCALIBPICANDINFO,ADAS,100,600,500,300,1100,600,800;'],
+    ['a value that is no number', '$NEWCALIBPICANDINFO,ADAS,100,600,500,x,1100,600,800,300;'],
+    ['a value in hexadecimal', '$NEWCALIBPICANDINFO,ADAS,100,600,500,0x12c,1100,600,800,300;'],
+    ['a "$" in a value', '$NEWCALIBPICANDINFO,ADAS,100,600,500,300$,1100,600,800,300;'],
+    ['the points of another algorithm', '$NEWCALIBPICANDINFO,DSM1,100,600,500,300,1100,600,800,300;'],
+    ['"no points" of another algorithm', '$NEWCALIBPICANDINFO,DSM1,-1,-1;'],
+  ])('reads nothing from a reply with %s', (_what, reply) => {
+    expect(laneValues(reply)).toBeNull()
+  })
 })
 
 describe('ADAS settings', () => {
   const INSTALL = { width: 180, left: 90, bumper: 150, height: 130 }
 
-  it('protocol 6: the Part example, camera keys absent', () => {
+  it('protocol 6: width 180, left 90, bumper 150, height 130, the point cut, camera keys absent', () => {
     expect(buildAdasParams(INSTALL, { x: 640.7, y: 300.2 }, { nCalibPointX: 1 })).toBe(
       '$ALGPARAMSET,ADAS,{"fCarWidth":1800,"fRefCenter":0,"fRefTop":1500,"fCameraHeight":1300,"nCalibPointX":640,"nCalibPointY":300,"SetAdasCalib":0}',
     )
@@ -93,9 +112,9 @@ describe('ADAS settings', () => {
     expect(tenfold(cm)).toBe(mm)
   })
 
-  it('protocol 5: the Part example, and the held record keeps the values sent', () => {
+  it('protocol 5: the fields passed through and the install values written in, and the held record keeps the values sent', () => {
     const record = parseAdasRecord('$ADASCALIBRATION,A,1750,50,1200,B,1300,C,D,E,640,360;')
-    expect(record).toEqual({ fields: ['A', '1750', '50', '1200', 'B', '1300', 'C', 'D', 'E', '640', '360;'], point: { x: 640, y: 360 } })
+    expect(record).toEqual({ fields: ['A', '1750', '50', '1200', 'B', '1300', 'C', 'D', 'E', '640', '360'], point: { x: 640, y: 360 } })
     const built = buildAdasRecord(record!, INSTALL, record!.point)
     expect(built.setting).toBe('$ADASCALIBRATION,A,1800,0,1500,B,1300,C,D,E,640*360')
     expect(installFromRecord(built.fields)).toEqual({ fCarWidth: '180', fRefCenter: '90', fRefTop: '150', fCameraHeight: '130' })
@@ -119,8 +138,32 @@ describe('ADAS settings', () => {
     ['ten fields', '$ADASCALIBRATION,A,1750,50,1200,B,1300,C,D,E,640;'],
     ['the calibration state alone', '$ADASCALIBRATION,1;'],
     ['a point that is no number', '$ADASCALIBRATION,A,1750,50,1200,B,1300,C,D,E,x,360;'],
+    ['a "$" in a field sent back', '$ADASCALIBRATION,$A,1750,50,1200,B,1300,C,D,E,640,360;'],
+    ['a NUL in a field sent back', '$ADASCALIBRATION,A,1750,50,1200,B,1300,C\u0000,D,E,640,360;'],
+    ['a width that is no number', '$ADASCALIBRATION,A,wide,50,1200,B,1300,C,D,E,640,360;'],
+    ['a height in markup', '$ADASCALIBRATION,A,1750,50,1200,B,<b>1</b>,C,D,E,640,360;'],
+    ['another head', '$ADASCALIBRATIONV2,A,1750,50,1200,B,1300,C,D,E,640,360;'],
   ])('a record with %s gives nothing', (_what, reply) => {
     expect(parseAdasRecord(reply)).toBeNull()
+  })
+
+  it('a record with empty millimetres, a point read from its leading digits and more than eleven fields is one', () => {
+    expect(parseAdasRecord('$ADASCALIBRATION,A,,,,B,,C,D,E,640.7,360px,extra;')).toEqual({
+      fields: ['A', '', '', '', 'B', '', 'C', 'D', 'E', '640.7', '360px'],
+      point: { x: 640, y: 360 },
+    })
+  })
+
+  it.each([
+    ['the keys sent back as numbers, lists and texts', '{"nCalibPointX":640,"nCalibPointY":330,"fCameraDx":0,"fCarLen":[1],"fCameraFocus":"f"}', true],
+    ['no stored point', '{"fCameraDx":0}', true],
+    ['a stored point as text', '{"nCalibPointX":"640","nCalibPointY":330}', false],
+    ['a ";" in a key sent back', '{"fCameraDx":"0;$REBOOT"}', false],
+    ['a "$" in a key sent back', '{"fCarLen":"$X"}', false],
+    ['no object', 'busy', false],
+  ])('camera record with %s: kept %s', (_what, body, kept) => {
+    const reply = '$ALGPARAMGET,$ADAS,' + body + ';'
+    expect(parseCameraRecord(reply) !== null).toBe(kept)
   })
 })
 
@@ -156,12 +199,41 @@ describe('DSM', () => {
     ['$NEWCALIBPICANDINFO,DSM1,3.25deg,-1.5x;', { fDmsYaw: 3.25, fDmsPitch: -1.5 }],
     ['$NEWCALIBPICANDINFO,DSM1,1.5;', null],
     ['$NEWCALIBPICANDINFO,DSM1,a,b;', null],
+    ['$NEWCALIBPICANDINFO,DSM1,1.5$,-2.25;', null],
+    ['$NEWCALIBPICANDINFO,DSM1,Infinity,-2.25;', null],
+    ['$NEWCALIBPICANDINFO,ADAS,1.5,-2.25;', null],
   ])('current angles of %s', (reply, angle) => {
     expect(parseCurrentAngles(reply)).toEqual(angle)
   })
 
+  it.each([
+    ['$SYSTEMINFO,DEVMODEL*VR8,DSMSTATE*1,RUNSTATE*ADAS-DSM,CUSTOMSTATE*ADAS-DSM;', true],
+    ['$SYSTEMINFO,DEVMODEL*VR8,RUNSTATE*ADAS,CUSTOMSTATE*ADAS-DSM;', false],
+    ['$SYSTEMINFO,RUNSTATE*DSM;', null],
+    ['$SYSTEMINFO,DEVMODEL*VR8,RUNSTATE,X*1;', null],
+    ['$SYSTEMINFO,DEVMODEL*VR8,RUNSTATE*DSM$,X*1;', null],
+    ['$SYSTEMINFO,DEV\u0000,RUNSTATE*DSM,X*1;', null],
+    ['SYSTEMINFO,RUNSTATE*DSM,X*1;', null],
+  ])('SYSTEMINFO %s: DSM runs %s', (reply, runs) => {
+    expect(dsmRuns(reply)).toBe(runs)
+  })
+
   it('sends the current angles as JSON numbers, the set marker the empty text', () => {
     expect(buildDsmParams({ fDmsYaw: 1.5, fDmsPitch: -2.25 })).toBe('$ALGPARAMSET,DSM1,{"fDmsYaw":1.5,"fDmsPitch":-2.25,"SetDmsCalib":""}')
+  })
+})
+
+describe('simulated speed', () => {
+  it.each([
+    ['$GPSSIMUSPEED,60;', '60'],
+    ['$GPSSIMUSPEED,60.5,1;', '60.5'],
+    ['$GPSSIMUSPEED;', null],
+    ['$GPSSIMUSPEED,;', null],
+    ['$GPSSIMUSPEED,<b>x</b>;', null],
+    ['$GPSSIMUSPEED,6$;', null],
+    ['$GPSSIMUSPEEDV2,60;', null],
+  ])('%s shows %s', (reply, speed) => {
+    expect(parseSpeed(reply)).toBe(speed)
   })
 })
 

@@ -15,7 +15,7 @@ function newFigure(width = 800, height = 360, protocol: 5 | 6 = 6) {
 }
 
 describe('the newer figure', () => {
-  it('draws cross, lane lines, dashed lines, circles, valid rows and both text blocks with the Part sizes', () => {
+  it('draws cross, lane lines, dashed lines, circles, valid rows and both text blocks at their sizes', () => {
     const { surface, figure } = newFigure()
     figure.showLanes(DEFAULT)
     const sf = 0.5
