@@ -47,8 +47,12 @@ export interface Fields {
   matching(i: number, pattern: RegExp, rule?: FieldRule): string
   /** Field `i` split at `separator` into fields of its own, read in their layout. */
   split(i: number, separator: string): Fields
+  /** Field `i` as a list split at `separator`: an empty field is a list of none. */
+  list(i: number, separator: string): Fields
   /** The fields from `from` on (a list of any length), each a clean text. */
   rest(from: number, rule?: FieldRule): string[]
+  /** Each field from `from` on (default 0) read by `read`, given its position: a list of records. */
+  each<T>(read: (i: number) => T, from?: number): T[]
   /** Ends the read: the reply is not the record (a rule of the codec's own). */
   fail(): never
   /** Ends the read unless `condition` holds. */
@@ -87,7 +91,12 @@ export function fieldReader(values: readonly string[]): Fields {
     time: (i, rule) => shaped(i, TIME, rule),
     matching: (i, pattern, rule) => shaped(i, pattern, rule),
     split: (i, separator) => fieldReader(clean(at(i), undefined, true).split(separator)),
+    list: (i, separator) => {
+      const value = clean(at(i), undefined, true)
+      return fieldReader(value === '' ? [] : value.split(separator))
+    },
     rest: (from, rule) => values.slice(from).map((value) => clean(value, rule, true)),
+    each: (read, from = 0) => Array.from({ length: Math.max(0, values.length - from) }, (_, k) => read(from + k)),
     fail: () => {
       throw new NoShape()
     },

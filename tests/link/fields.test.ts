@@ -40,6 +40,13 @@ describe('readShape', () => {
     expect(read('$X,-3,a*b;', (f) => [f.int(0), f.split(1, '*').rest(0)])).toEqual(['-3', ['a', 'b']])
   })
 
+  it('reads lists and lists of records', () => {
+    expect(read('$X,2,a*1,b*2;', (f) => f.each((i) => f.split(i, '*').code(1), 1))).toEqual(['1', '2'])
+    expect(read('$X,2;', (f) => f.each((i) => f.code(i), 1))).toEqual([])
+    expect(read('$X,,3*4;', (f) => [f.list(0, '*').length, f.list(1, '*').each((k) => k)])).toEqual([0, [0, 1]])
+    expect(read('$X,2,a*x;', (f) => f.each((i) => f.split(i, '*').code(1), 1))).toBeNull()
+  })
+
   it('lets an error that is no shape failure through', () => {
     expect(() =>
       read('$X,1;', () => {

@@ -41,7 +41,7 @@ function readOutput(f: Fields): AlarmOutput {
 
 /** The ALARMOUT reply read into its outputs in reply order; null for any other text or a record off the layout. */
 function parseAlarmOut(reply: string): AlarmOutput[] | null {
-  return readShape(fieldsOf(reply, ALARMOUT), (f) => Array.from({ length: f.length }, (_, i) => readOutput(f.split(i, '*'))))
+  return readShape(fieldsOf(reply, ALARMOUT), (f) => f.each((i) => readOutput(f.split(i, '*'))))
 }
 
 /** Whether the setting carries the output's switch state: its mode read as a number is 2. */

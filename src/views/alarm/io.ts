@@ -148,11 +148,6 @@ export function blankIoRecord(): IoRecord {
   }
 }
 
-/** Each field of a list from `from` on, read by `read` (a list may have any length). */
-function eachField<T>(f: Fields, read: (i: number) => T, from = 0): T[] {
-  return Array.from({ length: Math.max(0, f.length - from) }, (_, k) => read(from + k))
-}
-
 /** The fields of a record in terminal order: 14, or 16 and more when it was read with its outputs. */
 export function recordFields(r: IoRecord): string[] {
   const fields = [
@@ -185,7 +180,7 @@ export function recordText(r: IoRecord): string {
 function parseIoInfo(reply: string): IoTable | null {
   return readShape(fieldsOf(reply, IOINFO), (f) => ({
     channels: f.code(0),
-    records: eachField(f, (i) => readIoRecord(f.split(i, '~')), 1),
+    records: f.each((i) => readIoRecord(f.split(i, '~')), 1),
   }))
 }
 
@@ -232,7 +227,7 @@ function readPair(f: Fields, i: number): FunctionPair {
 
 /** The IOSIGNALTYPEV3 reply read into its pairs (pair k is input k+1); null for any other text or a pair without its IO number. */
 function parseSignalTypes(reply: string): FunctionPair[] | null {
-  return readShape(fieldsOf(reply, IOSIGNALTYPEV3), (f) => eachField(f, (i) => readPair(f, i)))
+  return readShape(fieldsOf(reply, IOSIGNALTYPEV3), (f) => f.each((i) => readPair(f, i)))
 }
 
 /** The whole IOSIGNALTYPEV3 setting: the pairs in order, as held. */
@@ -278,10 +273,10 @@ export function functionName(names: readonly string[], code: string | undefined,
 /** The trigger codes each input accepts ("1" positive, "0" negative), input k at position k; null when a code is none. */
 function parseIoTypes(reply: string): string[][] | null {
   return readShape(fieldsOf(reply, IOTYPE), (f) =>
-    eachField(f, (i) => {
+    f.each((i) => {
       const entry = f.split(i, '*')
       // The first part of an entry is not a trigger code.
-      return eachField(entry, (k) => entry.code(k), 1)
+      return entry.each((k) => entry.code(k), 1)
     }),
   )
 }
@@ -300,7 +295,7 @@ export interface SwitchChoice {
 /** The choices in reply order; null when a choice lacks its name or its value (written back into IOINFO) is no code. */
 function parseSwitchChoices(reply: string): SwitchChoice[] | null {
   return readShape(fieldsOf(reply, SWITCHCHN), (f) =>
-    eachField(f, (i) => {
+    f.each((i) => {
       const pair = f.split(i, '*')
       pair.text(1)
       return { value: pair.code(0), name: pair.rest(1).join('*') }

@@ -233,7 +233,7 @@ function readRow(r: Fields): string[] {
 /** The rows of a SIMPLIFYAIALARMGET reply, in reply order (none without rows); null for another reply or a row off the layout. */
 function parseAlarmRows(reply: string): AlarmRow[] | null {
   return readShape(fieldsOf(reply, ALARM_GET), (f) =>
-    Array.from({ length: f.length }, (_, i) => rowOf(readRow(f.split(i, '*')), maskItems)),
+    f.each((i) => rowOf(readRow(f.split(i, '*')), maskItems)),
   )
 }
 

@@ -39,7 +39,7 @@ function readCamera(f: Fields, i: number): Camera {
   let supported: string[] | null = null
   if (parts.has(1)) {
     const codes = parts.split(1, '*')
-    supported = Array.from({ length: codes.length }, (_, k) => codes.code(k))
+    supported = codes.each((k) => codes.code(k))
   }
   return { field, code, supported }
 }
@@ -63,7 +63,7 @@ export interface CameraMode {
 function parseCameraMode(reply: string): CameraMode | null {
   return readShape(fieldsOf(reply, CAMERAMODE), (f) => ({
     standard: f.code(0),
-    cameras: Array.from({ length: Math.max(0, f.length - 1) }, (_, k) => readCamera(f, k + 1)),
+    cameras: f.each((i) => readCamera(f, i), 1),
   }))
 }
 
@@ -150,7 +150,7 @@ function mirrorText(camera: CameraMirror): string {
 /** A mirroring reply; null for another text or a record without its lead and its two flags as codes. */
 function parseMirror(reply: string): MirrorRecord | null {
   return readShape(fieldsOf(reply, MIRROR), (f) => ({
-    cameras: Array.from({ length: f.length }, (_, i) => {
+    cameras: f.each((i) => {
       const r = f.split(i, '*')
       const values = [r.text(0), r.code(1), r.code(2), ...r.rest(3)]
       return { horizontal: isOn(values[1]), vertical: isOn(values[2]), values }

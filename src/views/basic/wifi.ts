@@ -266,7 +266,7 @@ export interface ScannedNetwork {
 /** A WIFISEARCH reply; null for another text, or a network without its coded name or its password flag. */
 function parseWifiSearch(reply: string): ScannedNetwork[] | null {
   return readShape(fieldsOf(reply, WIFISEARCH), (f) =>
-    Array.from({ length: f.length }, (_, i) => {
+    f.each((i) => {
       const n = f.split(i, '#')
       const id = n.matching(0, CHAR_CODES, { blank: true })
       // Any password flag other than 1 reads as "no"; the state is not shown.

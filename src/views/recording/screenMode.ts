@@ -30,9 +30,8 @@ export interface ScreenModeRecord {
 
 /** A "*"-joined list: empty for an empty field, else every entry read by `entry` (a blank one is none). */
 function listAt(f: Fields, i: number, entry: (parts: Fields, k: number) => string): string[] {
-  if (f.text(i) === '') return []
-  const parts = f.split(i, '*')
-  return parts.rest(0).map((_, k) => entry(parts, k))
+  const parts = f.list(i, '*')
+  return parts.each((k) => entry(parts, k))
 }
 
 const codes = (f: Fields, i: number) => listAt(f, i, (parts, k) => parts.code(k))

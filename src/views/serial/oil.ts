@@ -66,13 +66,13 @@ function leadingFields(f: Fields, second: (f: Fields) => string): string[] {
 
 /** The pairs "level*increment" from field `from` on as rows, both values cut to one decimal. */
 function pairRows(f: Fields, from: number): CalibrationRow[] {
-  return Array.from({ length: Math.max(0, f.length - from) }, (_, k) => {
-    const pair = f.split(from + k, '*')
+  return f.each((i) => {
+    const pair = f.split(i, '*')
     pair.check(pair.length === 2)
     const level = pair.number(0, PAIR_VALUE)
     const increment = pair.number(1, PAIR_VALUE)
     return { check: false, value1: keepDecimal(increment, 2), value2: keepDecimal(level, 2) }
-  })
+  }, from)
 }
 
 /** The single sensor's record: nine fields, then the pairs; a per-tank reply (it holds "~") is none. */
@@ -100,7 +100,7 @@ function readTank(record: readonly string[]): FuelRecord | null {
  * and empty records show empty values. Null for any other reply.
  */
 function parseTanks(reply: string): string[][] | null {
-  return readShape(fieldsOf(reply, OILPARAMV3), (f) => Array.from({ length: f.length }, (_, i) => f.split(i, '~').rest(0)))
+  return readShape(fieldsOf(reply, OILPARAMV3), (f) => f.each((i) => f.split(i, '~').rest(0)))
 }
 
 /** Tank N's record (the record at N − 1), when it has a tank record's shape; else null. */
@@ -168,7 +168,7 @@ export function boundTankCodec(port: string | null): ReplyCodec<{ tank: string[]
 function parseTypeList(reply: string): string[] | null {
   return readShape(fieldsOf(reply, OILLISTPARAM), (f) => {
     f.text(0)
-    return Array.from({ length: f.length - 1 }, (_, i) => f.code(i + 1))
+    return f.each((i) => f.code(i), 1)
   })
 }
 

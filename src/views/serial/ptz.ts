@@ -30,7 +30,7 @@ function readChannel(f: Fields, i: number): string {
 
 /** The channel records, one text each; null for any other reply. */
 function parseTable(reply: string): string[] | null {
-  return readShape(fieldsOf(reply, YUNTAIPARAM), (f) => Array.from({ length: f.length }, (_, i) => readChannel(f, i)))
+  return readShape(fieldsOf(reply, YUNTAIPARAM), (f) => f.each((i) => readChannel(f, i)))
 }
 
 /** "$YUNTAIPARAM," and every record, the rebuilt one joined by "*" in its place. */

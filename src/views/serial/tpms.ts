@@ -34,7 +34,7 @@ function readLive(f: Fields, i: number): string[] {
 }
 
 export const tyreListCodec = replyCodec(TPMSTABLE, (reply) =>
-  readShape(fieldsOf(reply, TPMSTABLE), (f) => Array.from({ length: f.length }, (_, i) => readLive(f, i))),
+  readShape(fieldsOf(reply, TPMSTABLE), (f) => f.each((i) => readLive(f, i))),
 )
 
 export interface TyreTable {
@@ -75,7 +75,7 @@ function parseTable(reply: string): TyreTable | null {
     const digits = /^\s*(\d+)/.exec(f.text(0))?.[1]
     const outputs = digits === undefined ? 0 : Number(digits)
     f.check(outputs <= MAX_OUTPUTS)
-    return { outputs, records: Array.from({ length: f.length - 1 }, (_, i) => readSettings(f, i + 1)) }
+    return { outputs, records: f.each((i) => readSettings(f, i), 1) }
   })
 }
 

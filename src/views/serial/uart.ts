@@ -45,7 +45,7 @@ function readPort(f: Fields, i: number, whole: boolean): string[] {
 
 /** The port records of a UARTSET reply (any number of them); null for any other text. */
 function readPorts(reply: string, whole: boolean): string[][] | null {
-  return readShape(fieldsOf(reply, UARTSET), (f) => Array.from({ length: f.length }, (_, i) => readPort(f, i, whole)))
+  return readShape(fieldsOf(reply, UARTSET), (f) => f.each((i) => readPort(f, i, whole)))
 }
 
 /** "$UARTSET," port number and the values, one port per setting. */

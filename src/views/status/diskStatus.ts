@@ -18,9 +18,6 @@ export interface Disk {
   remaining: string
 }
 
-/** Each field of `f` read by `read`, in order: a list of any length. */
-const eachField = <T>(f: Fields, read: (i: number) => T): T[] => Array.from({ length: f.length }, (_, i) => read(i))
-
 /** A disk record: all four parts there, the name not empty. */
 function diskAt(f: Fields, i: number): Disk {
   const disk = f.split(i, '*')
@@ -36,7 +33,7 @@ export function diskListCodec(query: string): ReplyCodec<Disk[]> {
   return askedCodec(query, (reply) => {
     const cut = cutReply(reply)
     if (cut.includes('DISKSTATUS') || cut.includes('FORMATSTATUS')) return null
-    return readShape(replyFields(cut), (f) => eachField(f, (i) => diskAt(f, i)))
+    return readShape(replyFields(cut), (f) => f.each((i) => diskAt(f, i)))
   })
 }
 
@@ -60,7 +57,7 @@ function usageAt(f: Fields, i: number): [string, string] {
 export const diskUsageCodec: ReplyCodec<ReadonlyMap<string, string>> = replyCodec(DISKSTATUS, (reply) =>
   readShape(fieldsOf(reply, DISKSTATUS), (f) => {
     const usage = new Map<string, string>()
-    for (const [name, code] of eachField(f, (i) => usageAt(f, i))) if (!usage.has(name)) usage.set(name, code)
+    for (const [name, code] of f.each((i) => usageAt(f, i))) if (!usage.has(name)) usage.set(name, code)
     return usage
   }),
 )

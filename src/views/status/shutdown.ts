@@ -116,7 +116,7 @@ function parseShutdown(reply: string): ShutdownRecord | null {
     interval: f.number(3, { blank: true, max: INTERVAL_LENGTH }),
     timer: flagOf(f.text(4)),
     days: daysOf(f.text(5)),
-    slots: Array.from({ length: f.length - 6 }, (_, k) => slotAt(f, 6 + k)),
+    slots: f.each((i) => slotAt(f, i), 6),
   }))
 }
 
