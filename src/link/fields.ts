@@ -15,6 +15,8 @@ export interface FieldRule {
   separators?: string | readonly string[]
   /** The longest text the terminal's field holds. */
   max?: number
+  /** The largest value a code, whole number or number may hold (a count of boxes a screen draws). */
+  most?: number
 }
 
 /** Thrown inside a read to end it; never leaves `readShape`. */
@@ -78,6 +80,7 @@ export function fieldReader(values: readonly string[]): Fields {
   const shaped = (i: number, pattern: RegExp, rule: FieldRule | undefined): string => {
     const value = clean(at(i), rule, false)
     if (value !== '' && !pattern.test(value)) throw new NoShape()
+    if (rule?.most !== undefined && value !== '' && !(Number(value) <= rule.most)) throw new NoShape()
     return value
   }
   return {

@@ -28,6 +28,7 @@ describe('readShape', () => {
     ['a text longer than its field', '$X,abcd;', (f: Fields) => f.text(0, { max: 3 })],
     ['an empty text where the rule wants one', '$X,;', (f: Fields) => f.text(0, { blank: false })],
     ['a part of a split field missing', '$X,1*2;', (f: Fields) => f.split(0, '*').code(2)],
+    ['a count above the most the screen draws', '$X,1000000000000000;', (f: Fields) => f.code(0, { most: 64 })],
     ['a rule of the codec', '$X,1;', (f: Fields) => f.check(false)],
     ['a NUL in a list item', '$X,a,b\u0000;', (f: Fields) => f.rest(0)],
   ])('refuses %s', (_, reply, body) => {

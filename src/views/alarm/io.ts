@@ -31,6 +31,9 @@ export const IO_SEPARATORS: readonly string[] = [...COMMAND_SEPARATORS, '~', '*'
 // ---------------------------------------------------------------------------------------------
 // Mask rows
 
+/** The most channels or outputs a terminal has: a count above it would draw a box row without end. */
+const MOST_BOXES = 64
+
 /** The numbers 1 … count, for the check boxes of a mask row (none for a count that is no whole number). */
 export function boxNumbers(count: string | number | undefined): number[] {
   const n = typeof count === 'number' ? count : /^\s*\d+\s*$/.test(count ?? '') ? Number(count) : 0
@@ -110,7 +113,7 @@ function readIoRecord(r: Fields): IoRecord {
     shots: r.code(12, blankCode),
     interval: r.code(13, blankCode),
     outputMask: outputs ? r.code(14, blankCode) : undefined,
-    outputCount: outputs ? r.code(15) : undefined,
+    outputCount: outputs ? r.code(15, { most: MOST_BOXES }) : undefined,
     rest: r.rest(16, inRecord),
   }
 }
@@ -179,7 +182,7 @@ export function recordText(r: IoRecord): string {
 /** The IOINFO reply read: the video channel count, then the records; null for any other text or one off the layout. */
 function parseIoInfo(reply: string): IoTable | null {
   return readShape(fieldsOf(reply, IOINFO), (f) => ({
-    channels: f.code(0),
+    channels: f.code(0, { most: MOST_BOXES }),
     records: f.each((i) => readIoRecord(f.split(i, '~')), 1),
   }))
 }

@@ -127,8 +127,8 @@ const FIELD_COUNT = 10
 function readOutputs(f: Fields, i: number): { count: number; outputs: number[] } {
   const halves = f.split(i, '*')
   halves.check(halves.length === 2)
-  const count = Number(halves.code(0))
-  halves.check(Number.isSafeInteger(count))
+  // More outputs than a terminal has would draw a box row without end.
+  const count = Number(halves.code(0, { most: 64 }))
   return { count, outputs: maskPositions(halves.code(1)) }
 }
 

@@ -66,6 +66,7 @@ describe('IOINFO', () => {
   it.each([
     ['no video channel count', '$IOINFO;'],
     ['a video channel count that is no number', `$IOINFO,x,${DOOR};`],
+    ['more video channels than a terminal has (a box row without end)', `$IOINFO,1000000000000000,${DOOR};`],
     ['a record short of its fields', `$IOINFO,4,${DOOR},5~1~0;`],
     ['a record of 15 fields: field 14 without the output count', `$IOINFO,4,${DOOR}~7;`],
     ['an empty record', `$IOINFO,4,${DOOR},;`],

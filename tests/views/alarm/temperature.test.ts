@@ -148,6 +148,7 @@ describe('ONEWIRETEMPERAGET / ONEWIRETEMPERASET', () => {
     ['nine fields', '$ONEWIRETEMPERAGET,1,id,n,1,85,1,-20,0,4*5;'],
     ['an output field without "*"', reply({ 8: '4' })],
     ['an output field with two "*"', reply({ 8: '4*5*1' })],
+    ['more outputs than a terminal has (a box row without end)', reply({ 8: '1000000000000000*1' })],
     ['an empty mask', reply({ 8: '4*' })],
     ['a negative count', reply({ 8: '-1*0' })],
     ['a fractional mask', reply({ 8: '4*1.5' })],
