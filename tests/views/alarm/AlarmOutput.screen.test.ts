@@ -167,10 +167,11 @@ describe('saving', () => {
     expect(settings()).toEqual(['$ALARMOUT,1*2*1,2*2*1'])
   })
 
-  it('a new ALARMOUT reply replaces the list, unsaved edits included', async () => {
+  it('the ALARMOUT reply to Search replaces the list, unsaved edits included', async () => {
     const { wrapper: w, press, settings } = await open()
     await reply('$ALARMOUT,1*5*0*0,2*6*2*1;')
     await tapMark(w, 0, 'Manual')
+    await press('BottomSearch')
     await reply('$ALARMOUT,1*5*1*0;')
     expect(cards(w)).toHaveLength(1)
     await press('BottomSubmit')

@@ -81,8 +81,9 @@ describe('ShutDown', () => {
   })
 
   it('keeps mode and days on a reply without fields; slot groups go', async () => {
-    const { wrapper: w } = await open()
+    const { wrapper: w, press } = await open()
     await reply(REPLY)
+    await press('BottomSearch')
     await reply('$SHUTDOWNV3;')
     expect(w.find('.shut-down__delay').exists()).toBe(true)
     expect(days(w)[0]).toBe(true)
@@ -93,6 +94,7 @@ describe('ShutDown', () => {
     const { wrapper: w, settings, press } = await open()
     await reply(REPLY)
     await w.findAll('.shut-down__slot')[1]!.find('.shut-down__slot-time').trigger('click')
+    await press('BottomSearch')
     await reply('$SHUTDOWNV3,1,00:30,0,30,1,127,A*1*08:00*10:00,B*0*15:00*01:00;')
     const columns = w.findAll('.shut-down__picker .van-picker-column')
     await columns[0]!.findAll('.van-picker-column__item')[9]!.trigger('click')
