@@ -110,8 +110,12 @@ describe('a query whose socket drops before its reply', () => {
     await open()
     gw.dropWhen(isQuery('$BUS'))
     postAN.ANSend('$BUS')
-    await vi.waitFor(loggedInOn(2), { timeout: 3000 })
+    await vi.waitFor(() => expect(gw.openConnections).toBe(0))
+    // The second login waits until the second drop is armed.
+    gw.set({ withholdLogin: true })
+    await vi.waitFor(() => expect(gw.framesWith(CODE.login)).toHaveLength(2), { timeout: 3000 })
     gw.dropWhen(isQuery('$BUS'))
+    gw.releaseLogin()
     await vi.waitFor(loggedInOn(3), { timeout: 4000 })
     await pause(1300)
     expect(gw.queries()).toEqual(['$BUS', '$BUS'])
