@@ -1,14 +1,18 @@
 /**
  * A gateway for tests and the demo: a `ws` server at "/ws" that speaks the gateway's framed
- * protocol and answers text queries and settings from the test terminal. Switches let a test
- * delay or withhold the login answer, drop connections, send garbage and truncated frames, and
- * give the bad replies of `faults.ts`. Every received frame is kept, decoded, for assertions.
+ * protocol and answers text queries and settings from the test terminal. It logs in only the
+ * account the page's settings default to; a connection whose login it refused gets an error
+ * frame for everything. Switches let a test delay or withhold the login answer, drop connections
+ * (at once, at the Nth frame, or at the first frame a test picks), send garbage and truncated
+ * frames, and give the bad replies of `faults.ts`. Every received frame is kept, decoded, for
+ * assertions.
  */
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { WebSocketServer, type WebSocket, type RawData } from 'ws'
 import { AwesomeRoot, decodeData, encodeMessage, gobalPant, type MessageRecord } from '../src/link/websocket'
 import { encodeByte } from '../src/link/encodeByte'
+import { GATEWAY_ACCOUNT } from '../src/link/settings'
 import { Terminal } from './terminal'
 import { applyReplyFault, type FaultOptions } from './faults'
 import { bytesOf, fieldNumbersOf } from './frames'
@@ -86,6 +90,8 @@ interface Connection {
   id: number
   ws: WebSocket
   loginPending: boolean
+  /** Its login named another account: nothing it asks is answered. */
+  refused: boolean
 }
 
 /** The first entry of a text setting's list, when the body holds one. */
@@ -111,6 +117,7 @@ export class GatewayServer {
   private readonly connections = new Set<Connection>()
   private accepted = 0
   private framesUntilDrop?: number
+  private dropTest?: { test: (f: ReceivedFrame) => boolean; mode?: DropMode }
   private waiters: Array<{ test: (f: ReceivedFrame) => boolean; resolve: (f: ReceivedFrame) => void }> = []
 
   constructor(options: GatewayServerOptions = {}) {
@@ -122,6 +129,9 @@ export class GatewayServer {
   get port(): number {
     return (this.http?.address() as AddressInfo | null)?.port ?? 0
   }
+
+  /** Logins refused so far for naming another account. */
+  refusedLogins = 0
 
   /** Connections accepted so far (also the ones already gone). */
   get connectionCount(): number {
@@ -213,6 +223,14 @@ export class GatewayServer {
     for (const c of [...this.connections]) this.dropConnection(c, mode)
   }
 
+  /**
+   * Drops the connection that brings the first frame passing `test`, once, without answering
+   * that frame: a setting lost before its verdict, a query before its reply.
+   */
+  dropWhen(test: (f: ReceivedFrame) => boolean, mode?: DropMode): void {
+    this.dropTest = { test, mode }
+  }
+
   /** Sends a bad frame on every open connection. */
   sendGarbage(kind: GarbageKind): void {
     for (const c of this.connections) this.sendRaw(c, garbage(kind))
@@ -237,7 +255,7 @@ export class GatewayServer {
   // ---- per connection ----------------------------------------------------------------------
 
   private accept(ws: WebSocket): void {
-    const connection: Connection = { id: ++this.accepted, ws, loginPending: false }
+    const connection: Connection = { id: ++this.accepted, ws, loginPending: false, refused: false }
     this.connections.add(connection)
     ws.on('message', (data, isBinary) => this.receive(connection, data, isBinary))
     ws.on('close', () => this.connections.delete(connection))
@@ -251,6 +269,12 @@ export class GatewayServer {
     if (this.framesUntilDrop !== undefined && --this.framesUntilDrop <= 0) {
       this.framesUntilDrop = undefined
       this.dropConnection(c, this.options.dropMode ?? 'terminate')
+      return
+    }
+    if (frame && this.dropTest?.test(frame)) {
+      const { mode } = this.dropTest
+      this.dropTest = undefined
+      this.dropConnection(c, mode ?? this.options.dropMode ?? 'terminate')
       return
     }
     if (!frame || frame.text) return
@@ -287,11 +311,26 @@ export class GatewayServer {
   }
 
   private answer(c: Connection, frame: ReceivedFrame): void {
+    if (c.refused && frame.code !== CODE.login) {
+      const error = errorFrame(frame.code, 'not logged in')
+      this.later(() => this.sendRaw(c, error), 0)
+      return
+    }
     switch (frame.code) {
       case CODE.heartbeat:
         this.later(() => this.sendRaw(c, gobalPant(CODE.heartbeat)), 0)
         return
       case CODE.login:
+        // Compared, never logged: a refusal names neither value.
+        if (frame.body?.userName !== GATEWAY_ACCOUNT.user || frame.body?.userPassword !== GATEWAY_ACCOUNT.password) {
+          c.refused = true
+          c.loginPending = false
+          this.refusedLogins += 1
+          const error = errorFrame(CODE.login, 'login refused')
+          this.later(() => this.sendRaw(c, error), 0)
+          return
+        }
+        c.refused = false
         c.loginPending = true
         if (this.options.withholdLogin) return
         this.later(() => this.answerLogin(c), this.options.loginDelayMs)
@@ -350,11 +389,11 @@ export class GatewayServer {
   }
 }
 
-function errorFrame(requestCode: number): Uint8Array {
+function errorFrame(requestCode: number, errDes = 'unsupported request'): Uint8Array {
   return frameOf(CODE.error, 'QncsErrorRequest', {
     errType: 1,
     requestCmdId: Math.max(0, requestCode),
-    errDes: 'unsupported request',
+    errDes,
   })
 }
 

@@ -22,6 +22,8 @@ export const RECONNECT_MS = 1000
 export const HEARTBEAT_MS = 3000
 export const LOGIN_WATCH_MS = 100
 export const QUEUE_SPACING_MS = 1000
+/** Unanswered queries kept for a lost socket: a silent poll must not grow the list for the life of the page. */
+const MAX_UNANSWERED = 64
 
 /** The gateway marks a text setting as text-to-speech content; the terminal expects mark 3. */
 const TEXT_MARK = 3
@@ -41,7 +43,20 @@ let deviceId: string | undefined
 let loginFrame: Frame | undefined
 let heartbeatFrame: Frame | undefined
 let loggedIn = false
-const earlyQueries: string[] = []
+
+/** A query the session still owes the screens a send or a reply for. */
+interface Waiting {
+  readonly text: string
+  /** Already sent once more after a lost socket: a second loss is the last. */
+  again: boolean
+}
+const earlyQueries: Waiting[] = []
+/** Queries sent on the current socket with no reply yet, in order of sending. */
+let unanswered: Waiting[] = []
+/** Settings sent on the current socket with no verdict yet. */
+let unverdicted = 0
+/** Settings whose socket was lost before their verdict: each fails at the reconnect. */
+let lostVerdicts = 0
 let loginWatch: Timer | undefined
 let queueDrain: Timer | undefined
 let heartbeat: Timer | undefined
@@ -101,7 +116,11 @@ export const clentWs = {
   },
 }
 
-/** Gives up a socket: back to "not logged in", queries wait again, a fresh socket in 1000 ms. */
+/**
+ * Gives up a socket: back to "not logged in", queries wait again, a fresh socket in 1000 ms.
+ * Its unanswered queries go out once more after the next login; its settings still owed a
+ * verdict are reported failed at the reconnect, never sent again.
+ */
 function replace(ws: WebSocket): void {
   if (lost.has(ws) || clentWs.ws !== ws) return
   lost.add(ws)
@@ -110,6 +129,9 @@ function replace(ws: WebSocket): void {
   heartbeat = undefined
   stop(queueDrain)
   queueDrain = undefined
+  earlyQueries.unshift(...retriesOf(unanswered.splice(0)))
+  lostVerdicts += unverdicted
+  unverdicted = 0
   if (earlyQueries.length) watchLogin()
   try {
     if (ws.readyState !== 3) ws.close()
@@ -120,7 +142,30 @@ function replace(ws: WebSocket): void {
   reconnect = setTimeout(() => {
     reconnect = undefined
     if (clentWs.loginFrame) clentWs.init(clentWs.address, clentWs.loginFrame)
+    failLostSettings()
   }, RECONNECT_MS)
+}
+
+/** The queries of a lost socket to send once more: each text once, none a second time. */
+function retriesOf(lostQueries: readonly Waiting[]): Waiting[] {
+  const retries: Waiting[] = []
+  for (const waiting of lostQueries) {
+    // A poll asked many times unanswered needs asking once, not once per round.
+    if (retries.some((r) => r.text === waiting.text)) continue
+    if (waiting.again) {
+      warn('query lost on a second socket; not sent again: ' + headOf(waiting.text))
+      continue
+    }
+    retries.push({ text: waiting.text, again: true })
+  }
+  return retries
+}
+
+/** A setting whose socket went before its verdict was not applied: the screen is told so. */
+function failLostSettings(): void {
+  const count = lostVerdicts
+  lostVerdicts = 0
+  for (let i = 0; i < count; i++) window.callJSResult_Status?.('Fail')
 }
 
 function stop(timer: Timer | undefined): void {
@@ -164,18 +209,26 @@ export function closeSession(): void {
   lost = new WeakSet()
   loggedIn = false
   earlyQueries.length = 0
+  unanswered = []
+  unverdicted = lostVerdicts = 0
   deviceId = loginFrame = heartbeatFrame = undefined
 }
 
 // ---- queries and settings ------------------------------------------------------------------
 
-function sendQueryFrame(text: string): boolean {
+/** Sends a query frame; false when no open socket took it (the query waits for the next login). */
+function sendQueryFrame(waiting: Waiting): boolean {
+  let frame: Frame
   try {
-    return clentWs.send(encodeTextSend(deviceId, text))
+    frame = encodeTextSend(deviceId, waiting.text)
   } catch {
-    warn('query could not be framed: ' + headOf(text))
+    warn('query could not be framed: ' + headOf(waiting.text))
     return true
   }
+  if (!clentWs.send(frame)) return false
+  unanswered.push(waiting)
+  if (unanswered.length > MAX_UNANSWERED) unanswered.shift()
+  return true
 }
 
 /**
@@ -183,9 +236,17 @@ function sendQueryFrame(text: string): boolean {
  * early-query queue.
  */
 export function getCmd(text: string): void {
-  if (canQuery() && sendQueryFrame(text)) return
-  earlyQueries.push(text)
+  const waiting: Waiting = { text, again: false }
+  if (canQuery() && sendQueryFrame(waiting)) return
+  earlyQueries.push(waiting)
   watchLogin()
+}
+
+/** A reply settles the oldest query of its head still unanswered (an empty one, the oldest). */
+function settleQuery(reply: string): void {
+  const head = headOf(reply)
+  const at = head === '' ? 0 : unanswered.findIndex((w) => headOf(w.text) === head)
+  if (at >= 0) unanswered.splice(at, 1)
 }
 
 /** Looks for the login every 100 ms while queries wait. */
@@ -202,13 +263,13 @@ function watchLogin(): void {
 /** Sends the waiting queries once each, in order, 1000 ms apart, so the terminal keeps up. */
 function drainQueue(): void {
   queueDrain = undefined
-  const text = earlyQueries[0]
-  if (text === undefined) return
+  const waiting = earlyQueries[0]
+  if (waiting === undefined) return
   if (!canQuery()) {
     watchLogin()
     return
   }
-  if (!sendQueryFrame(text)) {
+  if (!sendQueryFrame(waiting)) {
     watchLogin()
     return
   }
@@ -229,7 +290,10 @@ export function setCmd(text: string): void {
   } catch {
     sent = false
   }
-  if (sent) return
+  if (sent) {
+    unverdicted += 1
+    return
+  }
   warn('setting not sent, no open gateway socket: ' + headOf(text))
   // The verdict always comes in a later turn than the setting, as a real one would.
   setTimeout(() => window.callJSResult_Status?.('Fail'), 0)
@@ -294,6 +358,7 @@ export function getMessage(event: MessageEvent | { data?: unknown }): void {
         warn('reply frame did not decode; dropped')
         return
       }
+      settleQuery(reply)
       window.callJSResult?.(reply)
       return
     }
@@ -311,6 +376,7 @@ export function getMessage(event: MessageEvent | { data?: unknown }): void {
       } catch {
         return
       }
+      if (unverdicted > 0) unverdicted -= 1
       window.callJSResult_Status?.(verdict)
       return
     }

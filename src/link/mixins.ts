@@ -2,7 +2,7 @@ import type { Component, Ref } from 'vue'
 import { useI18n } from 'petite-vue-i18n'
 import { tr } from '@/i18n'
 import { useRoute, type Router } from 'vue-router'
-import postAN from './postAN'
+import postAN, { bringUpLink } from './postAN'
 import { Common } from './common'
 import { getVersion } from './versionBranch'
 import { getRestrictedZone, type Restriction } from './restricted'
@@ -32,6 +32,7 @@ export interface PageKit {
  * shell, in one record. Call it only during a component's set-up.
  */
 export function mixins(): PageKit {
+  void bringUpLink()
   const { router, TabHeaders, StickyBottom } = shellParts()
   const { locale } = useI18n({ useScope: 'global' })
   const t: Translate = (key) => tr(key)

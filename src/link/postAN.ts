@@ -35,6 +35,10 @@ interface LinkState {
   gateway: boolean
   /** The address names `url` (possibly empty): closing then drops the visit's step and host marker. */
   urlPresent: boolean
+  /** The address names `url` or `env`: the page is shown for a gateway or an outside page. */
+  outsidePage: boolean
+  /** A screen that talks to the terminal has been set up: the link is up for this choice. */
+  up: boolean
   /** Where the session connects once its code has arrived (gateway mode). */
   gatewayAddress?: string
   deviceId?: string
@@ -46,7 +50,14 @@ interface LinkState {
   parentListener?: (event: MessageEvent) => void
 }
 
-const hostLink = (): LinkState => ({ browser: { android: false }, gateway: false, urlPresent: false, held: [] })
+const hostLink = (): LinkState => ({
+  browser: { android: false },
+  gateway: false,
+  urlPresent: false,
+  outsidePage: false,
+  up: false,
+  held: [],
+})
 
 let link: LinkState = hostLink()
 /** The session code once fetched; it stays for the page, so a fresh choice can close it. */
@@ -90,7 +101,23 @@ function loadGateway(state: LinkState): Promise<void> {
 function toGateway(call: HeldCall): void {
   if (link.session) return hand(link.session, call)
   link.held.push(call)
+  bringUpLink()
   link.loading ??= loadGateway(link)
+}
+
+/**
+ * The device link comes up for the screen being set up, once per transport choice: in gateway
+ * mode the session code is fetched and the session opens and logs in. Screens that talk to the
+ * terminal call it through the kit (the page kit, the screen pattern, the top bar); a screen
+ * that never does (the developer tools) leaves the gateway alone, although it loads this module.
+ */
+export function bringUpLink(): Promise<void> {
+  if (!link.up) {
+    link.up = true
+    if (link.outsidePage) document.title = 'Orvane'
+    if (link.gateway) link.loading ??= loadGateway(link)
+  }
+  return link.loading ?? Promise.resolve()
 }
 
 /** Window messages of an embedding parent page: replies (20058) and verdicts (20009). */
@@ -116,11 +143,10 @@ export function resetLinkForTests(): void {
 }
 
 /**
- * Chooses the transport from the page address. Runs once when this module loads; tests call it
- * again after changing the address or the user agent. Resolves when the transport is ready: at
- * once in host mode, in gateway mode once the session code has arrived and the socket is opening.
+ * Chooses the transport from the page address, without bringing the link up. Runs once when
+ * this module loads; tests call it again to load a page anew.
  */
-export function initLink(): Promise<void> {
+export function chooseLink(): void {
   resetLinkForTests()
   const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent
   const url = getQueryString('url')
@@ -132,13 +158,9 @@ export function initLink(): Promise<void> {
   if (link.gateway) {
     link.gatewayAddress = 'ws://' + url + '/ws'
     link.deviceId = getQueryString('deviceId')
-    link.loading = loadGateway(link)
   }
-  const ready = link.loading ?? Promise.resolve()
-  if (url !== undefined || env !== undefined) {
-    document.title = 'Orvane'
-    return ready
-  }
+  link.outsidePage = url !== undefined || env !== undefined
+  if (link.outsidePage) return
   try {
     link.parentListener = onParentMessage
     window.addEventListener('message', onParentMessage)
@@ -146,7 +168,16 @@ export function initLink(): Promise<void> {
     link.parentListener = undefined
     log.warn('parent page listener not installed', error)
   }
-  return ready
+}
+
+/**
+ * Chooses the transport from the page address and brings the link up; tests call it after
+ * changing the address or the user agent. Resolves when the transport is ready: at once in host
+ * mode, in gateway mode once the session code has arrived and the socket is opening.
+ */
+export function initLink(): Promise<void> {
+  chooseLink()
+  return bringUpLink()
 }
 
 /** The one road from the screens to the terminal and to the host app. Static operations only. */
@@ -290,6 +321,6 @@ export class postAN {
   }
 }
 
-void initLink()
+chooseLink()
 
 export default postAN

@@ -80,6 +80,12 @@ export interface RecordScreenOptions<R, M extends CodecMap = Record<never, never
   holdSave?: boolean
   /** Verdicts of single settings; the shared success/failure toast when not given. */
   onStatus?: (text: string) => void
+  /**
+   * Every record reply is read, also a second one to a query already answered (a terminal that
+   * reports again on its own: estimates, progress). Default false: each codec takes one reply per
+   * query the screen sent for it, and a record reply nobody asked for is ignored.
+   */
+  repeatedReplies?: boolean
 }
 
 export interface Overlay {
@@ -153,7 +159,12 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
   const codec = typeof options.codec === 'function' ? options.codec(page) : options.codec
   const more = (options.more ?? {}) as M
   const moreNames = Object.keys(more) as Array<keyof M & string>
-  const codecs: ReadonlyArray<ReplyCodec<unknown>> = [codec, ...moreNames.map((name) => more[name] as ReplyCodec<unknown>)]
+  // The main codec under '', those of `more` under their names.
+  const named: ReadonlyArray<readonly [string, ReplyCodec<unknown>]> = [
+    ['', codec],
+    ...moreNames.map((name) => [name, more[name] as ReplyCodec<unknown>] as const),
+  ]
+  const codecs = named.map(([, c]) => c)
 
   const record = ref(null) as Ref<R | null>
   // The record as read is parsed again from its reply only when a screen looks at it: most never do.
@@ -173,6 +184,18 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
     if (!arrived.value.has(name)) arrived.value = new Set(arrived.value).add(name)
   }
 
+  /** Replies still due to each codec, by name: one per query the screen sent for it. */
+  const due = new Map<string, number>()
+  const asksFor = (c: ReplyCodec<unknown>, head: string) => headOf(c.query) === head || c.reads.includes(head)
+  /** Takes one due reply of the codec; false for a record reply no query of this screen is waiting for. */
+  const takeDue = (name: string): boolean => {
+    if (options.repeatedReplies) return true
+    const left = due.get(name) ?? 0
+    if (left === 0) return false
+    due.set(name, left - 1)
+    return true
+  }
+
   let verdictsDue = 0
   let verdictFailed = false
   let overlayToast: ToastWrapperInstance | undefined
@@ -184,11 +207,13 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
       options.onVersion(readVersion(reply))
       return
     }
+    // A record reply that parses counts as read even when no query waits for it: an unasked
+    // record is dropped, not handed on as some other reply.
     let read = false
     if (codec.reads.includes(head)) {
       const parsed = codec.parse(reply)
-      if (parsed !== null) {
-        read = true
+      if (parsed !== null) read = true
+      if (parsed !== null && takeDue('')) {
         record.value = parsed
         readSource.value = () => codec.parse(reply)
         markArrived('')
@@ -201,6 +226,7 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
       const parsed = other.parse(reply)
       if (parsed === null) continue
       read = true
+      if (!takeDue(name)) continue
       moreRecords[name].value = parsed
       markArrived(name)
       options.on?.[name]?.(parsed, reply)
@@ -238,13 +264,21 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
     return typeof opening === 'function' ? opening(page) : opening
   }
 
+  /** Sends a query; each codec it asks for waits for one more reply. */
+  const query = (text: string) => {
+    const head = headOf(text)
+    // Counted before it leaves: a host or an adopted early query may answer within the call.
+    for (const [name, c] of named) if (asksFor(c, head)) due.set(name, (due.get(name) ?? 0) + 1)
+    s.query(text)
+  }
+
   const run = (list: readonly OpeningStep[]) => {
     const gap = options.gapMs ?? 0
     list.forEach((step, i) => {
       const text = typeof step === 'string' ? step : step.query
       const at = typeof step === 'string' ? i * gap : step.atMs
-      if (at > 0) s.later(() => s.query(text), at)
-      else s.query(text)
+      if (at > 0) s.later(() => query(text), at)
+      else query(text)
     })
   }
 
@@ -337,7 +371,7 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
     },
     command,
     guide,
-    query: s.query,
+    query,
     setting: s.setting,
     save,
     saveRecord,

@@ -1,6 +1,6 @@
 import { getCurrentInstance, onBeforeMount, onBeforeUnmount, onMounted } from 'vue'
 import { tr } from '@/i18n'
-import postAN from './postAN'
+import postAN, { bringUpLink } from './postAN'
 import { cutReply, headOf } from './codec'
 import { takeEarlyQuery } from './earlyQuery'
 import { useLifetime, type Lifetime } from './lifetime'
@@ -42,6 +42,7 @@ export interface Screen extends Exchange, Lifetime {}
  * replies that come during set-up reach it once set-up is over, before its first render.
  */
 export function useScreen(options: ScreenOptions): Screen {
+  void bringUpLink()
   const life = useLifetime()
   const asked = new Set<string>()
   // Start-up's query, if it sent one for this first screen: adopted by the screen's first query

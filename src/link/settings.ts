@@ -6,11 +6,14 @@
  */
 const env = import.meta.env ?? ({} as ImportMetaEnv)
 
+/** The gateway account the deployed gateway expects when the build names none. */
+export const GATEWAY_ACCOUNT = Object.freeze({ user: '11', password: 'Qz#580' })
+
 export const settings = {
   /** Gateway login user name. */
-  gatewayUser: env.VITE_GATEWAY_USER ?? '11',
+  gatewayUser: env.VITE_GATEWAY_USER ?? GATEWAY_ACCOUNT.user,
   /** Gateway login password. */
-  gatewayPassword: env.VITE_GATEWAY_PASSWORD ?? 'Qz#580',
+  gatewayPassword: env.VITE_GATEWAY_PASSWORD ?? GATEWAY_ACCOUNT.password,
   /** Session id of the media server's single-picture request. */
   mediaSessionId: env.VITE_MEDIA_SESSION_ID ?? '0d1e2c9b-7f60-41d8-b2e6-58c0f7a9d314',
   /**

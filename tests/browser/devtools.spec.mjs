@@ -36,6 +36,21 @@ test('the decoding screen posts its default sample and shows the decoded reply',
   await expect(result).toHaveValue(/^状态码: 401\n返回数据: .*"errDes":"unknown user"/)
 })
 
+for (const [hash, shown] of [
+  ['Chat', '点击'],
+  ['decodeProto', '提交'],
+  ['MockView', 'test'],
+]) {
+  test(`in gateway mode /${hash} opens no gateway socket: it does not bring up the device link`, async ({ open, gateway }) => {
+    const gw = await gateway()
+    const page = await open({ la: 'zh', hash, url: `127.0.0.1:${gw.port}`, deviceId: 'demo' })
+    await expect(page.getByText(shown, { exact: true }).first()).toBeVisible()
+    await page.waitForTimeout(1500)
+    expect(gw.connectionCount, 'connections to the gateway').toBe(0)
+    expect(await page.title(), 'the page title').not.toBe('Orvane')
+  })
+}
+
 test('the mock screen asks the picture upload strategy with the built-in identity', async ({ open }) => {
   const before = (await requestsAt(devSettings.localTestServer)).length
   const page = await open({ la: 'zh', hash: 'MockView' })

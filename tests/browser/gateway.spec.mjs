@@ -151,3 +151,45 @@ test('gateway: garbage, truncated and error frames are dropped and the session k
   expect(gw.connectionCount, 'the socket was kept').toBe(1)
   expect(gw.settings(), 'settings sent').toEqual([])
 })
+
+const CAR_INFO = { la: 'en', deviceId: 'demo', hash: 'CarInfo', param: 'CarInfo@$BUS@0@2@车辆信息@8@treeDemo_17' }
+const isBusQuery = (f) => f.code === 10058 && f.body?.configParam === '$BUS'
+
+/** Presses Save until a setting reaches the gateway: Save acts only once the record is in. */
+async function saveUntilSent(page, gw) {
+  await expect(async () => {
+    await page.locator('#confrimBtn').click()
+    expect(gw.settings().length, 'a setting at the gateway').toBeGreaterThan(0)
+  }).toPass({ timeout: 10000, intervals: [1200] })
+}
+
+test('gateway: a Save whose socket drops before its verdict shows "Setup failed" after the reconnect and is never sent again', async ({ open, gateway }) => {
+  const gw = await gateway()
+  const page = await open({ ...CAR_INFO, url: `127.0.0.1:${gw.port}` })
+  await gw.waitForFrame(isBusQuery)
+  gw.dropWhen((f) => f.code === 10008)
+  await saveUntilSent(page, gw)
+  await expect(toast(page, 'Setup failed'), 'the failure toast for the lost setting').toBeVisible()
+  await expect.poll(() => gw.sessionIds.length, { message: 'logged in on the new socket', timeout: 8000 }).toBe(2)
+  await sleep(page, 1500)
+  expect(gw.settings().length, 'the setting is not sent again by itself').toBe(1)
+  expect(gw.terminal.settingsSeen(), 'the terminal never got it').toEqual([])
+  await expect(toast(page, 'Setup succeeded'), 'no success toast').toHaveCount(0)
+  // The record is still there: a new Save goes out on the new socket and succeeds.
+  await page.locator('#confrimBtn').click()
+  await expect(toast(page, 'Setup succeeded'), 'the next Save').toBeVisible()
+  expect(gw.framesWith(10008).map((f) => f.connection), 'settings by connection').toEqual([1, 2])
+})
+
+test('gateway: an opening query lost with its socket is asked once more after the new login: the form fills and Save sends it back', async ({ open, gateway }) => {
+  const gw = await gateway()
+  gw.dropWhen(isBusQuery)
+  const page = await open({ ...CAR_INFO, url: `127.0.0.1:${gw.port}` })
+  await expect.poll(() => gw.framesWith(10058).filter(isBusQuery).map((f) => f.connection), { message: 'the query on each socket', timeout: 8000 }).toEqual([1, 2])
+  const record = gw.terminal.query('$BUS')
+  await saveUntilSent(page, gw)
+  expect(gw.settings(), 'Save sends the record read on the new socket').toEqual([record.slice(0, -1)])
+  await expect(toast(page, 'Setup succeeded'), 'its verdict').toBeVisible()
+  await sleep(page, 1200)
+  expect(gw.queries().filter((q) => q === '$BUS').length, 'asked once per socket, no more').toBe(2)
+})

@@ -137,7 +137,8 @@ describe('the screen takes over what start-up sent', () => {
     window.callJSResult?.('$BUS,a,1;tail')
     window.callJSResult?.('$IOSTATE,0;')
     window.callJSResult?.('$BUS,b,2;')
-    const { probe, component } = probeScreen()
+    // Every kept reply is read, to show their order.
+    const { probe, component } = probeScreen({ repeatedReplies: true })
     const { sent } = await openScreen(component, { path: '/CarInfo', href: CAR_INFO })
     expect(hosts.AN?.sendSelect.mock.calls).toEqual([['$BUS']])
     expect(sent()).toEqual([])
@@ -155,7 +156,9 @@ describe('the screen takes over what start-up sent', () => {
   it('a reply that comes once the screen\'s handler is in but before its first query joins the kept ones', async () => {
     startUp()
     window.callJSResult?.('$BUS,early;')
-    const { probe, component } = probeScreen({ send: 'mounted' }, () => window.callJSResult?.('$BUS,between;'))
+    const { probe, component } = probeScreen({ send: 'mounted', repeatedReplies: true }, () =>
+      window.callJSResult?.('$BUS,between;'),
+    )
     const { sent } = await openScreen(component, { path: '/CarInfo', href: CAR_INFO })
     expect(sent()).toEqual([])
     expect(probe.records).toEqual([['early'], ['between']])

@@ -156,6 +156,7 @@ describe('records by head', () => {
     expect(on.mirror).toHaveBeenCalledExactlyOnceWith(['1', '0'], '$MIRROR,1,0')
     expect(on.info).toHaveBeenCalledExactlyOnceWith(['v3', 'sn'], '$SYSTEMINFO,v3,sn')
     expect(onReply.mock.calls).toEqual([['$IOSTATE,0', '$IOSTATE']])
+    screen.query('$MIRROR')
     await reply('$MIRROR,0,0;')
     expect(screen.more.mirror.value).toEqual(['0', '0'])
   })
@@ -166,8 +167,81 @@ describe('records by head', () => {
     screen.record.value?.splice(0, 1, 'edited')
     expect(screen.record.value).toEqual(['edited', 'phone'])
     expect(screen.asRead.value).toEqual(['id', 'phone'])
+    screen.reopen()
     await reply('$BUS,id2,phone2;')
     expect(screen.asRead.value).toEqual(['id2', 'phone2'])
+  })
+})
+
+describe('one record per query', () => {
+  it('ignores a record reply pushed after its one query was answered: the record read stays and Save sends it', async () => {
+    const onRecord = vi.fn()
+    const onReply = vi.fn()
+    const { screen, settings } = await open({ onRecord, onReply })
+    await reply('$BUS,id,phone;')
+    await reply('$BUS,-3,pushed;')
+    await reply('$BUSV2,-3,pushed,too;')
+    expect(screen.record.value).toEqual(['id', 'phone'])
+    expect(screen.asRead.value).toEqual(['id', 'phone'])
+    expect(onRecord).toHaveBeenCalledTimes(1)
+    expect(onReply).not.toHaveBeenCalled()
+    expect(screen.saveRecord()).toBe(true)
+    expect(settings()).toEqual(['$BUS,id,phone'])
+  })
+
+  it.each<[string, (screen: RecordScreen<string[], More>) => void]>([
+    ['Search', (screen) => screen.search()],
+    ['Search with steps of its own', (screen) => screen.search('$BUSV2')],
+    ['reopen', (screen) => screen.reopen()],
+    ["the exchange's query", (screen) => screen.query('$BUS')],
+  ])('takes one more record for each query %s sends', async (_name, askAgain) => {
+    const { screen } = await open()
+    await reply('$BUS,first;')
+    askAgain(screen)
+    await reply('$BUS,second;')
+    await reply('$BUS,third;')
+    expect(screen.record.value).toEqual(['second'])
+  })
+
+  it('takes as many records as queries are waiting, in order of arrival', async () => {
+    const onRecord = vi.fn()
+    const { screen } = await open({ opening: ['$BUS', '$BUS'], onRecord })
+    for (const text of ['$BUS,a;', '$BUSV2,b;', '$BUS,c;']) await reply(text)
+    expect(onRecord.mock.calls.map(([record]) => record)).toEqual([['a'], ['b']])
+    expect(screen.record.value).toEqual(['b'])
+  })
+
+  it('lets a reply that does not parse take nothing: the record that follows is still read', async () => {
+    const codec: Codec<string[]> = { ...BUS, parse: (text) => (text.includes('bad') ? null : BUS.parse(text)) }
+    const { screen, settings } = await open({ codec })
+    await reply('$BUS,bad;')
+    expect(screen.record.value).toBeNull()
+    await reply('$BUS,good;')
+    await reply('$BUS,pushed;')
+    expect(screen.record.value).toEqual(['good'])
+    screen.saveRecord()
+    expect(settings()).toEqual(['$BUS,good'])
+  })
+
+  it('keeps a count per record: the main reply uses up no query of `more`', async () => {
+    const { screen } = await open({ more: MORE, opening: ['$BUS', '$MIRROR'] })
+    await reply('$MIRROR,1;')
+    await reply('$MIRROR,0;')
+    await reply('$BUS,a;')
+    await reply('$BUS,b;')
+    expect(screen.more.mirror.value).toEqual(['1'])
+    expect(screen.record.value).toEqual(['a'])
+  })
+
+  it('reads every reply with repeatedReplies, asked again or not', async () => {
+    const onRecord = vi.fn()
+    const on = { mirror: vi.fn() }
+    const { screen } = await open({ more: MORE, opening: ['$BUS', '$MIRROR'], repeatedReplies: true, onRecord, on })
+    for (const text of ['$BUS,a;', '$BUS,b;', '$MIRROR,1;', '$MIRROR,0;']) await reply(text)
+    expect(screen.record.value).toEqual(['b'])
+    expect(screen.more.mirror.value).toEqual(['0'])
+    expect(onRecord).toHaveBeenCalledTimes(2)
+    expect(on.mirror).toHaveBeenCalledTimes(2)
   })
 })
 

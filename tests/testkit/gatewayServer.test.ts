@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import WebSocket from 'ws'
 import { CODE, GatewayServer, type GarbageKind } from '../../testkit/gatewayServer'
 import { decodeData, encodeDeviceSend, encodeLogin, encodeTextSend, gobalPant } from '../../src/link/websocket'
+import { GATEWAY_ACCOUNT } from '../../src/link/settings'
 
 /** A bare gateway client: every frame it gets, code first. */
 class Client {
@@ -56,6 +57,7 @@ class Client {
 
 const reply = (bytes: Buffer) => (decodeData(bytes, 'GetDeviceConfigByTextResponse').body as { configStr: string }).configStr
 const result = (bytes: Buffer) => (decodeData(bytes, 'JTDeviceGeneralACKResponse').body as { result: number }).result
+const login = (user: string = GATEWAY_ACCOUNT.user, password: string = GATEWAY_ACCOUNT.password) => encodeLogin(user, password)
 const setting = (text: string) => encodeDeviceSend([{ textMark: [3], textContent: text, deviceId: 'demo' }])
 
 describe('gateway server', () => {
@@ -74,17 +76,45 @@ describe('gateway server', () => {
     await server.stop()
   })
 
-  it('answers the login, echoes the heartbeat and records both decoded', async () => {
-    client.send(encodeLogin('tester', 'pw'))
+  it('answers the login of the default account, echoes the heartbeat and records both decoded', async () => {
+    client.send(login())
     client.send(gobalPant())
     const answer = await client.next(CODE.loginAnswer)
     await client.next(CODE.heartbeat)
     const { sessionId } = decodeData(answer.bytes, 'QncsLogInResponse').body as { sessionId: string }
     expect(server.sessionIds).toEqual([sessionId])
-    const [login, beat] = server.frames
-    expect(login).toMatchObject({ connection: 1, code: 10000, fieldNumbers: [1, 2] })
-    expect(login?.body).toMatchObject({ userName: 'tester', userPassword: 'pw' })
+    const [received, beat] = server.frames
+    expect(received).toMatchObject({ connection: 1, code: 10000, fieldNumbers: [1, 2] })
+    expect(received?.body).toMatchObject({ userName: GATEWAY_ACCOUNT.user, userPassword: GATEWAY_ACCOUNT.password })
     expect(beat).toMatchObject({ code: 200, body: null, length: 12 })
+  })
+
+  it.each([
+    ['another user name', 'fleet-7', GATEWAY_ACCOUNT.password],
+    ['another password', GATEWAY_ACCOUNT.user, 'Qz#581'],
+    ['no account at all', '', ''],
+  ])('refuses a login naming %s, and answers nothing on that connection but error frames', async (_name, user, password) => {
+    const lines: unknown[][] = []
+    for (const level of ['log', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args))
+    }
+    client.send(login(user, password))
+    const refusal = await client.next(CODE.error)
+    expect(decodeData(refusal.bytes, 'QncsErrorRequest').body).toMatchObject({ requestCmdId: CODE.login })
+    client.send(encodeTextSend('demo', '$WEB3VERSION'))
+    client.send(setting('$IOINFO,1~1'))
+    await client.until(() => client.got.filter((f) => f.code === CODE.error).length === 3)
+    expect(client.got.map((f) => f.code)).toEqual([CODE.error, CODE.error, CODE.error])
+    expect(server.refusedLogins).toBe(1)
+    expect(server.sessionIds).toEqual([])
+    expect(server.terminal.settingsSeen()).toEqual([])
+    // The right account on the same connection is still taken.
+    client.send(login())
+    await client.next(CODE.loginAnswer)
+    client.send(encodeTextSend('demo', '$WEB3VERSION'))
+    await client.next(CODE.reply)
+    const written = JSON.stringify(lines)
+    for (const secret of [GATEWAY_ACCOUNT.password, password].filter((p) => p.length >= 4)) expect(written).not.toContain(secret)
   })
 
   it('answers a text query from the terminal and stays silent on unknown commands', async () => {
@@ -127,7 +157,7 @@ describe('gateway server', () => {
 
   it('holds the login answer until released', async () => {
     server.set({ withholdLogin: true })
-    client.send(encodeLogin('tester', 'pw'))
+    client.send(login())
     client.send(gobalPant())
     await client.next(CODE.heartbeat)
     expect(client.got.some((f) => f.code === CODE.loginAnswer)).toBe(false)
@@ -138,7 +168,7 @@ describe('gateway server', () => {
   it('answers the login only after the set delay', async () => {
     server.set({ loginDelayMs: 300 })
     const sent = Date.now()
-    client.send(encodeLogin('tester', 'pw'))
+    client.send(login())
     await client.next(CODE.loginAnswer)
     expect(Date.now() - sent).toBeGreaterThanOrEqual(290)
   })
@@ -158,6 +188,22 @@ describe('gateway server', () => {
     await client.until(() => client.closed)
     expect(server.frames).toHaveLength(2)
     expect(server.openConnections).toBe(0)
+  })
+
+  it('drops the connection that brings the first frame a test picks, unanswered, once', async () => {
+    client.send(login())
+    await client.next(CODE.loginAnswer)
+    server.dropWhen((f) => f.code === CODE.setting)
+    client.send(encodeTextSend('demo', '$WEB3VERSION'))
+    client.send(setting('$IOINFO,1~1'))
+    await client.until(() => client.closed)
+    expect(client.got.some((f) => f.code === CODE.settingAck)).toBe(false)
+    expect(server.settings()).toEqual(['$IOINFO,1~1'])
+    const again = new Client(server.port)
+    await again.open()
+    again.send(setting('$IOINFO,1~1'))
+    await again.next(CODE.settingAck)
+    again.ws.terminate()
   })
 
   it.each(['close', 'terminate', 'protocolError'] as const)('drops every connection on demand (%s)', async (mode) => {

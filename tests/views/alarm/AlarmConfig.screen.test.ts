@@ -29,14 +29,21 @@ describe('IO function list', () => {
     ['a pair with a third part', '$IOSIGNALTYPEV3,9*7*1;', [['IO S/N  9', 'Clearance lamp']]],
     ['no pair', '$IOSIGNALTYPEV3;', []],
     // The top bar's "$IOSTATE,0" is answered to whichever screen is shown: it is no list.
-    ['a reply to another command', '$IOSTATE,0;', [['IO S/N  1', 'Low beam'], ['IO S/N  2', 'Lift sensor signal']]],
-    ['a pair without its IO number', '$IOSIGNALTYPEV3,*5;', [['IO S/N  1', 'Low beam'], ['IO S/N  2', 'Lift sensor signal']]],
-    ['a pair holding NUL', '$IOSIGNALTYPEV3,1\u0000*5;', [['IO S/N  1', 'Low beam'], ['IO S/N  2', 'Lift sensor signal']]],
+    ['a reply to another command', '$IOSTATE,0;', []],
+    ['a pair without its IO number', '$IOSIGNALTYPEV3,*5;', []],
+    ['a pair holding NUL', '$IOSIGNALTYPEV3,1\u0000*5;', []],
   ])('reads %s', async (_, text, want) => {
     const { wrapper } = await openScreen(AlarmConfig, { path: '/AlarmConfig' })
-    await reply('$IOSIGNALTYPEV3,1*0,2*24;')
     await reply(text)
     expect(rows(wrapper)).toEqual(want)
+  })
+
+  it('takes no list from a reply it did not ask for, nor from one off the layout after its own', async () => {
+    const { wrapper } = await openScreen(AlarmConfig, { path: '/AlarmConfig' })
+    await reply('$IOSIGNALTYPEV3,*5;')
+    await reply('$IOSIGNALTYPEV3,1*0,2*24;')
+    await reply('$IOSIGNALTYPEV3,3*30;')
+    expect(rows(wrapper)).toEqual([['IO S/N  1', 'Low beam'], ['IO S/N  2', 'Lift sensor signal']])
   })
 
   it('shows the terminal\'s IO numbers as text', async () => {

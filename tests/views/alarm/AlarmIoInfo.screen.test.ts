@@ -168,9 +168,8 @@ describe('trigger radios', () => {
 
   it('sends back a level the input does not offer', async () => {
     const w = await open('2')
-    await answer()
     // Input 2 is read with the positive level its entry does not list.
-    await reply('$IOINFO,4,1~1~0~0~Door~3~1~0~5~1~1~0~1~0,2~0~1~1~Horn~0~1~0~0~0~0~1~2~0;')
+    await answer({ pairs: PAIRS, info: '$IOINFO,4,1~1~0~0~Door~3~1~0~5~1~1~0~1~0,2~0~1~1~Horn~0~1~0~0~0~0~1~2~0;' })
     expect(w.findAll('.alarm-io-info__trigger .van-radio[aria-checked="true"]')).toHaveLength(0)
     await screen.press('BottomSubmit')
     expect(screen.settings()[0]).toBe('$IOINFO,1~1~0~0~Door~3~1~0~5~1~1~0~1~0,2~0~1~1~Horn~0~1~0~0~0~0~1~2~0')

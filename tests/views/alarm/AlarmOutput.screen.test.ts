@@ -173,6 +173,7 @@ describe('saving', () => {
     await press('BottomSubmit')
     expect(settings()).toEqual([])
     await reply('$ALARMOUT,1*5*0,2*6*2*1;')
+    await press('BottomSearch')
     await reply('$ALARMOUT,1*5*0,2*6;')
     await reply('$ALARMOUT,1*5*x;')
     expect(cards(w)).toHaveLength(2)
@@ -180,10 +181,11 @@ describe('saving', () => {
     expect(settings()).toEqual(['$ALARMOUT,1*0,2*2*1'])
   })
 
-  it('a new ALARMOUT reply replaces the list, unsaved edits included', async () => {
+  it('the ALARMOUT reply to Search replaces the list, unsaved edits included', async () => {
     const { wrapper: w, press, settings } = await open()
     await reply('$ALARMOUT,1*5*0*0,2*6*2*1;')
     await tapMark(w, 0, 'Manual')
+    await press('BottomSearch')
     await reply('$ALARMOUT,1*5*1*0;')
     expect(cards(w)).toHaveLength(1)
     await press('BottomSubmit')

@@ -159,10 +159,11 @@ describe('saving', () => {
     expect(settings()).toEqual(['$ROTATESENSOR,1,0,1,8,2'])
   })
 
-  it('a new reply replaces the record, unsaved edits included', async () => {
+  it('the reply to Search replaces the record, unsaved edits included', async () => {
     const { wrapper: w, press, settings } = await open()
     await reply(EXAMPLE)
     await cycle(w).setValue('8')
+    await press('BottomSearch')
     await reply('$ROTATESENSOR,0,1,0,3,0,0;')
     expect(form(w).cycle).toBe('3')
     await press('BottomSubmit')

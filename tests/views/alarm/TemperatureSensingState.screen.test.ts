@@ -69,22 +69,28 @@ describe('TemperatureSensingState', () => {
     expect(lines(wrapper, 0)?.[2]).toBe('Name: <img src=x>')
   })
 
-  it('takes a one-field reply as "no temperature function": the failure toast, the list kept', async () => {
+  it('takes a one-field reply as "no temperature function": the failure toast, no card', async () => {
     const { wrapper } = await open()
     await reply('$ONEWIRETABLE,0;')
-    expect(showFailToast).toHaveBeenCalledWith(FAIL)
+    expect(showFailToast).toHaveBeenCalledExactlyOnceWith(FAIL)
     expect(cards(wrapper)).toHaveLength(0)
-    await reply(TABLE)
-    await reply('$ONEWIRETABLE,1~a~n~5~2;')
-    expect(showFailToast).toHaveBeenCalledTimes(2)
-    expect(cards(wrapper)).toHaveLength(4)
   })
 
-  it('shows no card and no toast for a reply without fields, and a new table replaces the old one', async () => {
+  it('shows no card and no toast for a reply without fields', async () => {
     const { wrapper } = await open()
-    await reply(TABLE)
     await reply('$ONEWIRETABLE;')
     expect(cards(wrapper)).toHaveLength(0)
+    expect(showFailToast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a table after an empty one', '$ONEWIRETABLE;', TABLE, 0],
+    ['a one-field reply after a table', TABLE, '$ONEWIRETABLE,0;', 4],
+  ])('ignores %s once its one query was answered: no toast, the list stays', async (_, first, unasked, count) => {
+    const { wrapper } = await open()
+    await reply(first)
+    await reply(unasked)
+    expect(cards(wrapper)).toHaveLength(count)
     expect(showFailToast).not.toHaveBeenCalled()
   })
 

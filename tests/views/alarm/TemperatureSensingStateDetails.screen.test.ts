@@ -97,10 +97,11 @@ describe('the record', () => {
     expect(settings()).toEqual([SAVED.replace(',1,5,60', ',1,0,60')])
   })
 
-  it('replaces the form whole with each record: edits not saved are lost', async () => {
-    const { wrapper } = await open()
+  it('replaces the form whole with the record Search brings: edits not saved are lost', async () => {
+    const { wrapper, press } = await open()
     await reply(RECORD)
     await input(wrapper, 'name').setValue('Edited')
+    await press('BottomSearch')
     await reply(RECORD.replace('Cold room', 'Freezer'))
     expect(valueOf(wrapper, 'name')).toBe('Freezer')
   })
@@ -220,7 +221,8 @@ describe('ID search', () => {
 
   it('toggles the sheet on each reply: a second reply closes it', async () => {
     const { wrapper } = await open()
-    await searchButton(wrapper).trigger('click')
+    // Three taps, three replies.
+    for (let tap = 0; tap < 3; tap++) await searchButton(wrapper).trigger('click')
     await reply(FOUND)
     await reply(FOUND)
     expect(sheet(wrapper).props('show')).toBe(false)

@@ -118,7 +118,8 @@ describe('replies', () => {
 
   it('empties the fields for a reply of one field when nothing was handed over in this visit', async () => {
     const { wrapper } = await open()
-    await reply(REPLY)
+    // Typed before the one reply to the one query.
+    await type(wrapper, { width: '180', left: '80', height: '130', bumper: '150' })
     await reply('$ADASCALIBRATION,1;')
     expect(shown(wrapper)).toEqual(['', '', '', ''])
   })

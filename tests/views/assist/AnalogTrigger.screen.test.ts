@@ -81,8 +81,9 @@ describe('mph round trip', () => {
     expect(settings()).toEqual(['$GPSSIMUSPEED,120', '$ALGWORKMODE,0'])
   })
 
-  it('a new speed reply replaces the one read before', async () => {
+  it('a new speed reply to Search replaces the one read before', async () => {
     const { settings, press } = await open({ speed: '120', mode: '0' })
+    await press('BottomSearch')
     await reply('$GPSSIMUSPEED,80;')
     await press('BottomSubmit')
     expect(settings()).toEqual(['$GPSSIMUSPEED,80', '$ALGWORKMODE,0'])

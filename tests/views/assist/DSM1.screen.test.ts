@@ -51,8 +51,13 @@ describe('the calibrations offered', () => {
     const { wrapper } = await open()
     await reply(info('BSD1-DSM-DSM2'))
     expect(labels(wrapper)).toEqual(['DSM calibration', 'HOD calibration', 'BSD calibration'])
+  })
+
+  it('keeps its buttons for a second reply nobody asked for', async () => {
+    const { wrapper } = await open()
+    await reply(info('BSD1-DSM-DSM2'))
     await reply(info('BSD3'))
-    expect(labels(wrapper)).toEqual(['BSD3 calibration'])
+    expect(labels(wrapper)).toEqual(['DSM calibration', 'HOD calibration', 'BSD calibration'])
   })
 
   it('offers only the DSM calibration on the "Ios" host', async () => {

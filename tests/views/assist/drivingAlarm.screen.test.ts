@@ -132,7 +132,9 @@ describe.each(SCREENS)('$name', ({ screen, path, css, main, night, other, offLay
   })
 
   it('a second reply replaces the first: the output boxes are not doubled', async () => {
-    const { wrapper } = await open()
+    const { wrapper, press } = await open()
+    // Asked twice before either reply: both are the screen's.
+    await press('BottomSearch')
     await reply(main)
     await reply(main.replace('0100', '01'))
     expect(outputBoxes(wrapper, css)).toHaveLength(2)

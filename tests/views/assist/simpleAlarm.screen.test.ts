@@ -129,9 +129,11 @@ describe('what it shows', () => {
   })
 
   it('empties the list on a reply without rows', async () => {
-    const { wrapper } = await open()
+    const { wrapper, press } = await open()
     await reply(SWITCHES('0'))
     await reply(ROWS_ADAS)
+    await press('BottomSearch')
+    await reply(SWITCHES('0'))
     await reply('$SIMPLIFYAIALARMGET;')
     expect(cards(wrapper)).toHaveLength(0)
   })

@@ -196,7 +196,7 @@ describe('saving', () => {
   })
 
   it('opens the picker on Yellow before any reply, on the last entry for Others and on the first for no colour', async () => {
-    const { wrapper } = await open()
+    const { wrapper, press } = await open()
     const openPicker = async () => {
       await wrapper.find('.car-info__colour').trigger('click')
       await nextTick()
@@ -213,6 +213,7 @@ describe('saving', () => {
     await openPicker()
     expect(selectedColour(wrapper)).toBe('Others')
     await closePicker()
+    await press('BottomSearch')
     await reply('$BUS,D,P,N,0;')
     await openPicker()
     expect(selectedColour(wrapper)).toBe('Blue')

@@ -77,9 +77,10 @@ describe('the list', () => {
     expect(cards(w)).toEqual([])
   })
 
-  it('replaces the list on every reply', async () => {
-    const { wrapper: w } = await open()
+  it('replaces the list with the reply to Search', async () => {
+    const { wrapper: w, press } = await open()
     await reply(REPLY)
+    await press('BottomSearch')
     await reply('$WIFILIST,1,0,2,5#106#1;')
     expect(text(w, 'type')).toBe('Module type: No module')
     expect(cards(w)).toEqual([{ serial: 'S/N: 5', name: 'WIFI name: j', state: 'Status: Disable', connected: false }])

@@ -72,13 +72,24 @@ describe('the decoding screen', () => {
     expect(Login).not.toHaveBeenCalled()
   })
 
-  it('shows an error status like a success, and clears the result when a request fails', async () => {
-    vi.mocked(Login).mockResolvedValueOnce({ status: 500, decodeBuffer: { errCode: 500 } }).mockRejectedValueOnce(new Error('no reply'))
+  it('shows an error status like a success', async () => {
+    vi.mocked(Login).mockResolvedValueOnce({ status: 500, decodeBuffer: { errCode: 500 } })
     const w = await show()
     await submit(w)
     expect((field(w, 'result').element as HTMLTextAreaElement).value).toBe('状态码: 500\n返回数据: {"errCode":500}')
+  })
+
+  it.each([
+    ['an unreachable address', new TypeError('Failed to fetch')],
+    ['a 200 reply its schema cannot decode', new RangeError('index out of range: 5 + 10 > 6')],
+    ['the time limit', new Error('no reply within 15000 ms')],
+  ])('keeps the result shown, without a toast, when a request fails: %s', async (_name, failure) => {
+    vi.mocked(Login).mockResolvedValueOnce({ status: 200, decodeBuffer: { userName: 'superman' } }).mockRejectedValueOnce(failure)
+    const w = await show()
     await submit(w)
-    expect((field(w, 'result').element as HTMLTextAreaElement).value).toBe('')
+    await submit(w)
+    expect(Login).toHaveBeenCalledTimes(2)
+    expect((field(w, 'result').element as HTMLTextAreaElement).value).toBe('状态码: 200\n返回数据: {"userName":"superman"}')
     expect(showFailToast).not.toHaveBeenCalled()
   })
 })

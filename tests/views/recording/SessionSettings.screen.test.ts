@@ -57,9 +57,10 @@ describe('the form', () => {
     expect(checked(wrapper, '.session-settings__circle .van-checkbox')).toEqual(['true', 'true'])
   })
 
-  it('a reply without its CIRCLE item keeps the boxes and replaces the disks', async () => {
-    const { wrapper } = await open()
+  it('a reply to Search without its CIRCLE item keeps the boxes and replaces the disks', async () => {
+    const { wrapper, press } = await open()
     await reply(REPLY)
+    await press('BottomSearch')
     await reply('$STORAGE,SD*0*1;')
     expect(disks(wrapper)).toHaveLength(1)
     expect(checked(wrapper, '.session-settings__circle .van-checkbox')).toEqual(['true', 'true'])

@@ -104,6 +104,7 @@ describe('the tyre sensor detail', () => {
   it('a later table without its sensor leaves Save nothing to put back', async () => {
     const { settings, press } = await open()
     await reply(TABLE)
+    await press('BottomSearch')
     await reply('$TPMSPARAMV3,4,1*1*FL*180*320*-20*80*1*1*1,3*0*RL*200*350*-20*85*0*1*0;')
     await press('BottomSubmit')
     expect(settings()).toEqual([])

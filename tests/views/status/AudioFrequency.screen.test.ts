@@ -42,10 +42,11 @@ describe('AudioFrequency', () => {
   })
 
   it('offers only the supported formats, and keeps the format on a reply naming no known code', async () => {
-    const { wrapper: w } = await open()
+    const { wrapper: w, press } = await open()
     await reply(AUDIO)
     await w.find('.audio-frequency__format').trigger('click')
     expect(w.findAll('.audio-frequency__format-picker .van-picker-column__item').map((i) => i.text())).toEqual(['G711U', 'G726'])
+    await press('BottomSearch')
     await reply('$AUDIOSETV3,6,8,9,3,5,5*6,0;')
     expect(value(w, 'format')).toBe('DV14')
     expect(w.find('.audio-frequency__bps').exists(), 'no bit rate offered').toBe(false)

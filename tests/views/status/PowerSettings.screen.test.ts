@@ -25,7 +25,7 @@ beforeEach(() => {
 
 describe('PowerSettings', () => {
   it('shows the reply: the supply now, the type, the detected type while automatic, the voltages', async () => {
-    const { wrapper: w, sent } = await open()
+    const { wrapper: w, sent, press } = await open()
     expect(sent()).toEqual(['$POWER'])
     await reply(REPLY)
     expect(cellValue(w, 'current')).toBe('12.6 V')
@@ -33,6 +33,7 @@ describe('PowerSettings', () => {
     expect(cellValue(w, 'detected')).toBe('12V')
     expect([0, 1, 2, 3].map((i) => (volt(w, i).element as HTMLInputElement).value)).toEqual(['10.5', '11.0', '21.0', '22.0'])
     expect(w.find('.power-settings__volt-1 input').attributes('placeholder')).toBe('8.5 - 12.0 V')
+    await press('BottomSearch')
     await reply('$POWER,1,10.5,11,21,22,24.1,1;')
     expect(w.find('.power-settings__detected').exists()).toBe(false)
   })
