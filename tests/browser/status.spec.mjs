@@ -97,7 +97,11 @@ test('ShutDown keeps a 3,000-character slot label to the screen width, the botto
   const slots = page.locator('.shut-down__slot')
   await expect(slots, 'three slots').toHaveCount(3)
   const label = 'W'.repeat(3000)
+  // The long label answers the Search; the terminal's own answer comes late and unasked.
+  await page.evaluate(() => window.__fakeHost.setFaults({ replyDelayMs: 3000 }))
+  await page.locator('#searchBtn').click()
   await page.evaluate((l) => window.callJSResult(`$SHUTDOWNV3,1,00:30,0,30,1,31,${l}*1*08:00*10:00,2*0*14:00*02:30;`), label)
+  await page.evaluate(() => window.__fakeHost.setFaults({ replyDelayMs: 0 }))
   await expect(slots, 'the long slot read').toHaveCount(2)
   const title = slots.first().locator('.van-cell-group__title')
   await expect(title, 'the label is there').toHaveText('time slot' + label)
