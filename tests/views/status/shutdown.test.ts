@@ -25,6 +25,7 @@ describe('the shutdown record', () => {
     ['a mode that is neither goes back as read', '$SHUTDOWNV3,7,00:10,1,5,0,0;', '$SHUTDOWNV3,7,00:10,1,5,0,0,'],
     ['a slot without "*" goes back as its label and 0', '$SHUTDOWNV3,1,00:10,0,5,0,0,A,;', '$SHUTDOWNV3,1,00:10,0,5,0,0,A*0,*0'],
     ['a mask of 255 keeps its bit 7; bits above 7 go', '$SHUTDOWNV3,1,00:10,0,5,0,511;', '$SHUTDOWNV3,1,00:10,0,5,0,255,'],
+    ['a slot with empty time parts goes back with them empty', '$SHUTDOWNV3,1,00:10,0,5,0,0,A*1**;', '$SHUTDOWNV3,1,00:10,0,5,0,0,A*1**'],
   ])('%s', (_case, reply, setting) => {
     expect(roundTrip(reply)).toBe(setting)
   })
@@ -103,6 +104,7 @@ describe('the weekday mask', () => {
     expect(maskOf(tapDay(noWednesday, 2))).toBe('127')
     expect(maskOf(tapDay(daysOf('251'), 2)), 'bit 7 dropped once all seven are checked').toBe('127')
     expect(maskOf(tapDay(daysOf('129'), 1)), 'bit 7 kept otherwise').toBe('131')
+    expect(tapDay(tapDay([], 4), 1), 'the days in week order, as tapped in any').toEqual([1, 4])
   })
 })
 
