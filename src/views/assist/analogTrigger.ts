@@ -6,8 +6,9 @@
 import { buildCommand, commandCodec, fieldsOf, type Codec } from '@/link/codec'
 import { readShape } from '@/link/fields'
 
+export { speedCodec } from '@/link/commands/simulatedSpeed'
+
 export const ALGWORKMODE = '$ALGWORKMODE'
-export const GPSSIMUSPEED = '$GPSSIMUSPEED'
 export const AIMANUAL = '$AIMANUAL'
 
 /** km/h per mile/h, as the terminal's makers fixed it (not 1.609344). */
@@ -15,13 +16,6 @@ const MPH_FACTOR = 1.609344000000865
 
 /** The range text beside the speed field; it is also the range the field accepts. */
 export const unitText = (kmh: boolean) => (kmh ? '0-120 Km/h' : '0-74.56 mile/h')
-
-/** The speed: field 0 as received (km/h); null when the reply carries no value or one that is no decimal number. */
-export const speedCodec: Codec<string> = commandCodec(
-  GPSSIMUSPEED,
-  (reply) => readShape(fieldsOf(reply, GPSSIMUSPEED), (f) => f.number(0)),
-  (kmh) => buildCommand(GPSSIMUSPEED, [kmh]),
-)
 
 /** The mode: field 0 as received, a code ("0" off, "1" on, any other kept as it came); null without one. */
 export const modeCodec: Codec<string> = commandCodec(

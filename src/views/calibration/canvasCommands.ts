@@ -8,12 +8,12 @@
  */
 import { VERSION_QUERY, fieldsOf } from '@/link/codec'
 import { ADAS_CALIBRATION, ADAS_MARK, adasParamsCodec, type AdasParams } from '@/link/commands/adasCalibration'
+import { GPSSIMUSPEED } from '@/link/commands/simulatedSpeed'
 import { holdsForbidden, readShape } from '@/link/fields'
 import { DEFAULT_LANE_REPLY, type Point } from './calculatePoint'
 
 export const AIINFO = '$AIINFO'
 export const NEWCALIBPICANDINFO = '$NEWCALIBPICANDINFO'
-export const GPSSIMUSPEED = '$GPSSIMUSPEED'
 export const SYSTEMINFO_QUERY = '$SYSTEMINFO'
 const SYSTEMINFO = SYSTEMINFO_QUERY
 export const ALGPARAMSET = '$ALGPARAMSET'
@@ -302,11 +302,6 @@ export function dsmRuns(reply: string): boolean | null {
     const running = f.split(fields.length - 2, '*')
     return running.text(1).includes('DSM')
   })
-}
-
-/** The simulated speed of a GPSSIMUSPEED reply, its first field as written; null unless it is a number. */
-export function parseSpeed(reply: string): string | null {
-  return readShape(fieldsOf(reply, GPSSIMUSPEED), (f) => f.number(0))
 }
 
 /** The adasInfo route query as the four install texts (width, left, height, bumper); empty ones when it is no array. */

@@ -1,13 +1,15 @@
 /**
  * What both calibration canvases do around their figure: the page turned to landscape while the
  * screen is shown (its size in `page`), the host's back key taken by the screen's own back action,
- * and the screen's toasts (its loading toast, its notices), which end with the screen.
+ * and the screen's toasts (its loading toast, its notices, status messages all), which end with the
+ * screen.
  */
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import { useHostCallbacks } from '@/link/hostCallbacks'
 import { pageTurn } from '@/link/pageTurn'
+import { toastsAsStatus } from '@/shell/popups'
 import { viewport } from './surface'
 
 export interface TurnedSize {
@@ -45,6 +47,7 @@ export function turnCanvases(...canvases: Array<HTMLCanvasElement | undefined>):
 /** Call during set-up, after the screen's video: `back` is the screen's own leaving. */
 export function useTurnedPage(back: () => void): TurnedPage {
   const page = ref<TurnedSize>({ width: 0, height: 0 })
+  toastsAsStatus()
   // The kit shows one toast at a time: the last one shown is the one showing.
   let toast: { close: () => void } | null = null
   const closeToast = () => {

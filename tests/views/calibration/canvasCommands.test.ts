@@ -14,7 +14,6 @@ import {
   parseAlarmArea,
   parseCameraRecord,
   parseCurrentAngles,
-  parseSpeed,
   parseStoredAngles,
   storedAngles,
   tenfold,
@@ -220,20 +219,6 @@ describe('DSM', () => {
 
   it('sends the current angles as JSON numbers, the set marker the empty text', () => {
     expect(buildDsmParams({ fDmsYaw: 1.5, fDmsPitch: -2.25 })).toBe('$ALGPARAMSET,DSM1,{"fDmsYaw":1.5,"fDmsPitch":-2.25,"SetDmsCalib":""}')
-  })
-})
-
-describe('simulated speed', () => {
-  it.each([
-    ['$GPSSIMUSPEED,60;', '60'],
-    ['$GPSSIMUSPEED,60.5,1;', '60.5'],
-    ['$GPSSIMUSPEED;', null],
-    ['$GPSSIMUSPEED,;', null],
-    ['$GPSSIMUSPEED,<b>x</b>;', null],
-    ['$GPSSIMUSPEED,6$;', null],
-    ['$GPSSIMUSPEEDV2,60;', null],
-  ])('%s shows %s', (reply, speed) => {
-    expect(parseSpeed(reply)).toBe(speed)
   })
 })
 
