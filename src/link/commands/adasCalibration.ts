@@ -2,7 +2,8 @@
  * The terminal's ADAS calibration commands as the calibration screens read them: the choice
  * between the two calibration protocols (6: algorithm parameters as JSON, 5: the older
  * "$ADASCALIBRATION" record), the query each protocol reads the camera with, and the install
- * values (millimetres on the wire, centimetres on screen) read from either reply.
+ * values (millimetres on the wire, centimetres on screen) read from either reply, and the install
+ * form the ADAS screen and the ADAS canvas both check before a start.
  * Pure: no window, no router, never throws.
  */
 import { fieldsOf, replyCodec, type ReplyCodec } from '../codec'
@@ -205,4 +206,63 @@ const adasParamsInstallCodec: ReplyCodec<Partial<InstallValues>> = {
 /** The install values of the calibration reply of `protocol`, read the way that protocol writes them. */
 export function installCodec(protocol: CalibProtocol): ReplyCodec<Partial<InstallValues>> {
   return protocol === 5 ? adasRecordCodec : adasParamsInstallCodec
+}
+
+// ---------------------------------------------------------------- the install form
+
+/**
+ * The ADAS screen's form: the reply's fields in reply order, positions 1, 2, 3 and 5 holding the
+ * install values in centimetres as shown (the others kept as received). Empty until a reply.
+ */
+export type InstallForm = string[]
+
+/** Form positions of the four install values. */
+export const FORM = {
+  width: RECORD_POSITIONS.width,
+  left: RECORD_POSITIONS.offset,
+  bumper: RECORD_POSITIONS.bumper,
+  height: RECORD_POSITIONS.height,
+} as const
+export type InstallField = keyof typeof FORM
+
+/** The form's value at a position, '' where the form has none. */
+export function valueAt(form: InstallForm, field: InstallField): string {
+  return form[FORM[field]] ?? ''
+}
+
+/** The form with one value typed in; positions before it are filled with '' so the copy keeps its places. */
+export function withValue(form: InstallForm, field: InstallField, value: string): InstallForm {
+  const out = [...form]
+  const position = FORM[field]
+  while (out.length < position) out.push('')
+  out[position] = value
+  return out
+}
+
+/** The leading whole number a check reads (NaN when the value starts with no number): "0.5" counts as 0. */
+function wholePart(value: string): number {
+  return Number.parseInt(value, 10)
+}
+
+/** The checks of a start, in order: the field, and the range it must lie in (bounds included). */
+const CHECKS: ReadonlyArray<{ field: InstallField; min: number; max: number; empty: number; range: number }> = [
+  { field: 'width', min: 100, max: 320, empty: 0, range: 5 },
+  { field: 'left', min: 1, max: 320, empty: 1, range: 6 },
+  { field: 'height', min: 1, max: 400, empty: 2, range: 7 },
+  { field: 'bumper', min: 1, max: 320, empty: 3, range: 8 },
+]
+
+/**
+ * The message position (`adas.msg[n]`) of the first check the form fails, null when it passes:
+ * first every value must have a number, then each must lie in its range.
+ */
+export function installCheck(form: InstallForm): number | null {
+  const whole = CHECKS.map((check) => wholePart(valueAt(form, check.field)))
+  const missing = CHECKS.findIndex((_, i) => Number.isNaN(whole[i]))
+  if (missing >= 0) return CHECKS[missing]?.empty ?? null
+  const out = CHECKS.findIndex((check, i) => {
+    const n = whole[i] ?? Number.NaN
+    return n < check.min || n > check.max
+  })
+  return out >= 0 ? (CHECKS[out]?.range ?? null) : null
 }

@@ -1,6 +1,7 @@
 /**
  * The platform servers as the server list and the platform status read them: JTNUM (how many),
- * JTSVR / JTSVRn (one server's record), and the protocol names a record's code stands for.
+ * JTSVR / JTSVRn (one server's record), the protocol names a record's code stands for, and how
+ * both lists show a record's enable and lock flags and a server's login state.
  * Pure: no window, no router, never throws.
  */
 import { cutReply, fieldsOf, headOf, replyCodec, type ReplyCodec } from '../codec'
@@ -112,4 +113,31 @@ export function serverRecordOf(fields: readonly string[]): ServerRecord | null {
 export function serverReplyRecord(reply: string): ServerRecord | null {
   const head = headOf(reply)
   return serverRecordOf([head, ...(fieldsOf(reply, head) ?? [])])
+}
+
+// ---------------------------------------------------------------- states on the lists
+
+/** A server's enable flag on the list: "1" enabled, "0" disabled, anything else not set. */
+export type EnableState = 'enabled' | 'disabled' | 'unset'
+
+export function enableStateOf(flag: string): EnableState {
+  if (flag === '1') return 'enabled'
+  if (flag === '0') return 'disabled'
+  return 'unset'
+}
+
+/** The lock line is shown for a lock field present, non-empty and not "0". */
+export function showsLockLine(value: string): boolean {
+  return value !== '' && value !== '0'
+}
+
+/** Locked for "1"; another shown value is named by no text. */
+export function isLocked(value: string): boolean {
+  return value === '1'
+}
+
+/** A server is logged in on its platform for login state 1. */
+export function serverOnline(code: string | undefined): boolean {
+  const text = (code ?? '').trim()
+  return /^\d+$/.test(text) && Number(text) === 1
 }

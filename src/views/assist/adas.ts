@@ -1,28 +1,22 @@
 /**
  * The calibration start screens' rules: the ADAS install-value form (read from the terminal in
- * millimetres, shown and handed to the host in centimetres), its checks, the per-visit copy, the
- * host's calibration result, and the DSM and BSD calibrations the terminal offers.
+ * millimetres, shown and handed to the host in centimetres), the per-visit copy, the host's
+ * calibration result, and the DSM and BSD calibrations the terminal offers.
  * Pure: no window, no router, no toast.
  */
 import { fieldsOf, type ReplyCodec } from '@/link/codec'
 import { readShape } from '@/link/fields'
 import { SYSTEMINFO, dsmCalibrationItems, systemInfoCodec } from '@/link/commands/systemInfo'
-import { ADAS_CALIBRATION, RECORD_POSITIONS, recordForm, type InstallValues } from '@/link/commands/adasCalibration'
-
-/**
- * The ADAS screen's form: the reply's fields in reply order, positions 1, 2, 3 and 5 holding the
- * install values in centimetres as shown (the others kept as received). Empty until a reply.
- */
-export type InstallForm = string[]
-
-/** Form positions of the four install values. */
-export const FORM = {
-  width: RECORD_POSITIONS.width,
-  left: RECORD_POSITIONS.offset,
-  bumper: RECORD_POSITIONS.bumper,
-  height: RECORD_POSITIONS.height,
-} as const
-export type InstallField = keyof typeof FORM
+import {
+  ADAS_CALIBRATION,
+  FORM,
+  RECORD_POSITIONS,
+  recordForm,
+  valueAt,
+  type InstallField,
+  type InstallForm,
+  type InstallValues,
+} from '@/link/commands/adasCalibration'
 
 /** The rows in screen order, each with the label/placeholder position of the texts. */
 export const INSTALL_ROWS: ReadonlyArray<{ field: InstallField; text: number }> = [
@@ -68,48 +62,6 @@ export function installFormCodec(lastHandedOver: () => string | null): ReplyCode
     reads: [ADAS_CALIBRATION],
     parse: (reply) => installFormOf(reply, lastHandedOver()),
   }
-}
-
-/** The form's value at a position, '' where the form has none. */
-export function valueAt(form: InstallForm, field: InstallField): string {
-  return form[FORM[field]] ?? ''
-}
-
-/** The form with one value typed in; positions before it are filled with '' so the copy keeps its places. */
-export function withValue(form: InstallForm, field: InstallField, value: string): InstallForm {
-  const out = [...form]
-  const position = FORM[field]
-  while (out.length < position) out.push('')
-  out[position] = value
-  return out
-}
-
-/** The leading whole number a check reads (NaN when the value starts with no number): "0.5" counts as 0. */
-function wholePart(value: string): number {
-  return Number.parseInt(value, 10)
-}
-
-/** The checks of a start, in order: the field, and the range it must lie in (bounds included). */
-const CHECKS: ReadonlyArray<{ field: InstallField; min: number; max: number; empty: number; range: number }> = [
-  { field: 'width', min: 100, max: 320, empty: 0, range: 5 },
-  { field: 'left', min: 1, max: 320, empty: 1, range: 6 },
-  { field: 'height', min: 1, max: 400, empty: 2, range: 7 },
-  { field: 'bumper', min: 1, max: 320, empty: 3, range: 8 },
-]
-
-/**
- * The message position (`adas.msg[n]`) of the first check the form fails, null when it passes:
- * first every value must have a number, then each must lie in its range.
- */
-export function installCheck(form: InstallForm): number | null {
-  const whole = CHECKS.map((check) => wholePart(valueAt(form, check.field)))
-  const missing = CHECKS.findIndex((_, i) => Number.isNaN(whole[i]))
-  if (missing >= 0) return CHECKS[missing]?.empty ?? null
-  const out = CHECKS.findIndex((check, i) => {
-    const n = whole[i] ?? Number.NaN
-    return n < check.min || n > check.max
-  })
-  return out >= 0 ? (CHECKS[out]?.range ?? null) : null
 }
 
 /** The hand-over data: width, left distance, height and bumper distance, as they stand, joined by "@". */

@@ -77,7 +77,7 @@ export function serverCodec(head: string): Codec<ServerRecord> {
   }
 }
 
-// ---------------------------------------------------------------- protocols and states
+// ---------------------------------------------------------------- protocols
 
 /**
  * The six-entry codes a "$JTPROTOCALV31" reply names (written without leading zeros), in list
@@ -98,31 +98,6 @@ export function protocolChoices(supported: readonly number[] | null): CodedList 
     supported.map((code) => PROTOCOLS_V6[code] ?? ''),
     supported,
   )
-}
-
-/** A server's enable flag on the list: "1" enabled, "0" disabled, anything else not set. */
-export type EnableState = 'enabled' | 'disabled' | 'unset'
-
-export function enableStateOf(flag: string): EnableState {
-  if (flag === '1') return 'enabled'
-  if (flag === '0') return 'disabled'
-  return 'unset'
-}
-
-/** The lock line is shown for a lock field present, non-empty and not "0". */
-export function showsLockLine(value: string): boolean {
-  return value !== '' && value !== '0'
-}
-
-/** Locked for "1"; another shown value is named by no text. */
-export function isLocked(value: string): boolean {
-  return value === '1'
-}
-
-/** A server is logged in on its platform for login state 1. */
-export function serverOnline(code: string | undefined): boolean {
-  const text = (code ?? '').trim()
-  return /^\d+$/.test(text) && Number(text) === 1
 }
 
 // ---------------------------------------------------------------- the server list

@@ -4,11 +4,14 @@ import {
   adasParamsCodec,
   adasRecordCodec,
   firstObject,
+  installCheck,
   installCodec,
   installFromParams,
   protocolOf,
   recordForm,
   shownCm,
+  withValue,
+  type InstallForm,
 } from '@/link/commands/adasCalibration'
 
 describe('protocol choice from the version reply', () => {
@@ -150,5 +153,60 @@ describe('protocol 5 and the install form: the calibration record', () => {
     ['a NUL in a later field', '$ADASCALIBRATION,A,1750,50,1200,B,1300,C,D,E,640,36\u00000'],
   ])('reads no install values from a record with %s', (_what, reply) => {
     expect(adasRecordCodec.parse(reply)).toBeNull()
+  })
+})
+
+/** A form with the four install values at their positions (1 width, 2 left, 3 bumper, 5 height). */
+const form = (width: string, left: string, height: string, bumper: string): InstallForm => ['A', width, left, bumper, 'B', height, 'C']
+
+describe('the install form', () => {
+  it('types into a short form without leaving holes', () => {
+    expect(withValue([], 'height', '130')).toEqual(['', '', '', '', '', '130'])
+    expect(withValue(['A', '180'], 'bumper', '150')).toEqual(['A', '180', '', '150'])
+  })
+})
+
+describe('the checks of a start', () => {
+  it.each([
+    // width 100 to 320
+    ['width 100', form('100', '50', '130', '150'), null],
+    ['width 320', form('320', '50', '130', '150'), null],
+    ['width 99', form('99', '50', '130', '150'), 5],
+    ['width 321', form('321', '50', '130', '150'), 5],
+    // left distance 1 to 320
+    ['left 1', form('180', '1', '130', '150'), null],
+    ['left 320', form('180', '320', '130', '150'), null],
+    ['left 0', form('180', '0', '130', '150'), 6],
+    ['left 321', form('180', '321', '130', '150'), 6],
+    ['left negative', form('180', '-5', '130', '150'), 6],
+    // height 1 to 400
+    ['height 1', form('180', '80', '1', '150'), null],
+    ['height 400', form('180', '80', '400', '150'), null],
+    ['height 0', form('180', '80', '0', '150'), 7],
+    ['height 401', form('180', '80', '401', '150'), 7],
+    // bumper distance 1 to 320
+    ['bumper 1', form('180', '80', '130', '1'), null],
+    ['bumper 320', form('180', '80', '130', '320'), null],
+    ['bumper 0', form('180', '80', '130', '0'), 8],
+    ['bumper 321', form('180', '80', '130', '321'), 8],
+    // a value counts by its leading whole number
+    ['bumper 0.5', form('180', '80', '130', '0.5'), 8],
+    ['width 320.9', form('320.9', '80', '130', '150'), null],
+    ['width 99.9', form('99.9', '80', '130', '150'), 5],
+  ] as const)('%s', (_case, values, message) => {
+    expect(installCheck([...values])).toBe(message)
+  })
+
+  it.each([
+    ['all four empty', [], 0],
+    ['the width empty', form('', '80', '130', '150'), 0],
+    ['the left distance empty', form('180', '', '130', '150'), 1],
+    ['the height empty', form('180', '80', '', '150'), 2],
+    ['the bumper distance empty', form('180', '80', '130', ''), 3],
+    ['a value without a leading number', form('180', '80', 'x', '150'), 2],
+    // An empty value is told before a value out of range.
+    ['an empty value after one out of range', form('500', '80', '130', ''), 3],
+  ] as const)('refuses %s with its empty-value message', (_case, values, message) => {
+    expect(installCheck([...values])).toBe(message)
   })
 })

@@ -5,14 +5,12 @@ import {
   dsmFunctionsCodec,
   filledCheck,
   handOverData,
-  installCheck,
   installFormCodec,
   isQueryText,
   storedForm,
   withHostResult,
-  withValue,
-  type InstallForm,
 } from '@/views/assist/adas'
+import type { InstallForm } from '@/link/commands/adasCalibration'
 
 /** The ADAS form a reply gives, with the form last handed over in this visit (null: none). */
 const installFormOf = (reply: string, stored: string | null) => installFormCodec(() => stored).parse(reply)
@@ -82,54 +80,10 @@ describe('the install form from a reply', () => {
     expect(installFormOf('$ADASCALIBRATION,A,1800,,1500', null)).toEqual(['A', '180', '90', '150'])
   })
 
-  it('types into a short form without leaving holes', () => {
-    expect(withValue([], 'height', '130')).toEqual(['', '', '', '', '', '130'])
-    expect(storedForm(withValue(['A', '180'], 'bumper', '150'))).toBe('A,180,,150')
-  })
-})
-
-describe('the checks of a start', () => {
-  it.each([
-    // width 100 to 320
-    ['width 100', form('100', '50', '130', '150'), null],
-    ['width 320', form('320', '50', '130', '150'), null],
-    ['width 99', form('99', '50', '130', '150'), 5],
-    ['width 321', form('321', '50', '130', '150'), 5],
-    // left distance 1 to 320
-    ['left 1', form('180', '1', '130', '150'), null],
-    ['left 320', form('180', '320', '130', '150'), null],
-    ['left 0', form('180', '0', '130', '150'), 6],
-    ['left 321', form('180', '321', '130', '150'), 6],
-    ['left negative', form('180', '-5', '130', '150'), 6],
-    // height 1 to 400
-    ['height 1', form('180', '80', '1', '150'), null],
-    ['height 400', form('180', '80', '400', '150'), null],
-    ['height 0', form('180', '80', '0', '150'), 7],
-    ['height 401', form('180', '80', '401', '150'), 7],
-    // bumper distance 1 to 320
-    ['bumper 1', form('180', '80', '130', '1'), null],
-    ['bumper 320', form('180', '80', '130', '320'), null],
-    ['bumper 0', form('180', '80', '130', '0'), 8],
-    ['bumper 321', form('180', '80', '130', '321'), 8],
-    // a value counts by its leading whole number
-    ['bumper 0.5', form('180', '80', '130', '0.5'), 8],
-    ['width 320.9', form('320.9', '80', '130', '150'), null],
-    ['width 99.9', form('99.9', '80', '130', '150'), 5],
-  ] as const)('%s', (_case, values, message) => {
-    expect(installCheck([...values])).toBe(message)
-  })
-
-  it.each([
-    ['all four empty', [], 0],
-    ['the width empty', form('', '80', '130', '150'), 0],
-    ['the left distance empty', form('180', '', '130', '150'), 1],
-    ['the height empty', form('180', '80', '', '150'), 2],
-    ['the bumper distance empty', form('180', '80', '130', ''), 3],
-    ['a value without a leading number', form('180', '80', 'x', '150'), 2],
-    // An empty value is told before a value out of range.
-    ['an empty value after one out of range', form('500', '80', '130', ''), 3],
-  ] as const)('refuses %s with its empty-value message', (_case, values, message) => {
-    expect(installCheck([...values])).toBe(message)
+  it('keeps the empty places of the copy handed over, so a one-field reply brings the same form back', () => {
+    const handedOver = ['A', '180', '', '150']
+    expect(storedForm(handedOver)).toBe('A,180,,150')
+    expect(installFormOf('$ADASCALIBRATION,1', storedForm(handedOver))).toEqual(handedOver)
   })
 })
 

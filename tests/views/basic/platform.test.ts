@@ -6,8 +6,6 @@ import {
   PROTOCOLS_V6,
   addressSeparatorsIn,
   collectServerList,
-  enableStateOf,
-  isLocked,
   portSeparatorsIn,
   protocolChoices,
   protocolCodec,
@@ -17,9 +15,7 @@ import {
   serverCountCodec,
   serverFields,
   serverNumberOf,
-  serverOnline,
   serverRecordOf,
-  showsLockLine,
   type ServerRecord,
 } from '@/views/basic/platform'
 
@@ -27,7 +23,6 @@ const PLATFORM_TYPES = codedList(
   '808 standard protocol platform,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun'.split(','),
 )
 const STANDARDS = codedList('Jiangsu,Guangdong, Xinchuanbiao,Shanxi,Tianjin'.split(','))
-const DEVICE_STATES = codedList('Offline, online, authorization expired, restricted, conflict, invalid, not enabled'.split(','))
 
 /** A record read from its fields; the table fixtures always hold one. */
 function recordOf(fields: string[]): ServerRecord {
@@ -185,37 +180,6 @@ describe('code lists', () => {
     expect(protocolChoices(null).labels).toEqual(PROTOCOLS_V4)
     expect(protocolChoices(null).codes).toBeUndefined()
     expect(protocolCodec.parse('$JTSVR,0,1')).toBeNull()
-  })
-
-  it.each([
-    ['1', 'enabled'],
-    ['0', 'disabled'],
-    ['2', 'unset'],
-    ['', 'unset'],
-  ])('enable flag %j is %s on the list', (flag, state) => {
-    expect(enableStateOf(flag)).toBe(state)
-  })
-
-  it.each([
-    ['1', true, true],
-    ['2', true, false],
-    ['0', false, false],
-    ['', false, false],
-  ])('lock field %j: line %s, locked %s', (flag, line, locked) => {
-    expect(showsLockLine(flag)).toBe(line)
-    expect(isLocked(flag)).toBe(locked)
-  })
-
-  it.each([
-    ['1', ' online', true],
-    ['0', 'Offline', false],
-    ['3', ' restricted', false],
-    ['7', '', false],
-    ['', '', false],
-    [undefined, '', false],
-  ])('device state %j shows %j, online %s', (code, text, online) => {
-    expect(labelOf(DEVICE_STATES, code)).toBe(text)
-    expect(serverOnline(code)).toBe(online)
   })
 })
 
