@@ -10,6 +10,17 @@ const LINK_IMPORTS = {
 }
 const CODEC_PATHS = ['vue', 'vant', 'vue-router'].map((name) => ({ name, message: 'A codec is pure TypeScript.' }))
 const CODEC_PATTERNS = { group: ['vant/*'], message: 'A codec is pure TypeScript.' }
+// Each folder of src/views is an area of screens; one imports nothing of another.
+const AREAS = ['basic', 'alarm', 'serial', 'assist', 'video', 'calibration', 'recording', 'status', 'devtools']
+/** Imports of any area but `area`: through the alias, or by a relative path that climbs into one. */
+function otherAreas(area) {
+  const others = AREAS.filter((name) => name !== area).join('|')
+  return {
+    regex: `^(@/views/|(\\./)?(\\.\\./)+((src/)?views/)?)(${others})(/|$)`,
+    caseSensitive: true,
+    message: 'A screen imports nothing of another area: a codec several areas read goes to src/link/commands, a widget to src/shell.',
+  }
+}
 const LINK_CODECS = [
   'src/link/codec.ts',
   'src/link/commands/**',
@@ -73,6 +84,18 @@ export default tseslint.config(
     ],
     rules: { 'no-restricted-imports': ['error', { paths: CODEC_PATHS, patterns: [CODEC_PATTERNS] }] },
   },
+  // The areas apart; a later block replaces the rule's options, so an area's codecs keep the codec rule beside it.
+  ...AREAS.flatMap((area) => [
+    {
+      files: [`src/views/${area}/**`],
+      rules: { 'no-restricted-imports': ['error', { patterns: [otherAreas(area)] }] },
+    },
+    {
+      files: [`src/views/${area}/**/[a-z]*.ts`],
+      ignores: ['src/views/**/use*.ts'],
+      rules: { 'no-restricted-imports': ['error', { paths: CODEC_PATHS, patterns: [CODEC_PATTERNS, otherAreas(area)] }] },
+    },
+  ]),
   {
     files: ['testkit/**', 'bench/**', 'scripts/**', 'tests/browser/**', '*.config.*'],
     languageOptions: { globals: globals.node },
