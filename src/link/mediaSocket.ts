@@ -21,7 +21,7 @@
  */
 import { encodeByte } from './encodeByte'
 import { play, str2Bytes } from './encodeH264'
-import type { Lifetime } from './lifetime'
+import type { Closable, Lifetime } from './lifetime'
 import { log } from './log'
 import { getQueryString } from './queryStr'
 import { settings } from './settings'
@@ -96,9 +96,12 @@ export function previewRequest(channel: unknown, page: MediaPage = mediaPage()):
   }
 }
 
+/** What a socket needs of the screen's lifetime: to be closed with it, and whether it is still shown. */
+export type SocketLifetime = Pick<Lifetime, 'alive'> & { own: <T extends Closable>(socket: T) => T }
+
 export interface MediaSocketOptions<T> {
   /** The screen's lifetime: the socket is closed with it and hands nothing over after it. */
-  lifetime: Pick<Lifetime, 'own' | 'alive'>
+  lifetime: SocketLifetime
   address: string | null | undefined
   /** Sent once, as soon as the socket is open (and the frame built). */
   request?: () => Uint8Array | Promise<Uint8Array>
@@ -189,7 +192,7 @@ export function openMediaSocket<T>(options: MediaSocketOptions<T>): MediaSocket 
 }
 
 export interface PreviewOptions {
-  lifetime: Pick<Lifetime, 'own' | 'alive'>
+  lifetime: SocketLifetime
   address: string | null | undefined
   /** The channel asked for: a number, or an entry of `nChnList` (no number asks for 0). */
   channel: unknown

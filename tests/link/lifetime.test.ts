@@ -64,4 +64,58 @@ describe('lifetime', () => {
     expect(fn).not.toHaveBeenCalled()
     expect(close).toHaveBeenCalledOnce()
   })
+
+  it('aborts what it owns by abort() when left, an AbortController or a request alike, beside what it closes', async () => {
+    const { life, leave } = await open()
+    const controller = life.own(new AbortController())
+    const request = { abort: vi.fn() }
+    const failing = {
+      abort: vi.fn(() => {
+        throw new Error('already aborted')
+      }),
+    }
+    const socket = { close: vi.fn() }
+    life.own(failing)
+    life.own(request)
+    life.own(socket)
+    expect(controller.signal.aborted).toBe(false)
+    leave()
+    expect(controller.signal.aborted).toBe(true)
+    expect([failing.abort, request.abort, socket.close].map((end) => end.mock.calls.length)).toEqual([1, 1, 1])
+  })
+
+  it('ends only once what it was given twice, and leaves alone what it released', async () => {
+    const { life, leave } = await open()
+    const twice = { close: vi.fn() }
+    const released = new AbortController()
+    const kept = new AbortController()
+    life.own(twice)
+    life.own(twice)
+    life.own(released)
+    life.own(kept)
+    life.release(released)
+    life.release({ abort: vi.fn() })
+    leave()
+    expect(twice.close).toHaveBeenCalledOnce()
+    expect([released.signal.aborted, kept.signal.aborted]).toEqual([false, true])
+  })
+
+  it('aborts at once a request it is given once it is left', async () => {
+    const { life, leave } = await open()
+    leave()
+    expect(life.own(new AbortController()).signal.aborted).toBe(true)
+  })
+
+  it('lets what it ends release itself while the screen is left', async () => {
+    const { life, leave } = await open()
+    const first = new AbortController()
+    const second = new AbortController()
+    // An aborted stream reports its end at once; its handler gives controllers back mid-way.
+    first.signal.addEventListener('abort', () => life.release(first))
+    first.signal.addEventListener('abort', () => life.release(second))
+    life.own(first)
+    life.own(second)
+    leave()
+    expect([first.signal.aborted, second.signal.aborted]).toEqual([true, true])
+  })
 })

@@ -159,4 +159,14 @@ describe('the chat screen', () => {
     await flushPromises()
     expect(streams).toHaveLength(1)
   })
+
+  it('opens no live stream for a send still signing its headers when the screen is left', async () => {
+    const w = await show()
+    await w.find('.event-source__field textarea').setValue('q')
+    await button(w).trigger('click')
+    w.unmount()
+    wrapper = undefined
+    await vi.waitFor(() => expect(streams).toHaveLength(1))
+    expect(streams[0]!.signal.aborted).toBe(true)
+  })
 })
