@@ -65,8 +65,16 @@ test('a chat answer streams into a bubble rendered as markdown with highlighted 
   await expect(page.locator('.van-nav-bar__title')).toHaveText('chat')
   const before = (await requestsAt(devSettings.chatServiceBase)).length
   await page.locator('.event-source__field textarea').fill('你好 <b>x</b>')
+  // The answer may stream by faster than a poll of the button looks: the page notes each change.
+  await page.evaluate(() => {
+    const button = document.querySelector('.event-source__send')
+    window.__sendHeld = false
+    new MutationObserver(() => {
+      if (button.disabled) window.__sendHeld = true
+    }).observe(button, { attributes: true })
+  })
   await page.locator('.event-source__send').click()
-  await expect(page.locator('.event-source__send')).toBeDisabled()
+  await expect.poll(() => page.evaluate(() => window.__sendHeld), 'Send held while the answer streams').toBe(true)
   const answer = page.locator('.event-source__bubble--left').last()
   await expect(answer.locator('strong')).toHaveText('收到')
   await expect(answer.locator('pre code .hljs-keyword').first()).toHaveText('const')
