@@ -32,6 +32,8 @@ export interface RecordScreenOptions<R, M extends CodecMap = Record<never, never
    * it writes; or a function that gives it from the page record (a command the page names).
    */
   codec: ReplyCodec<R> | ((page: PageInfo) => ReplyCodec<R>)
+  /** What the form shows and edits until the record's reply replaces it; with it `record` is never null. */
+  blank?: R
   /** Further replies the screen reads, by name; each kept as its latest record in `more`. */
   more?: M
   /**
@@ -78,8 +80,6 @@ export interface RecordScreenOptions<R, M extends CodecMap = Record<never, never
   overlay?: number | { ms: number; text: string }
   /** Save is not held for the record (a screen whose setting needs no reply). */
   holdSave?: boolean
-  /** Verdicts of single settings; the shared success/failure toast when not given. */
-  onStatus?: (text: string) => void
   /**
    * Every record reply is read, also a second one to a query already answered (a terminal that
    * reports again on its own: estimates, progress). Default false: each codec takes one reply per
@@ -98,16 +98,24 @@ export interface Overlay {
 }
 
 /** The records and what the screen knows of where it is. */
-export interface RecordState<R, M extends CodecMap> {
-  /** The last record the terminal gave, edited in place by the form; null until it arrives. */
-  record: Ref<R | null>
-  /** The record as its reply held it, untouched by the form: rules that check only edits compare with it. */
+export interface RecordState<R, M extends CodecMap, S extends R | null = R | null> {
+  /** The last record the terminal gave, edited in place by the form; the blank (or null) until it arrives. */
+  record: Ref<S>
+  /**
+   * The record as its reply held it, untouched by the form: rules that check only edits compare
+   * with it; null until a record has been read (or handed over).
+   */
   asRead: DeepReadonly<Ref<R | null>>
   more: MoreRecords<M>
-  /** True once every record Save writes back is in. */
+  /**
+   * True once every record Save writes back has come in answer to one opening (the first one, a
+   * Search or `reopen`: those before it do not count), or the main record was adopted; it then stays.
+   */
   ready: Readonly<Ref<boolean>>
   /** Takes a record handed over by the screen before (a list's row) as read: Save may send it. */
   adopt: (record: R) => void
+  /** Shows a record handed over (a list's copy) as read, while Save still waits for the terminal's. */
+  preview: (record: R) => void
   /** The page record's command (field 1), '' without a page record. */
   command: string
   /** True when the screen is shown as a step of the setup guide. */
@@ -132,8 +140,8 @@ export interface RecordExchange<R> {
   reopen: () => void
 }
 
-export interface RecordScreen<R, M extends CodecMap = Record<never, never>>
-  extends RecordState<R, M>,
+export interface RecordScreen<R, M extends CodecMap = Record<never, never>, S extends R | null = R | null>
+  extends RecordState<R, M, S>,
     RecordExchange<R>,
     Pick<Lifetime, 'later' | 'alive'> {
   overlay: Overlay
@@ -144,6 +152,10 @@ export interface RecordScreen<R, M extends CodecMap = Record<never, never>>
  * held until the records it writes are in, Search, the guide flag, the firmware branch, the
  * loading overlay and the host's picture callback, all ended when the screen is left. Call during set-up.
  */
+export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
+  options: RecordScreenOptions<R, M> & { blank: R },
+): RecordScreen<R, M, R>
+export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(options: RecordScreenOptions<R, M>): RecordScreen<R, M>
 export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
   options: RecordScreenOptions<R, M>,
 ): RecordScreen<R, M> {
@@ -166,23 +178,23 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
   ]
   const codecs = named.map(([, c]) => c)
 
-  const record = ref(null) as Ref<R | null>
+  const record = ref(options.blank ?? null) as Ref<R | null>
   // The record as read is parsed again from its reply only when a screen looks at it: most never do.
   const readSource = shallowRef<(() => R | null) | null>(null)
   const asRead = computed(() => readSource.value?.() ?? null)
   const moreRecords = Object.fromEntries(moreNames.map((name) => [name, ref(null)])) as unknown as MoreRecords<M>
-  const arrived = ref(new Set<string>())
   const saveWith = (options.saveWith ?? []) as ReadonlyArray<keyof M & string>
   const holdSave = options.holdSave ?? true
-
-  const ready = computed(() => {
-    if (!holdSave) return true
-    if (!arrived.value.has('')) return false
-    return options.saveWhen === 'arrived' || saveWith.every((name) => arrived.value.has(name))
-  })
+  /** The records that came since the opening last left, by name ('' the main one). */
+  const arrived = new Set<string>()
+  // Once set it stays: the form then holds records read, which Save may send whatever a later reply holds.
+  const filled = ref(!holdSave)
   const markArrived = (name: string) => {
-    if (!arrived.value.has(name)) arrived.value = new Set(arrived.value).add(name)
+    arrived.add(name)
+    if (!arrived.has('')) return
+    if (options.saveWhen === 'arrived' || saveWith.every((other) => arrived.has(other))) filled.value = true
   }
+  const ready = readonly(filled)
 
   /** Replies still due to each codec, by name: one per query the screen sent for it. */
   const due = new Map<string, number>()
@@ -238,8 +250,7 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
     // A verdict toast takes the overlay's place.
     overlayShown = false
     if (verdictsDue === 0) {
-      if (options.onStatus) options.onStatus(text)
-      else if (typeof text === 'string' && text.includes('Success')) showSuccessToast(tr('toast[1]'))
+      if (typeof text === 'string' && text.includes('Success')) showSuccessToast(tr('toast[1]'))
       else showFailToast(tr('toast[2]'))
       return
     }
@@ -309,7 +320,7 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
   }
 
   const save = (...texts: Array<string | null | undefined>): boolean => {
-    if (!ready.value || texts.length === 0) return false
+    if (!filled.value || texts.length === 0) return false
     if (texts.some((text) => !text)) return false
     verdictsDue = texts.length > 1 ? texts.length : 0
     verdictFailed = false
@@ -328,6 +339,12 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
     return save(...texts)
   }
 
+  /** The opening again: until Save is free, only the records it brings count. */
+  const rerun = (list: readonly OpeningStep[]) => {
+    arrived.clear()
+    run(list)
+  }
+
   const search = (...given: OpeningStep[]) => {
     const list = given.length ? given : steps()
     // The toast takes the overlay's place; without it the overlay stays this screen's to end.
@@ -335,7 +352,15 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
       overlay.forget()
       showToast(tr('toast[0]'))
     }
-    run(list)
+    rerun(list)
+  }
+
+  /** The record shown as read; its copy, since the form edits the record in place. */
+  const show = (given: R) => {
+    record.value = given
+    // A row of a reactive list is a proxy, which structuredClone refuses.
+    const copy = structuredClone(toRaw(given))
+    readSource.value = () => copy
   }
 
   if (options.onPicture) useHostCallbacks({ callJSResult_IMG: options.onPicture })
@@ -363,12 +388,10 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
     more: moreRecords,
     ready,
     adopt(given) {
-      record.value = given
-      // A row of a reactive list is a proxy, which structuredClone refuses.
-      const copy = structuredClone(toRaw(given))
-      readSource.value = () => copy
+      show(given)
       markArrived('')
     },
+    preview: show,
     command,
     guide,
     query,
@@ -376,7 +399,7 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
     save,
     saveRecord,
     search,
-    reopen: () => run(steps()),
+    reopen: () => rerun(steps()),
     later: s.later,
     alive: s.alive,
     overlay,

@@ -173,6 +173,31 @@ describe('records by head', () => {
   })
 })
 
+describe('the blank record', () => {
+  it('is the form until the reply replaces it, and Save sends nothing before', async () => {
+    const { screen, settings } = await open({ blank: ['', 'blank'] })
+    expect(screen.record.value).toEqual(['', 'blank'])
+    expect(screen.asRead.value).toBeNull()
+    screen.record.value?.splice(0, 1, 'typed')
+    expect(screen.saveRecord()).toBe(false)
+    expect(screen.save('$BUS,typed,blank')).toBe(false)
+    await reply('$BUS,id,phone;')
+    expect(screen.record.value).toEqual(['id', 'phone'])
+    expect(screen.saveRecord()).toBe(true)
+    expect(settings()).toEqual(['$BUS,id,phone'])
+  })
+
+  it('stays the form when the reply is no record', async () => {
+    const codec: Codec<string[]> = { ...BUS, parse: (text) => (text.includes('bad') ? null : BUS.parse(text)) }
+    const { screen, settings } = await open({ codec, blank: [] })
+    await reply('$BUS,bad;')
+    expect(screen.record.value).toEqual([])
+    expect(screen.ready.value).toBe(false)
+    expect(screen.saveRecord()).toBe(false)
+    expect(settings()).toEqual([])
+  })
+})
+
 describe('one record per query', () => {
   it('ignores a record reply pushed after its one query was answered: the record read stays and Save sends it', async () => {
     const onRecord = vi.fn()
@@ -303,8 +328,7 @@ describe('Save', () => {
     ['the last fails', ['Success', 'Success', 'Fail'], [0, 0, 0], 1],
     ['the second fails', ['Success', 'Fail', 'Success'], [0, 0, 0], 1],
   ])('saveRecord of three settings gives one verdict toast, once all are in: %s', async (_name, verdicts, successes, failures) => {
-    const onStatus = vi.fn()
-    const { screen, settings } = await open({ more: MORE, opening: ['$BUS', '$MIRROR', '$CAMERAMODE'], saveWith: ['mirror', 'mode'], onStatus })
+    const { screen, settings } = await open({ more: MORE, opening: ['$BUS', '$MIRROR', '$CAMERAMODE'], saveWith: ['mirror', 'mode'] })
     for (const text of ['$BUS,a;', '$MIRROR,1;', '$CAMERAMODE,2;']) await reply(text)
     expect(screen.saveRecord()).toBe(true)
     expect(settings()).toEqual(['$BUS,a', '$MIRROR,1', '$CAMERAMODE,2'])
@@ -315,11 +339,10 @@ describe('Save', () => {
     }
     expect(seen).toEqual(successes)
     expect(toastCount(showFailToast)).toBe(failures)
-    // The screen's own verdict handler is for single settings only.
-    expect(onStatus).not.toHaveBeenCalled()
+    // The next single setting's verdict is its own toast again.
     screen.save('$BUS,b')
     await verdict('Fail')
-    expect(onStatus).toHaveBeenCalledExactlyOnceWith('Fail')
+    expect(toastCount(showFailToast)).toBe(failures + 1)
   })
 
   it.each([
@@ -334,6 +357,55 @@ describe('Save', () => {
     expect(screen.asRead.value).toEqual(['row', '7'])
     expect(screen.saveRecord()).toBe(true)
     expect(settings()).toEqual(['$BUS,row,8'])
+  })
+
+  it('preview shows a handed-over record as read, and Save still waits for the terminal\'s', async () => {
+    const { screen, settings } = await open()
+    screen.preview(['row', '7'])
+    screen.record.value?.splice(1, 1, '8')
+    expect(screen.asRead.value).toEqual(['row', '7'])
+    expect(screen.ready.value).toBe(false)
+    expect(screen.saveRecord()).toBe(false)
+    await reply('$BUS,id,phone;')
+    expect(screen.asRead.value).toEqual(['id', 'phone'])
+    expect(screen.saveRecord()).toBe(true)
+    expect(settings()).toEqual(['$BUS,id,phone'])
+  })
+
+  it.each<[string, (screen: RecordScreen<string[], More>) => void]>([
+    ['Search', (screen) => screen.search()],
+    ['reopen', (screen) => screen.reopen()],
+  ])('before Save is free, %s counts only the records it brings', async (_name, askAgain) => {
+    const { screen, settings } = await open({ more: MORE, opening: ['$BUS', '$MIRROR'], saveWith: ['mirror'] })
+    await reply('$MIRROR,1;')
+    askAgain(screen)
+    await reply('$BUS,a;')
+    expect(screen.ready.value).toBe(false)
+    expect(screen.saveRecord()).toBe(false)
+    await reply('$MIRROR,0;')
+    expect(screen.ready.value).toBe(true)
+    expect(screen.saveRecord()).toBe(true)
+    expect(settings()).toEqual(['$BUS,a', '$MIRROR,0'])
+  })
+
+  it('once free, Save stays free after a Search whose reply is no record: the form read is sent', async () => {
+    const codec: Codec<string[]> = { ...BUS, parse: (text) => (text.includes('bad') ? null : BUS.parse(text)) }
+    const { screen, settings } = await open({ codec })
+    await reply('$BUS,a;')
+    screen.search()
+    expect(screen.ready.value).toBe(true)
+    await reply('$BUS,bad;')
+    expect(screen.saveRecord()).toBe(true)
+    expect(settings()).toEqual(['$BUS,a'])
+  })
+
+  it('a Search before the first reply leaves Save held until a record is in', async () => {
+    const { screen, settings } = await open({ blank: ['blank'] })
+    screen.search()
+    expect(screen.saveRecord()).toBe(false)
+    await reply('$BUS,first;')
+    expect(screen.saveRecord()).toBe(true)
+    expect(settings()).toEqual(['$BUS,first'])
   })
 
   it('sends a setting that waits for no record', async () => {

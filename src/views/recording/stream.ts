@@ -3,7 +3,7 @@
  * "#", field 8 the coding and the limits), the bit rates a resolution allows (MAINBITRATE /
  * SUBBITRATE) and the storage estimate (RECORDNOTE). The setting joins fields with "~". Pure.
  */
-import { buildCommand, fieldsOf, isOn, replyCodec, type ReplyCodec } from '@/link/codec'
+import { buildCommand, fieldsOf, isOn, replyCodec, type Codec, type ReplyCodec } from '@/link/codec'
 import { readShape, type Fields } from '@/link/fields'
 
 export type StreamKind = 'MAIN' | 'SUB'
@@ -98,6 +98,34 @@ function parseStreamList(reply: string, head: string, whole: boolean): StreamLis
 export function streamCodec(kind: StreamKind): ReplyCodec<StreamList> {
   const head = recordHead(kind)
   return replyCodec(head, (reply) => parseStreamList(reply, head, true))
+}
+
+/** One own channel's record as the detail screen edits it, with the list of its kind it goes back in. */
+export interface ChannelStream {
+  fields: string[]
+  limits: string[][]
+  /** The bit rates offered: the limits' own, then those of the latest bit-rate reply. */
+  rates: string[]
+  list: StreamList
+}
+
+/**
+ * Own channel `index` (from 0) of the records of one stream kind; a reply without it is no
+ * record. Save writes back the whole list with the channel as edited.
+ */
+export function channelStreamCodec(kind: StreamKind, index: number): Codec<ChannelStream> {
+  const whole = streamCodec(kind)
+  return {
+    query: whole.query,
+    reads: whole.reads,
+    writes: recordHead(kind),
+    parse: (reply) => {
+      const list = whole.parse(reply)
+      const own = index >= 0 ? list?.own[index] : undefined
+      return list && own ? { fields: [...own.fields], limits: own.limits, rates: own.limits[3] ?? [], list } : null
+    },
+    build: (record) => buildStreamSetting(kind, record.list, index, record.fields),
+  }
 }
 
 /** The records of one stream kind as the overview lists them: a short record is a row that opens nothing. */

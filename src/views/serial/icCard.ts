@@ -71,7 +71,22 @@ export const cardCodec: Codec<CardReply, CardSetting> = {
   build: buildCard,
 }
 
+/**
+ * The card's fields as the form edits them, the gender as the card writes it. A reply without a
+ * readable card is no record here: the card shown stays.
+ */
+export const cardFieldsCodec: Codec<string[]> = {
+  query: CARD_QUERY,
+  reads: [TXTGET],
+  writes: TXTSET,
+  parse: (reply) => parseCard(reply)?.card ?? null,
+  build: (fields) => buildCard({ fields, male: isMale(fields[7]) }),
+}
+
 export const isMale = (gender: string | undefined) => gender === MALE
+
+/** The gender field the card writes. */
+export const genderField = (male: boolean) => (male ? MALE : FEMALE)
 
 /** The stars a rating field holds: its digits once every other character is a blank. */
 export function starCount(text: string | undefined): number {

@@ -48,6 +48,27 @@ export const ptzCodec: Codec<string[], PtzTable> = {
   build: buildTable,
 }
 
+/** One channel's record as the editor edits it, split into its fields, with the table it goes back in. */
+export interface PtzChannel {
+  fields: string[]
+  records: readonly string[]
+}
+
+/** Channel record `at` (from 0) of the table; a table without it is no record. */
+export function ptzChannelCodec(at: number): Codec<PtzChannel> {
+  return {
+    query: YUNTAIPARAM,
+    reads: [YUNTAIPARAM],
+    writes: YUNTAIPARAM,
+    parse: (reply) => {
+      const records = parseTable(reply)
+      const record = at >= 0 ? records?.[at] : undefined
+      return records && record !== undefined ? { fields: record.split('*'), records } : null
+    },
+    build: ({ fields, records }) => buildTable({ records, at, record: fields }),
+  }
+}
+
 /**
  * The channel record with the form's line values: the payload [function, baud, data bits, stop
  * bits, parity code] in place of fields 1–4, the parity as its position (−1 for another code).

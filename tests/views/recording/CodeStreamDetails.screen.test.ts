@@ -183,6 +183,13 @@ describe('saving', () => {
     expect(settings()).toEqual([`$MAINRECORDV3,IPC1~1~0~6~25~0~4096~3~2,${[1, 2, 3, 4].map(other).join(',')}`])
   })
 
+  it('an audio field other than 0 goes back ticked, as 1', async () => {
+    const { settings, press } = await open()
+    await reply(REPLY().replace('3#1#1#5', '3#1#2#5'))
+    await press('BottomSubmit')
+    expect(settings()[0]!.split(',')[4]!.split('~')[2]).toBe('1')
+  })
+
   it('a bit-rate reply without its shape keeps the bit rate and the quality', async () => {
     const { wrapper } = await open()
     await reply(REPLY())

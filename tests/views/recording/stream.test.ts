@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import {
+  F,
   admitted,
   bitRateCodec,
   bitRateQuery,
   buildStreamSetting,
+  channelStreamCodec,
   chooseBitRate,
   chooseQuality,
   estimateCodec,
@@ -131,6 +133,30 @@ describe('buildStreamSetting', () => {
     expect(records.slice(3).map((r) => r.split('~')[0])).toEqual(Array.from({ length: 12 }, (_, i) => String(i + 1)))
     expect(records[13]).toBe(edited.join('~'))
     expect(records.every((r) => !r.includes(':') && !r.includes('#'))).toBe(true)
+  })
+})
+
+describe('channelStreamCodec', () => {
+  const reply = `$MAINRECORDV3,${IPC9},${own(1)},${own(2)};`
+
+  it('reads one own channel, its limits and bit rates, and writes it back in the whole list', () => {
+    const channel = channelStreamCodec('MAIN', 1).parse(reply)!
+    expect(channel.fields).toEqual(['2', '1', '1', '6', '25', '0', '2048', '2', '2'])
+    expect(channel.rates).toEqual(['512', '1024', '2048', '3072', '4096', '6144'])
+    expect(channel.limits[0]).toEqual(['0', '5', '6'])
+    channel.fields[F.bitRate] = '4096'
+    expect(channelStreamCodec('MAIN', 1).build(channel)).toBe(
+      '$MAINRECORDV3,IPC1~1~0~6~25~0~4096~3~2,1~1~1~6~25~0~2048~2~2,2~1~1~6~25~0~4096~2~2',
+    )
+  })
+
+  it.each([
+    ['a channel past the own ones', 2, reply],
+    ['no channel', -1, reply],
+    ['a list the screen cannot write back', 0, `$MAINRECORDV3,1#1#1#6;`],
+    ['another kind', 0, `$SUBRECORDV3,${own(1)};`],
+  ])('reads no record for %s', (_, index, text) => {
+    expect(channelStreamCodec('MAIN', index).parse(text)).toBeNull()
   })
 })
 

@@ -98,6 +98,18 @@ describe('the IC card', () => {
     expect(settings()).toEqual(['$TXTSET,<EXTIC2,440301199001011234,24-12-31,QC2023,26-1-5,Zhang,D001,Bus Co,女,3star>'])
   })
 
+  it('a gender picked goes back as the card writes it', async () => {
+    const { wrapper, settings, press } = await open()
+    await reply(REPLY)
+    await wrapper.find('.ic-card__gender').trigger('click')
+    await nextTick()
+    await wrapper.findAll('.van-picker-column__item').find((item) => item.text() === 'Male')!.trigger('click')
+    await wrapper.find('.van-picker__confirm').trigger('click')
+    expect(wrapper.find('.ic-card__gender .van-cell__value').text()).toBe('Male')
+    await press('BottomSubmit')
+    expect(settings()[0]).toMatch(/,Bus Co,男,3star>$/)
+  })
+
   it('a name longer than the typed limit goes back whole', async () => {
     const { settings, press } = await open()
     await reply(REPLY.replace('Zhang', 'Zhangwei Long'))

@@ -61,6 +61,21 @@ describe('the load sensor', () => {
     expect(wrapper.find('.load-sensor__model .van-cell__value').text()).toBe('wegiht')
   })
 
+  it('after a Search before all three are in, reads once the three replies to the Search are in', async () => {
+    const { wrapper, press, settings } = await open()
+    vi.advanceTimersByTime(1000)
+    await reply(PORTS)
+    await press('BottomSearch')
+    vi.advanceTimersByTime(1000)
+    await reply(LOAD)
+    await reply(TABLE)
+    expect(wrapper.findAll('.load-sensor__row')).toHaveLength(0)
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
+    await reply(PORTS)
+    expect(wrapper.findAll('.load-sensor__row')).toHaveLength(2)
+  })
+
   it('Save sends calibration, every port and the model in one go, once', async () => {
     const { settings, press } = await open()
     await press('BottomSubmit')

@@ -211,6 +211,16 @@ describe('the fuel sensor values', () => {
     expect(cell(wrapper, 'fuel-values__type')).toBe(name)
   })
 
+  it('shows the type picked', async () => {
+    const { wrapper } = await openScreen(OilParam, { path: '/OilParam', record: RECORD })
+    await reply('$OILPARAM,50,120,2,10,5,200,300;')
+    await wrapper.find('.fuel-values__type').trigger('click')
+    await nextTick()
+    await wrapper.findAll('.van-picker-column__item').find((item) => item.text() === 'PLUG')!.trigger('click')
+    await wrapper.find('.van-picker__confirm').trigger('click')
+    expect(cell(wrapper, 'fuel-values__type')).toBe('PLUG')
+  })
+
   it('keeps its form when a reply holds a NUL', async () => {
     const { wrapper } = await openScreen(OilParam, { path: '/OilParam', record: RECORD })
     await reply('$OILPARAM,50,120,2,10,5,200,300;')

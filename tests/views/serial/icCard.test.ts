@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardCodec, dateCarried, fieldDate, isMale, pickerDate, settingDate, starCount } from '@/views/serial/icCard'
+import { cardCodec, cardFieldsCodec, dateCarried, fieldDate, genderField, isMale, pickerDate, settingDate, starCount } from '@/views/serial/icCard'
 
 const REPLY = '$TXTGET,<EXTIC2,440301199001011234,2024-12-31,QC2023,2026-1-5,Zhang,D001,Bus Co,男,3star,extra>;'
 
@@ -32,6 +32,16 @@ describe('the "<EXTIC2" record', () => {
       '$TXTSET,<EXTIC2,440301199001011234,24-12-31,QC2023,26-1-5,Zhang,D001,Bus Co,女,3star,extra>',
     )
     expect(cardCodec.build({ fields: fields.slice(0, 9), male: true })).toMatch(/,男,3star>$/)
+  })
+
+  it('as the form edits it: the fields alone, no record without a readable card, the gender written from field 7', () => {
+    const fields = cardFieldsCodec.parse(REPLY)!
+    expect(fields).toEqual(cardCodec.parse(REPLY)!.card)
+    expect(cardFieldsCodec.parse(REPLY.replace('2024-12-31', 'soon'))).toBeNull()
+    expect(cardFieldsCodec.parse('$TXTGET,<EX>;')).toBeNull()
+    expect(cardFieldsCodec.build(fields)).toMatch(/,Bus Co,男,3star,extra>$/)
+    expect(cardFieldsCodec.build(fields.map((f, i) => (i === 7 ? 'female' : f)))).toMatch(/,Bus Co,女,3star,extra>$/)
+    expect([genderField(true), genderField(false)]).toEqual(['男', '女'])
   })
 
   it.each([['男', true], ['女', false], ['', false], ['male', false]])('gender %j is male: %s', (gender, male) => {

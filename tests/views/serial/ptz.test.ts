@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parityAt, ptzCodec, withLineValues } from '@/views/serial/ptz'
+import { parityAt, ptzChannelCodec, ptzCodec, withLineValues } from '@/views/serial/ptz'
 
 const TABLE = '$YUNTAIPARAM,1*9600*8*1*0*0*1*0,2*2400*8*1*2*3*12*1,3*4800*7*2*1*1**0*extra;'
 
@@ -30,6 +30,22 @@ describe('YUNTAIPARAM', () => {
     const records = ptzCodec.parse(TABLE)!
     const edited = at === 2 ? ['3', '4800', '7', '2', '1', '1', '', '0', 'extra'] : records[at]!.split('*')
     expect(ptzCodec.build({ records, at, record: withLineValues(edited, values) })).toBe(text)
+  })
+
+  it('reads one channel as its fields and writes it back in the whole table', () => {
+    const channel = ptzChannelCodec(2).parse(TABLE)!
+    expect(channel.fields).toEqual(['3', '4800', '7', '2', '1', '1', '', '0', 'extra'])
+    channel.fields[6] = '7'
+    expect(ptzChannelCodec(2).build(channel)).toBe('$YUNTAIPARAM,1*9600*8*1*0*0*1*0,2*2400*8*1*2*3*12*1,3*4800*7*2*1*1*7*0*extra')
+  })
+
+  it.each([
+    ['a channel past the table', 3, TABLE],
+    ['no channel', -1, TABLE],
+    ['an empty table', 0, '$YUNTAIPARAM;'],
+    ['a table out of shape', 0, '$YUNTAIPARAM,1*<b>9600</b>*8*1*0*0*1*0;'],
+  ])('reads no channel record for %s', (_, at, reply) => {
+    expect(ptzChannelCodec(at).parse(reply)).toBeNull()
   })
 
   it('keeps the parity as a position 0/1/2, never the serial codes', () => {
