@@ -353,7 +353,7 @@ export async function runBrowserBench({ runs = RUNS, build = true } = {}) {
     if (poll) {
       const { before: b, after: a } = poll
       const grew = a.listeners > b.listeners || a.timers > b.timers || a.nodes > b.nodes
-      console.log(`  IO list poll, after 5 and after ${5 + poll.cycles} cycles (${poll.polls} polls sent), fast clock:`)
+      console.log(`  IO list poll, after 5 and after ${5 + poll.cycles} cycles (${poll.polls} polls sent over the measured cycles), fast clock:`)
       line('  event listeners / live timers / DOM nodes', `${b.listeners} / ${b.timers} / ${b.nodes}  →  ${a.listeners} / ${a.timers} / ${a.nodes}`)
       line('  JS heap used after GC', `${b.heapKb} kB  →  ${a.heapKb} kB`)
       line('  growth in listeners, timers or nodes', grew ? 'YES' : 'none')

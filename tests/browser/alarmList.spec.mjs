@@ -98,7 +98,7 @@ test('the poll leaves no event listeners, timers or nodes behind over 100 cycles
     warmedUp: () => expect(cards(page), 'sixteen inputs').toHaveCount(16),
   })
   await test.info().attach('after 5 and 105 poll cycles', { contentType: 'application/json', body: JSON.stringify({ before, after, polls }) })
-  expect(polls, 'a poll per cycle').toBeGreaterThanOrEqual(105)
+  expect(polls, 'a poll per measured cycle').toBeGreaterThanOrEqual(100)
   expect(after.listeners, 'event listeners').toBeLessThanOrEqual(before.listeners)
   expect(after.timers, 'live timers').toBeLessThanOrEqual(before.timers)
   expect(after.nodes, 'DOM nodes').toBeLessThanOrEqual(before.nodes)

@@ -136,11 +136,14 @@ export async function ioListPollGrowth(page, { pollMs, cycles, warmup = 5, warme
   const run = async (n) => {
     for (let i = 0; i < n; i++) await page.clock.runFor(pollMs)
   }
+  const pollsSent = async () => (await hostTexts(page, 'sendSelect')).filter((t) => t === '$IOSTATE,1').length
   await run(warmup)
   await warmedUp?.()
   const before = await measure()
+  // Counted over the measured cycles alone: on a busy machine the list may come up a cycle late in the warm-up.
+  const pollsBefore = await pollsSent()
   await run(cycles)
   const after = await measure()
-  const polls = (await hostTexts(page, 'sendSelect')).filter((t) => t === '$IOSTATE,1').length
+  const polls = (await pollsSent()) - pollsBefore
   return { cycles, polls, before, after }
 }
