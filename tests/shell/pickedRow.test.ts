@@ -52,6 +52,28 @@ describe('picked row', () => {
     expect(popup()?.getAttribute('aria-label')).toBe(name)
   })
 
+  it('titles its picker with its own title where it differs from the label', async () => {
+    const w = mountRow({ pickerTitle: 'Choose' })
+    await w.find('.car-info__colour').trigger('click')
+    await flushPromises()
+    expect(document.querySelector('.van-picker__title')?.textContent).toBe('Choose')
+    expect(popup()?.getAttribute('aria-label')).toBe('Choose')
+  })
+
+  it('locked, opens nothing at a tap and still hands the tap to its listener', async () => {
+    const tapped: unknown[] = []
+    const w = mountWidget(PickedRow, {
+      props: { label: 'Plate colour', value: 'yellow', list: colours, locked: true },
+      attrs: { class: 'car-info__colour', onClick: () => tapped.push('tap') },
+      attachTo: document.body,
+    })
+    await w.find('.car-info__colour').trigger('click')
+    await flushPromises()
+    expect(popup()).toBeNull()
+    expect(tapped).toEqual(['tap'])
+    expect(w.find('.car-info__colour').classes()).toContain('van-cell--clickable')
+  })
+
   it('sends nothing when the picker is cancelled', async () => {
     const w = mountRow({ code: '1' })
     await w.find('.car-info__colour').trigger('click')

@@ -72,8 +72,8 @@ export interface IoEditorOptions {
 export interface IoFormValues {
   /** The editor looks for the lift or top-cover input. */
   sensorMode: boolean
-  /** Each picker's row: the picker's title and what is picked (the IO channel, a code's label). */
-  pickers: Record<IoPicker, { title: string; value: string }>
+  /** Each picker's row: its label (the picker's title), what is picked (the IO channel, a code's label), the list and the code it opens on. */
+  pickers: Record<IoPicker, IoPickedRow>
   eventError: string
   /** The shot count and interval fields take input (continuous shooting). */
   shotFields: boolean
@@ -83,17 +83,19 @@ export interface IoFormValues {
   outputCount: number
 }
 
-/** The one pop-up picker of the form: its list, the code it opens at, its title. */
-export interface IoPickerView {
+/** A row of the form that opens a picker. */
+export interface IoPickedRow {
+  label: string
+  value: string
   list: CodedList
   code: string | number | null
-  title: string
+  /** A tap opens nothing. */
+  locked: boolean
 }
 
 /**
  * What IoEditorForm.vue edits in place and shows: the edited input's record, its flags and box
- * lists (the ticked 1-based channels and outputs), the one pop-up picker with its state, and the
- * callbacks that open a picker and take its pick.
+ * lists (the ticked 1-based channels and outputs), and the callback that takes a picker's pick.
  */
 export interface IoForm {
   record: IoRecord
@@ -103,10 +105,7 @@ export interface IoForm {
   capture: number[]
   outputs: number[]
   readonly values: IoFormValues
-  readonly picker: IoPickerView
-  pickerShown: boolean
-  open: (which: IoPicker) => void
-  pick: (code: number, label: string) => void
+  pick: (which: IoPicker, code: number, label: string) => void
 }
 
 export interface IoEditorReturn {
@@ -198,19 +197,36 @@ export function useIoEditor(options: IoEditorOptions): IoEditorReturn {
   const outputCount = computed(() =>
     options.outputs && hasOutputs(edited.value) ? boxNumbers(edited.value.outputCount).length : 0,
   )
+  const channelNames = t('alarmInfo.channelColumn').split(',')
+  const namedChannels = codedList(channelNames, channelNames.map((_, i) => i + 1))
+  // Coded by the 1-based input number each entry stands for.
+  const channels = computed(() => {
+    if (options.channels === 'names') return namedChannels
+    const inputs = ioChannels(table.value?.records ?? [], t('AlarmInfoTwo.channelInfo'))
+    return codedList(inputs.map((c) => c.label), inputs.map((c) => c.number))
+  })
   // Field 3 is a position in the choices.
   const switchList = computed(() => codedList(switches.value.map((c) => c.name)))
   const switchLabel = computed(() => switchPick.value ?? labelOf(switchList.value, edited.value.switchChannel))
   const eventError = computed(() => separatorError(edited.value.event, readEvent.value, IO_SEPARATORS))
 
+  /** The IO channel and screen-switch rows open nothing while their lists are empty. */
+  const pickedRow = (which: IoPicker, value: string, list: CodedList, code: string | number | null, lockedEmpty = false): IoPickedRow => ({
+    label: pickerTitles[which],
+    value,
+    list,
+    code,
+    locked: lockedEmpty && list.labels.length === 0,
+  })
+
   const values = computed<IoFormValues>(() => ({
     sensorMode: mode.value !== 'normal',
     pickers: {
-      channel: { title: pickerTitles.channel, value: channelText.value },
-      function: { title: pickerTitles.function, value: functionName(functions.labels, functionCode.value, notConfigured) },
-      report: { title: pickerTitles.report, value: labelOf(reports, edited.value.report) },
-      capture: { title: pickerTitles.capture, value: labelOf(captures, edited.value.captureMode) },
-      switch: { title: pickerTitles.switch, value: switchLabel.value },
+      channel: pickedRow('channel', channelText.value, channels.value, codeOf(channels.value, channelText.value), true),
+      function: pickedRow('function', functionName(functions.labels, functionCode.value, notConfigured), functions, functionCode.value),
+      report: pickedRow('report', labelOf(reports, edited.value.report), reports, edited.value.report),
+      capture: pickedRow('capture', labelOf(captures, edited.value.captureMode), captures, edited.value.captureMode),
+      switch: pickedRow('switch', switchLabel.value, switchList.value, codeOf(switchList.value, switchLabel.value), true),
     },
     eventError: eventError.value,
     shotFields: shotFields.value,
@@ -259,45 +275,9 @@ export function useIoEditor(options: IoEditorOptions): IoEditorReturn {
     switchPick.value = null
   }
 
-  // ---- pickers: one pop-up serves them all
+  // ---- pickers
 
-  // The kind outlives the pop-up: the picker closes itself before it tells the pick.
-  const kind = ref<IoPicker | null>(null)
-  const pickerShown = ref(false)
-  const channelNames = t('alarmInfo.channelColumn').split(',')
-  const namedChannels = codedList(channelNames, channelNames.map((_, i) => i + 1))
-  // Coded by the 1-based input number each entry stands for.
-  const channels = computed(() => {
-    if (options.channels === 'names') return namedChannels
-    const inputs = ioChannels(table.value?.records ?? [], t('AlarmInfoTwo.channelInfo'))
-    return codedList(inputs.map((c) => c.label), inputs.map((c) => c.number))
-  })
-  const picker = computed<IoPickerView>(() => {
-    switch (kind.value) {
-      case 'channel':
-        return { list: channels.value, code: codeOf(channels.value, channelText.value), title: pickerTitles.channel }
-      case 'function':
-        return { list: functions, code: functionCode.value, title: pickerTitles.function }
-      case 'report':
-        return { list: reports, code: edited.value.report, title: pickerTitles.report }
-      case 'capture':
-        return { list: captures, code: edited.value.captureMode, title: pickerTitles.capture }
-      case 'switch':
-        return { list: switchList.value, code: codeOf(switchList.value, switchLabel.value), title: pickerTitles.switch }
-      default:
-        return { list: codedList([]), code: null, title: '' }
-    }
-  })
-
-  function open(which: IoPicker) {
-    const list = which === 'channel' ? channels.value : which === 'switch' ? switchList.value : null
-    if (list && list.labels.length === 0) return
-    kind.value = which
-    pickerShown.value = true
-  }
-
-  function onPick(code: number, label: string) {
-    const which = kind.value
+  function onPick(which: IoPicker, code: number, label: string) {
     if (which === 'channel') {
       channelText.value = label
       chosen.value = code
@@ -346,9 +326,6 @@ export function useIoEditor(options: IoEditorOptions): IoEditorReturn {
     capture,
     outputs,
     values,
-    picker,
-    pickerShown,
-    open,
     pick: onPick,
   })
 
