@@ -198,6 +198,20 @@ describe('numbered boxes row', () => {
     expect(w.find('.van-cell__title > span').text()).toBe('Outputs')
   })
 
+  it.each([
+    ['unchecked', false],
+    ['checked', true],
+  ])('an %s all box leads the named boxes and its tap is left to the caller', async (_case, checked) => {
+    const all = { label: 'Every day', checked, class: 'row__all' }
+    const w = mountRow(BoxesRow, { modelValue: [1], label: 'Days', count: 3, texts: ['Mo', 'Tu'], boxClass: 'row__box', all })
+    const boxes = w.findAll('.van-checkbox')
+    expect(boxes.map((b) => b.text())).toEqual(['Every day', 'Mo', 'Tu', '3'])
+    expect(boxes.map((b) => b.attributes('aria-checked'))).toEqual([String(checked), 'true', 'false', 'false'])
+    expect(w.findAll('.row__box')).toHaveLength(3)
+    await w.find('.row__all').trigger('click')
+    expect([w.emitted('tapAll'), models(w)]).toEqual([[[]], undefined])
+  })
+
   it('a disabled row changes nothing', async () => {
     const w = mountRow(BoxesRow, { modelValue: [1], label: 'Channels', count: 2, disabled: true })
     await w.findAll('.van-checkbox')[1]?.trigger('click')

@@ -78,10 +78,14 @@ export function tapEveryDay(days: readonly number[]): number[] {
   return everyDay(days) ? [] : [...ALL_DAYS]
 }
 
-/** A tap on one day's box; checking the last unchecked day rebuilds the selection from the boxes. */
+/** The days as the boxes leave them, in order; all seven checked rebuilds the selection from the boxes. */
+export function pickedDays(days: readonly number[]): number[] {
+  return everyDay(days) ? [...ALL_DAYS] : [...days].sort((a, b) => a - b)
+}
+
+/** A tap on one day's box. */
 export function tapDay(days: readonly number[], day: number): number[] {
-  const toggled = days.includes(day) ? days.filter((d) => d !== day) : [...days, day].sort((a, b) => a - b)
-  return everyDay(toggled) ? [...ALL_DAYS] : toggled
+  return pickedDays(days.includes(day) ? days.filter((d) => d !== day) : [...days, day])
 }
 
 /** A picked duration: shorter than five minutes becomes five minutes. */
