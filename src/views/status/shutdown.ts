@@ -83,11 +83,6 @@ export function pickedDays(days: readonly number[]): number[] {
   return everyDay(days) ? [...ALL_DAYS] : [...days].sort((a, b) => a - b)
 }
 
-/** A tap on one day's box. */
-export function tapDay(days: readonly number[], day: number): number[] {
-  return pickedDays(days.includes(day) ? days.filter((d) => d !== day) : [...days, day])
-}
-
 /** A picked duration: shorter than five minutes becomes five minutes. */
 export function pickedDuration(time: string): string {
   return time < SHORTEST_DURATION ? SHORTEST_DURATION : time

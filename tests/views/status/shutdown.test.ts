@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { daysOf, everyDay, flagOn, maskOf, pickedDuration, shutdownCodec, tapDay, tapEveryDay } from '@/views/status/shutdown'
+import { daysOf, everyDay, flagOn, maskOf, pickedDays, pickedDuration, shutdownCodec, tapEveryDay } from '@/views/status/shutdown'
+
+/** A tap on one day's box, as the box group hands the days on. */
+const tapDay = (days: readonly number[], day: number) =>
+  pickedDays(days.includes(day) ? days.filter((d) => d !== day) : [...days, day])
 
 const parse = (reply: string) => {
   const record = shutdownCodec.parse(reply)
