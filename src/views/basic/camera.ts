@@ -45,13 +45,18 @@ function readCamera(f: Fields, i: number): Camera {
 }
 
 /** What the detail screen shows for a camera field the list did not hand over: off, its resolution not settable. */
-export function blankCamera(): Camera {
+function blankCamera(): Camera {
   return { field: '', code: '', supported: null }
 }
 
 /** One camera field as the list hands it over; null when it is not one. */
 export function cameraOf(field: string): Camera | null {
   return readShape([field], (f) => readCamera(f, 0))
+}
+
+/** The camera the list hands the detail screen: a field out of shape is a blank camera, which cannot be set. */
+export function handedCamera(field: string): Camera {
+  return cameraOf(field) ?? blankCamera()
 }
 
 export interface CameraMode {

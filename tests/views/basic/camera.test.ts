@@ -3,6 +3,7 @@ import {
   cameraModeCodec,
   cameraModeFields,
   cameraOf,
+  handedCamera,
   detailModeSetting,
   listRecordOf,
   mirrorCodec,
@@ -88,6 +89,7 @@ describe('camera fields', () => {
 
   it.each([['1#3:'], ['5'], [''], ['1#3#4'], ['1#a'], ['1#3:1**2']])('%j is no camera field', (field) => {
     expect(cameraOf(field)).toBeNull()
+    expect(handedCamera(field), 'handed over, a blank camera that cannot be set').toEqual({ field: '', code: '', supported: null })
   })
 
   it.each([
