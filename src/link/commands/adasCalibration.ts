@@ -176,6 +176,12 @@ function recordFields(reply: string): string[] | null {
   })
 }
 
+/** The install form a "$ADASCALIBRATION" record gives (`recordForm` of its fields); null for one without values. */
+export function recordInstallForm(reply: string): string[] | null {
+  const fields = recordFields(reply)
+  return fields && recordForm(fields)
+}
+
 /** Protocol 5: the install values the "$ADASCALIBRATION" record gives; null for another reply or one without values. */
 export const adasRecordCodec: ReplyCodec<Partial<InstallValues>> = replyCodec(ADAS_CALIBRATION, (reply) => {
   const fields = recordFields(reply)

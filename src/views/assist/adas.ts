@@ -10,8 +10,7 @@ import { SYSTEMINFO, dsmCalibrationItems, systemInfoCodec } from '@/link/command
 import {
   ADAS_CALIBRATION,
   FORM,
-  RECORD_POSITIONS,
-  recordForm,
+  recordInstallForm,
   valueAt,
   type InstallField,
   type InstallForm,
@@ -35,18 +34,12 @@ export const TEST_KEY = 'test'
 // Start-up applies the same check to the page record before it sends the first query early.
 export { isQueryText } from '@/link/queryText'
 
-/** The record positions of the install values, each a number of millimetres (an empty one counts as 0). */
-const MILLIMETRE_POSITIONS: readonly number[] = Object.values(RECORD_POSITIONS)
-
 function installFormOf(reply: string, stored: string | null): InstallForm | null {
-  return readShape(fieldsOf(reply, ADAS_CALIBRATION), (f) => {
-    const fields = f.rest(0)
-    f.check(fields.length > 0)
-    // The terminal answers with one field while the host calibrates: the form handed over comes back.
-    if (fields.length === 1) return stored === null ? [] : stored.split(',')
-    for (const at of MILLIMETRE_POSITIONS) if (f.has(at)) f.number(at, { blank: true })
-    return recordForm(fields)
-  })
+  const count = readShape(fieldsOf(reply, ADAS_CALIBRATION), (f) => f.rest(0).length)
+  if (count === null || count === 0) return null
+  // The terminal answers with one field while the host calibrates: the form handed over comes back.
+  if (count === 1) return stored === null ? [] : stored.split(',')
+  return recordInstallForm(reply)
 }
 
 /**
