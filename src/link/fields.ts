@@ -6,7 +6,7 @@
  */
 
 /** Characters no field of a reply may hold: a "$" or ";" would start or end a command in the setting built from it. */
-export const REPLY_FORBIDDEN = ['$', ';', '\0'] as const
+const REPLY_FORBIDDEN = ['$', ';', '\0'] as const
 
 export interface FieldRule {
   /** An empty field is allowed (text fields: default true; every other kind: default false). */
@@ -71,7 +71,7 @@ function clean(value: string, rule: FieldRule | undefined, blankByDefault: boole
 }
 
 /** A reader over already split fields (the parts of a field, a record of a list). */
-export function fieldReader(values: readonly string[]): Fields {
+function fieldReader(values: readonly string[]): Fields {
   const at = (i: number): string => {
     const value = values[i]
     if (value === undefined) throw new NoShape()
