@@ -115,8 +115,17 @@ describe('saving', () => {
     expect(settings()).toEqual(['$ROTATESENSOR,1,0,1,1234567.8,2'])
   })
 
+  it('takes a typed "," as the point of the cycle: "5,3" is shown and sent as 5.3', async () => {
+    const { wrapper: w, press, settings } = await open()
+    await reply(EXAMPLE)
+    await cycle(w).setValue('5,3')
+    expect((cycle(w).element as HTMLInputElement).value).toBe('5.3')
+    expect(cycleError(w).exists()).toBe(false)
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$ROTATESENSOR,1,0,1,5.3,2'])
+  })
+
   it.each([
-    ['5,3', ','],
     ['5;', ';'],
     ['$5', '$'],
     ['5!', '!'],

@@ -157,6 +157,17 @@ describe('saving', () => {
     expect(settings()).toEqual(['$ONEWIRETEMPERASET,3,1,28FF4A1B01160343,Cold room,1,85.,0,-3,0,7,60'])
   })
 
+  it('takes a typed "," as the point of a limit, cut to one decimal digit', async () => {
+    const { wrapper, settings, press } = await open()
+    await reply(RECORD)
+    await input(wrapper, 'upper').setValue('9,5')
+    await input(wrapper, 'lower').setValue('-20,75')
+    expect([valueOf(wrapper, 'upper'), valueOf(wrapper, 'lower')]).toEqual(['9.5', '-20.7'])
+    expect(errorOf(wrapper, 'upper').exists()).toBe(false)
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$ONEWIRETEMPERASET,3,1,28FF4A1B01160343,Cold room,1,9.5,0,-20.7,1,5,60'])
+  })
+
   it('keeps one decimal digit of a typed limit and nine characters of a typed number', async () => {
     const { wrapper, settings, press } = await open()
     await reply(RECORD)

@@ -63,6 +63,16 @@ describe('Overspeed', () => {
     expect(settings()).toEqual(['$OVERSPEED,1,1,0,0010,80,,95.5,10,1', '$NIGHTLIMITOVERSPEED,1,21,30,0,5,0,0'])
   })
 
+  it('takes a typed "," as the point, so "9,5" goes out as 9.5 and no field is split', async () => {
+    const { wrapper, settings, press } = await open()
+    await reply(MAIN)
+    await reply(NIGHT)
+    await input(wrapper, 'warn-duration').setValue('9,5')
+    expect(valueOf(wrapper, 'warn-duration')).toBe('9.5')
+    await press('BottomSubmit')
+    expect(settings()[0]).toBe('$OVERSPEED,1,1,0,0010,80,9.5,100,10,1')
+  })
+
   it('takes a typed value of nine characters at most, and keeps a longer value read', async () => {
     const { wrapper, settings, press } = await open()
     await reply('$OVERSPEED,1,1,0,0010,80,5,100,1234567890,1;')

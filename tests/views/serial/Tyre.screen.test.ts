@@ -81,6 +81,16 @@ describe('the tyre sensor detail', () => {
     expect(ticked(wrapper)).toEqual(['1', '3'])
   })
 
+  it('takes a typed "," as the point of a limit: no "," reaches the table, which "," splits', async () => {
+    const { wrapper, settings, press } = await open()
+    await reply(TABLE)
+    await wrapper.find('.tyre-detail__pressureLow input').setValue('180,5')
+    await wrapper.find('.tyre-detail__temperatureLow input').setValue('-20,5')
+    expect(wrapper.find('.tyre-detail__name input').attributes('inputmode'), 'the name stays free text').toBeUndefined()
+    await press('BottomSubmit')
+    expect(settings()).toEqual([TABLE.slice(0, -1).replace(',4,', ',').replace('2*1*FR*180*320*-20*', '2*1*FR*180.5*320*-20.5*')])
+  })
+
   it('caps a typed limit at the ten digits its field holds', async () => {
     const { wrapper, settings, press } = await open()
     await reply(TABLE)

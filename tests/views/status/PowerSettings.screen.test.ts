@@ -104,6 +104,21 @@ describe('PowerSettings', () => {
     expect(showFailToast).toHaveBeenCalledWith('Parameter input error')
   })
 
+  it('takes a typed "," as the point: "9,5" is checked in range and goes out as 9.5, "8,2" is refused', async () => {
+    const { wrapper: w, settings, press } = await open()
+    await reply(REPLY)
+    await enter(w, 0, '9,5')
+    expect((volt(w, 0).element as HTMLInputElement).value).toBe('9.5')
+    expect(hasError(w, 0)).toBe(false)
+    await enter(w, 1, '8,2')
+    expect(hasError(w, 1)).toBe(true)
+    await press('BottomSubmit')
+    expect(settings()).toEqual([])
+    await enter(w, 1, '11,25')
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$POWER,2,9.5,11.3,21.0,22.0'])
+  })
+
   it('sends a value read out of its range back unchanged', async () => {
     const { settings, press } = await open()
     await reply('$POWER,0,7.0,11,21,22,12.1,0;')
