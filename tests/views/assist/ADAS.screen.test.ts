@@ -171,6 +171,20 @@ describe('start', () => {
     expect(startButton(wrapper).classes()).not.toContain('van-button--loading')
   })
 
+  it('takes a typed "," as the point of an install value: checked and handed over with "."', async () => {
+    const calibration = vi.spyOn(postAN, 'calibrationFn').mockImplementation(() => undefined)
+    const { wrapper } = await open({ timers: true })
+    await reply(REPLY)
+    await type(wrapper, { bumper: '0,5' })
+    expect(shown(wrapper)).toEqual(['180', '80', '130', '0.5'])
+    await start(wrapper)
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('The distance between the camera and the front bumper is limited to 1cm-320cm')
+    await type(wrapper, { bumper: '1,5' })
+    await start(wrapper)
+    vi.advanceTimersByTime(1000)
+    expect(calibration).toHaveBeenCalledExactlyOnceWith(1, '180@80@130@1.5')
+  })
+
   it('takes no second press while it spins, and a press after that starts again', async () => {
     const calibration = vi.spyOn(postAN, 'calibrationFn').mockImplementation(() => undefined)
     const { wrapper } = await open({ timers: true })

@@ -100,6 +100,15 @@ describe('km/h', () => {
     await press('BottomSubmit')
     expect(settings()).toEqual(['$GPSSIMUSPEED,60.5', '$ALGWORKMODE,0', '$GPSSIMUSPEED,100', '$ALGWORKMODE,0'])
   })
+
+  it('takes a typed "," as the point: "99,5" is in range when left and goes out as 99.5', async () => {
+    const { wrapper, settings, press } = await open({ kmh: true, speed: '60', mode: '0' })
+    await speedInput(wrapper).setValue('99,5')
+    await leaveSpeed(wrapper)
+    expect(wrapper.find('.analog-trigger__speed').classes()).not.toContain('van-field--error')
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$GPSSIMUSPEED,99.5', '$ALGWORKMODE,0'])
+  })
 })
 
 describe('Save checks', () => {

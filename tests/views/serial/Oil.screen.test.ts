@@ -61,6 +61,17 @@ describe('the fuel-level sensor, single-sensor mode', () => {
     expect(settings()).toEqual(['$OILPARAMV3,1,0,20,3,150.5,4095,,10.0*50.0,50.0*50.0,100.0*50.5,'])
   })
 
+  it('takes a typed "," as the point, in the fields and the calibration table: the total adds 10.5', async () => {
+    const { wrapper, settings, press } = await openSensor()
+    await reply(SENSOR)
+    await wrapper.find('.fuel-sensor__increment input').setValue('10,5')
+    await wrapper.find('.fuel-sensor__threshold input').setValue('2,5')
+    await wrapper.find('.fuel-sensor__max input').setValue('4095,5')
+    expect(value(wrapper, 'fuel-sensor__increment')).toBe('10.5')
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$OILPARAMV3,1,0,2.5,3,111,4095.5,,10.0*10.5,50.0*50.0,100.0*50.5,'])
+  })
+
   it('caps typed values at the ten digits their fields hold: the total stays a number', async () => {
     const { wrapper, settings, press } = await openSensor()
     await reply(SENSOR)

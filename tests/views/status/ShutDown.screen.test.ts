@@ -109,6 +109,14 @@ describe('ShutDown', () => {
     expect(settings()).toEqual(['$SHUTDOWNV3,1,00:30,1,30,0,127,1*1*08:00*10:00,2*0*14:00*02:30'])
   })
 
+  it('takes a typed "," in the interval as its point, so no field of the setting is split', async () => {
+    const { wrapper: w, settings, press } = await open()
+    await reply(REPLY)
+    await w.find('.shut-down__interval input').setValue('9,5')
+    await press('BottomSubmit')
+    expect(settings()).toEqual(['$SHUTDOWNV3,1,00:30,0,9.5,1,127,1*1*08:00*10:00,2*0*14:00*02:30'])
+  })
+
   it('keeps a typed interval to the ten digits of its field', async () => {
     const { wrapper: w, settings, press } = await open()
     await reply(REPLY)
