@@ -87,9 +87,9 @@ test('RotaTestNsor saves a type and a cycle; a late "$IOSTATE,0" reply leaves th
   await shot(page, 'rota-test-nsor-picker')
   await checkA11y(page, 'RotaTestNsor with the type picker open')
   await pickEntry(page, '.rota-test-nsor__picker', 2)
-  await cycle.fill('5,5')
+  await cycle.fill('5;5')
   await expect(page.locator('.rota-test-nsor__cycle .van-field__error-message'), 'refused beside the field').toHaveText(
-    'These characters are not allowed here: ,',
+    'These characters are not allowed here: ;',
   )
   await page.locator('#confrimBtn').click()
   await page.waitForTimeout(1100)
