@@ -1,4 +1,5 @@
 import { createI18n } from 'petite-vue-i18n'
+import { registerMessageCompiler } from '@intlify/core-base'
 import './lookup'
 import { toRaw } from 'vue'
 import type { MessageCompiler } from 'petite-vue-i18n'
@@ -20,6 +21,9 @@ const plainText: MessageCompiler = (message) => {
   const text = typeof message === 'string' ? message : ''
   return () => text
 }
+// Registered rather than passed to createI18n: the library warns on every start about a compiler
+// handed in as an option. Set after the library's own, before the instance takes it.
+registerMessageCompiler(plainText)
 
 export const i18n = createI18n({
   legacy: false,
@@ -29,7 +33,6 @@ export const i18n = createI18n({
   messages: {},
   missingWarn: false,
   fallbackWarn: false,
-  messageCompiler: plainText,
 })
 
 const loaders: Record<LocaleCode, () => Promise<{ default: Table }>> = {

@@ -24,3 +24,16 @@ describe("the library's lookup", () => {
     }
   })
 })
+
+describe("the library's formatting", () => {
+  // Table texts are shown as they stand, by the app's own plain compiler: the library's message
+  // syntax means nothing in them, and the library has nothing to warn about.
+  it.each(['Canal 1|Canal 2', '{x} km/h', '@:toast[1]', "{'a'}", 'a %{b} c'])('leaves "%s" as written, quietly', async (text) => {
+    const warn = vi.spyOn(console, 'warn')
+    const { i18n, setLocale } = await import('@/i18n')
+    i18n.global.setLocaleMessage('zz', { probe: text } as never)
+    setLocale('zz')
+    expect(i18n.global.t('probe')).toBe(text)
+    expect(warn).not.toHaveBeenCalled()
+  })
+})

@@ -141,6 +141,31 @@ const TERMS: Array<{ name: string; places: Place[]; terms: Partial<Record<Worded
     places: ['carInfo.label[4]', 'carInfo.placeholder[3]'],
     terms: { ru: 'регион', es: 'región', pt: 'região' },
   },
+  {
+    // 行驶记录 is the tachograph, in the overlay and in the serial functions alike.
+    name: 'the tachograph',
+    places: [{ key: 'PreviewOverlay.template', item: 12 }, { key: 'ConfigConst.columnCom', item: 21 }],
+    terms: { ru: 'тахограф', th: 'เครื่องบันทึกการขับขี่', tw: '行車記錄', es: 'tacógrafo', vi: 'ghi hành trình', pt: 'tacógrafo' },
+  },
+  {
+    name: 'switching on',
+    places: [{ key: 'PowerSettings.template', item: 3 }, { key: 'PowerSettings.template', item: 5 }, { key: 'ShutDown.template', item: 10 }],
+    terms: { ru: 'включени', th: 'เปิดเครื่อง', tw: '開機', es: 'encendido', vi: 'bật máy', pt: 'ligar' },
+  },
+  {
+    // The row above the two shutdown choices names the mode, not the first choice.
+    name: 'the shutdown mode row',
+    places: [{ key: 'ShutDown.template', item: 0 }],
+    terms: { ru: 'режим', th: 'โหมด', es: 'modo', vi: 'chế độ', pt: 'modo' },
+  },
+  { name: 'the sleep mode', places: [{ key: 'ShutDown.template', item: 4 }], terms: { ru: 'режим', th: 'โหมด', vi: 'chế độ' } },
+  { name: 'the calibration increment', places: ['ToilLevel.template[10]'], terms: { ru: 'прирост', tw: '增量', es: 'incremento', pt: 'incremento' } },
+  { name: 'a speed limit in a speed unit', places: ['adas.msg[9]'], terms: { ru: 'км/ч', th: 'km/h', tw: '公里/小時', es: 'km/h', vi: 'km/h', pt: 'km/h' } },
+  {
+    name: 'the preview layouts',
+    places: Array.from({ length: 17 }, (_, item) => ({ key: 'BootPreview.model', item })),
+    terms: { vi: 'màn hình' },
+  },
 ]
 
 // A simulated AI trigger and the alarm list name the same device code; one label holds the other.
@@ -176,6 +201,11 @@ const EN_SLIPS: Array<[Place, Partial<Record<Worded, string>>]> = [
   [{ key: 'ConfigConst.columnCom', item: 86 }, { ru: 'Вода', es: 'Agua', pt: 'Água' }],
   // 行人横穿 is a pedestrian crossing the road, not a crosswalk.
   ['simpleAlarm.ADAS_12', { ru: 'Пешеходный переход', es: 'Cruce de peatones', pt: 'Travessia de pedestres' }],
+  // The makers 星冠 and 超越 are romanised like the other makers, not translated word for word.
+  ...(['serveInfo.columns3', 'platformStatus.columns3'] as const).flatMap((key): Array<[Place, Partial<Record<Worded, string>>]> => [
+    [{ key, item: 3 }, { ru: 'Starcrest', th: 'Starcrest', es: 'Starcrest', vi: 'Starcrest', pt: 'Starcrest' }],
+    [{ key, item: 4 }, { ru: 'Transcendence', th: 'Transcendence', es: 'Transcendence', vi: 'Transcendence', pt: 'Transcendence' }],
+  ]),
 ]
 
 /** Languages whose labels start with a capital; th and the Chinese tables have no case. */
@@ -200,6 +230,10 @@ const NUMBER_FOLLOWS: Place[] = [
   { key: 'ShutDown.template', item: 8 },
 ]
 const SPACED = ['ru', 'th', 'es', 'vi', 'pt']
+
+// The tank list titles a card with the tank number when the reply has one, so the label stands alone too.
+const NUMBER_MAY_BE_ABSENT: Place[] = ['Oil3011.template[7]']
+const NUMBER_SIGN = /(№|N\.?º|Nº|#|No\.)$/
 
 // A character that the simplified-to-traditional conversion changes has no place in the tw table,
 // except these few, which Traditional writing uses as well (平台, 公里, 北斗).
@@ -284,6 +318,13 @@ const checks: Record<string, (table: Table, lang: string) => string[]> = {
       return text.endsWith(' ') ? [] : [`${nameOf(p)} "${text}" runs into the number after it`]
     })
   },
+  'no bare number sign where the number may be absent': (table) => {
+    const get = getter(table)
+    return NUMBER_MAY_BE_ABSENT.flatMap((p) => {
+      const text = textAt(get, p) ?? ''
+      return NUMBER_SIGN.test(text.trim()) ? [`${nameOf(p)} "${text}" ends in a number sign`] : []
+    })
+  },
   'traditional characters in the Traditional table': (table, lang) =>
     lang !== 'tw'
       ? []
@@ -331,6 +372,12 @@ describe('the wording checks themselves', () => {
       'es',
       (t) => (t.TyrepressureDerails.navTitle = 'Sensor de presión de neumáticos N.º'),
       'TyrepressureDerails.navTitle "Sensor de presión de neumáticos N.º" runs into',
+    ],
+    [
+      'a tank title ending in "№"',
+      'ru',
+      (t) => (t.Oil3011.template[7] = 'Топливный бак № '),
+      'Oil3011.template[7] "Топливный бак № " ends in a number sign',
     ],
     ['a slot title glued to its number', 'pt', (t) => (t.ShutDown.template = t.ShutDown.template.replace('Período ,', 'Período Nº,')), 'ShutDown.template item 8'],
     ['a simplified character in the Traditional table', 'tw', (t) => (t.platformStatus.navTitle = '平台状态'), 'platformStatus.navTitle: simplified "状"'],

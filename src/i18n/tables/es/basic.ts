@@ -110,7 +110,7 @@ export default {
     placeholder: ['Ingrese la IP o el nombre de dominio', 'Ingrese el puerto'],
     radio: ['Automático', 'Manual'],
     columns3:
-      'Plataforma de protocolo estándar 808,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
+      'Plataforma de protocolo estándar 808,Tongtianxing,SANY,Xingguan,Chaoyue,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
     columns4: 'Jiangsu,Guangdong, Sichuan (nuevo),Shaanxi,Tianjin',
     errorMsg: ' La IP o el nombre de dominio no puede contener caracteres chinos',
   },

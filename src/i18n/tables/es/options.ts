@@ -21,7 +21,7 @@ const serialFunctions = [
   'Pantalla publicitaria LED Huahan', 'Datos GPS externos', 'Protocolo de comunicación estándar QN',
   'Sensor de ángulo', 'Presión de neumáticos', 'Medidor de nivel de líquido CNPC Ruifei',
   // 20-29
-  'Transmisión de datos GPS', 'Registrador de conducción intrínsecamente seguro', 'Taxímetro',
+  'Transmisión de datos GPS', 'Tacógrafo intrínsecamente seguro', 'Taxímetro',
   'Luz de techo Chuanji (19200 baudios)', 'JD_LED (19200 baudios)',
   'LED Microvision (9600 baudios)', 'ADAS Qingyan', 'ADAS Ruiwei', 'ADAS Henan Military',
   'Sichuan Changyun',

@@ -52,7 +52,7 @@ export default {
     template:
       'Número de placa*1,Nombre del canal*2,Fecha y hora*3,Latitud y longitud*4,Velocidad GNSS*5,Exceso de velocidad*6,' +
       'Información de IO*7,Estado del disco*8,Conducción con fatiga*9,Cortocircuito de video*10,Temperatura*11,' +
-      'Tiempo de conducción continua*12,Velocidad del registrador de conducción*13,Sensor de rotación directa/inversa*14,Nombre de la estación*15,' +
+      'Tiempo de conducción continua*12,Velocidad del tacógrafo*13,Sensor de rotación directa/inversa*14,Nombre de la estación*15,' +
       'Hábitos de conducción*16',
   },
 } satisfies Table

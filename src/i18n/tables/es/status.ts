@@ -56,7 +56,7 @@ export default {
     ],
     navTitle: 'Plataforma',
     columns3:
-      'Plataforma de protocolo estándar 808,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
+      'Plataforma de protocolo estándar 808,Tongtianxing,SANY,Xingguan,Chaoyue,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
     columns4: 'Jiangsu,Guangdong, Sichuan (nuevo),Shaanxi,Tianjin',
     deviceState: ['Fuera de línea, En línea, Autorización vencida, Restringido, Conflicto, No válido, No habilitado'],
     serveState: ['Habilitado', 'Deshabilitado', 'No habilitado'],
@@ -87,7 +87,7 @@ export default {
   ShutDown: {
     navTitle: 'Encendido/apagado',
     template:
-      'Apagado con retardo,Apagado con retardo,No apagar,Duración del retardo (horas:minutos),Hibernación,' +
+      'Modo de apagado,Apagado con retardo,No apagar,Duración del retardo (horas:minutos),Hibernación,' +
       'Intervalo de reporte de ubicación (segundos),Encendido/apagado programado (horas:minutos),Fecha,Franja horaria ,Habilitar,Hora de encendido,' +
       'Duración del encendido,Seleccionar hora,Todos los días',
     // Item k is bit k of the day mask.

@@ -110,7 +110,7 @@ export default {
     placeholder: ['Digite o IP ou o nome de domínio', 'Digite a porta'],
     radio: ['Automático', 'Manual'],
     columns3:
-      'Plataforma de protocolo padrão 808,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
+      'Plataforma de protocolo padrão 808,Tongtianxing,SANY,Xingguan,Chaoyue,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
     columns4: 'Jiangsu,Guangdong, Sichuan (novo),Shaanxi,Tianjin',
     errorMsg: ' O IP ou o nome de domínio não pode conter caracteres chineses',
   },

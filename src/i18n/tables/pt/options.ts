@@ -21,7 +21,7 @@ const serialFunctions = [
   'Tela de publicidade LED Huahan', 'Dados de GPS externo', 'Protocolo de comunicação padrão QN',
   'Sensor de ângulo', 'Pressão dos pneus', 'Medidor de nível de líquido CNPC Ruifei',
   // 20-29
-  'Transmissão de dados de GPS', 'Registrador de direção intrinsecamente seguro', 'Taxímetro',
+  'Transmissão de dados de GPS', 'Tacógrafo intrinsecamente seguro', 'Taxímetro',
   'Luz de teto Chuanji (19200 baud)', 'JD_LED (19200 baud)',
   'LED Microvision (9600 baud)', 'ADAS Qingyan', 'ADAS Ruiwei', 'ADAS Henan Military',
   'Sichuan Changyun',

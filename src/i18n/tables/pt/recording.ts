@@ -52,7 +52,7 @@ export default {
     template:
       'Número da placa*1,Nome do canal*2,Data e hora*3,Latitude e longitude*4,Velocidade GNSS*5,Excesso de velocidade*6,' +
       'Informações de IO*7,Status do disco*8,Direção com fadiga*9,Curto-circuito de vídeo*10,Temperatura*11,' +
-      'Tempo de direção contínua*12,Velocidade do registrador de direção*13,Sensor de rotação direta/reversa*14,Nome da estação*15,' +
+      'Tempo de direção contínua*12,Velocidade do tacógrafo*13,Sensor de rotação direta/reversa*14,Nome da estação*15,' +
       'Hábitos de direção*16',
   },
 } satisfies Table

@@ -56,7 +56,7 @@ export default {
     ],
     navTitle: 'Plataforma',
     columns3:
-      'Plataforma de protocolo padrão 808,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
+      'Plataforma de protocolo padrão 808,Tongtianxing,SANY,Xingguan,Chaoyue,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
     columns4: 'Jiangsu,Guangdong, Sichuan (novo),Shaanxi,Tianjin',
     deviceState: ['Offline, Online, Autorização expirada, Restrito, Conflito, Inválido, Não ativado'],
     serveState: ['Ativado', 'Desativado', 'Não ativado'],
@@ -80,14 +80,14 @@ export default {
   PowerSettings: {
     navTitle: 'Configurações de alimentação',
     template:
-      'Tensão atual,Tipo de alimentação,Tensão de desligamento,Tensão de inicialização,Tensão de desligamento,Tensão de inicialização,Tipo de alimentação atual',
+      'Tensão atual,Tipo de alimentação,Tensão de desligamento,Tensão para ligar,Tensão de desligamento,Tensão para ligar,Tipo de alimentação atual',
     powerType: '12V,24V,Automático',
     fail: 'Erro nos parâmetros informados',
   },
   ShutDown: {
     navTitle: 'Liga/desliga',
     template:
-      'Desligamento com atraso,Desligamento com atraso,Não desligar,Duração do atraso (horas:minutos),Hibernação,' +
+      'Modo de desligamento,Desligamento com atraso,Não desligar,Duração do atraso (horas:minutos),Hibernação,' +
       'Intervalo de envio da localização (segundos),Liga/desliga programado (horas:minutos),Data,Período ,Ativar,Hora de ligar,' +
       'Tempo ligado,Selecionar hora,Todos os dias',
     // Item k is bit k of the day mask.

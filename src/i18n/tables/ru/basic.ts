@@ -105,7 +105,7 @@ export default {
     radio: ['Автоматически', 'Вручную'],
     // Platform makers' names stay as they are written.
     columns3:
-      'Платформа стандарта 808,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
+      'Платформа стандарта 808,Tongtianxing,SANY,Синьгуань,Чаоюэ,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
     columns4: 'Цзянсу,Гуандун, Сычуань (новый),Шэньси,Тяньцзинь',
     errorMsg: ' IP/домен не может содержать китайские символы',
   },

@@ -48,7 +48,7 @@ export default {
     navTitle: 'Платформа',
     // Platform makers' names stay as they are written.
     columns3:
-      'Платформа стандарта 808,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
+      'Платформа стандарта 808,Tongtianxing,SANY,Синьгуань,Чаоюэ,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
     columns4: 'Цзянсу,Гуандун, Сычуань (новый),Шэньси,Тяньцзинь',
     deviceState: ['Не в сети, В сети, Срок авторизации истёк, Ограничено, Конфликт, Недействительно, Не включено'],
     serveState: ['Включено', 'Выключено', 'Не включено'],

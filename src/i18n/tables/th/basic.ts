@@ -103,7 +103,7 @@ export default {
     placeholder: ['กรุณากรอก IP/ชื่อโดเมน', 'กรุณากรอกพอร์ต'],
     radio: ['อัตโนมัติ', 'ด้วยตนเอง'],
     columns3:
-      'แพลตฟอร์มโปรโตคอลมาตรฐาน 808,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
+      'แพลตฟอร์มโปรโตคอลมาตรฐาน 808,Tongtianxing,SANY,Xingguan,Chaoyue,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
     columns4: 'เจียงซู,กวางตุ้ง, มาตรฐานใหม่เสฉวน,ส่านซี,เทียนจิน',
     errorMsg: ' IP/ชื่อโดเมนต้องไม่มีอักขระภาษาจีน',
   },

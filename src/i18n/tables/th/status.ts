@@ -47,7 +47,7 @@ export default {
     ],
     navTitle: 'แพลตฟอร์ม',
     columns3:
-      'แพลตฟอร์มโปรโตคอลมาตรฐาน 808,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
+      'แพลตฟอร์มโปรโตคอลมาตรฐาน 808,Tongtianxing,SANY,Xingguan,Chaoyue,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
     columns4: 'เจียงซู,กวางตุ้ง, มาตรฐานใหม่เสฉวน,ส่านซี,เทียนจิน',
     deviceState: ['ออฟไลน์, ออนไลน์, การอนุญาตหมดอายุ, ถูกจำกัด, ขัดแย้ง, ไม่ถูกต้อง, ไม่ได้เปิดใช้งาน'],
     serveState: ['เปิดใช้งาน', 'ปิดใช้งาน', 'ไม่ได้เปิดใช้งาน'],

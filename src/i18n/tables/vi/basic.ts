@@ -103,7 +103,7 @@ export default {
     placeholder: ['Vui lòng nhập IP/tên miền', 'Vui lòng nhập cổng'],
     radio: ['Tự động', 'Thủ công'],
     columns3:
-      'Nền tảng giao thức tiêu chuẩn 808,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
+      'Nền tảng giao thức tiêu chuẩn 808,Tongtianxing,SANY,Xingguan,Chaoyue,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
     columns4: 'Giang Tô,Quảng Đông, Tiêu chuẩn mới Tứ Xuyên,Thiểm Tây,Thiên Tân',
     errorMsg: ' IP/tên miền không được chứa ký tự tiếng Trung',
   },

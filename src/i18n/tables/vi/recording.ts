@@ -41,9 +41,9 @@ export default {
     // Entry n is layout code n and picture n.
     model:
       'Một màn hình*0,Bốn màn hình 1-4*1,Sáu màn hình*2,Tám màn hình*3,Chín màn hình*4,Bốn màn hình 5-8*5,' +
-      'Hai hình chia dọc*6,Hai hình chia ngang*7,Ba hình trên một dưới hai*8,' +
-      'Bốn hình chữ H dọc*9,Bốn hình chữ H ngang*10,Năm màn hình*11,Năm màn hình (IPC)*12,' +
-      'Ba hình dải dọc song song*13,Ba hình trên hai dưới một*14,Mười hai màn hình*15,' +
+      'Hai màn hình chia dọc*6,Hai màn hình chia ngang*7,Ba màn hình trên một dưới hai*8,' +
+      'Bốn màn hình chữ H dọc*9,Bốn màn hình chữ H ngang*10,Năm màn hình*11,Năm màn hình (IPC)*12,' +
+      'Ba màn hình dải dọc song song*13,Ba màn hình trên hai dưới một*14,Mười hai màn hình*15,' +
       'Sáu màn hình ba phần*16',
     pollingAndDelayed:
       'Không*0,5 giây*1,10 giây*2,20 giây*3,30 giây*4,1 phút*5,2 phút*6,5 phút*7',

@@ -47,7 +47,7 @@ export default {
     ],
     navTitle: 'Nền tảng',
     columns3:
-      'Nền tảng giao thức tiêu chuẩn 808,Tongtianxing,SANY,Starcrest,Transcendence,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
+      'Nền tảng giao thức tiêu chuẩn 808,Tongtianxing,SANY,Xingguan,Chaoyue,Yunke,Dongguan Yicheng,CRRC,Xiamen Ruixun',
     columns4: 'Giang Tô,Quảng Đông, Tiêu chuẩn mới Tứ Xuyên,Thiểm Tây,Thiên Tân',
     deviceState: ['Ngoại tuyến, Trực tuyến, Hết hạn ủy quyền, Bị hạn chế, Xung đột, Không hợp lệ, Chưa bật'],
     serveState: ['Bật', 'Tắt', 'Chưa bật'],
@@ -78,7 +78,7 @@ export default {
   ShutDown: {
     navTitle: 'Bật/tắt máy',
     template:
-      'Chế độ tắt máy,Tắt máy có trễ,Không tắt máy,Thời gian trễ (giờ:phút),Ngủ đông,' +
+      'Chế độ tắt máy,Tắt máy có trễ,Không tắt máy,Thời gian trễ (giờ:phút),Chế độ ngủ,' +
       'Khoảng thời gian báo cáo vị trí (giây),Hẹn giờ bật/tắt (giờ:phút),Ngày,Khung giờ ,Bật,Giờ bật máy,' +
       'Thời lượng bật máy,Chọn thời gian,Hằng ngày',
     // Item k is bit k of the day mask.
