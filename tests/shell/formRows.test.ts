@@ -7,6 +7,7 @@ import TextRow from '@/shell/TextRow.vue'
 import CheckRow from '@/shell/CheckRow.vue'
 import RadioRow from '@/shell/RadioRow.vue'
 import BoxesRow from '@/shell/BoxesRow.vue'
+import ValueRow from '@/shell/ValueRow.vue'
 
 const REFUSED = 'These characters are not allowed here: '
 
@@ -87,6 +88,26 @@ describe('text row', () => {
     expect(w.find('input').attributes('autocomplete')).toBe('off')
     await w.find('input').trigger('blur')
     expect(blurs).toHaveLength(1)
+  })
+})
+
+describe('value row', () => {
+  it.each([
+    ['its value and unit', { value: '55.2', unit: '%' }, '55.2', '%'],
+    ['its placeholder while it has no value', { placeholder: 'No reading' }, '', ''],
+  ])('shows %s, labelled and read only', (_case, props, shown, unit) => {
+    const w = mountWidget(ValueRow, { props: { label: 'Level', ...props } })
+    const input = w.find('input')
+    expect(w.find('label').text()).toBe('Level')
+    expect([input.element.value, input.attributes('readonly'), input.attributes('placeholder')]).toEqual([shown, '', props.placeholder])
+    expect(input.classes()).toContain('van-field__control--right')
+    expect(w.find('.van-field__button').exists() ? w.find('.van-field__button').text() : '').toBe(unit)
+  })
+
+  it('puts what its slot holds where the unit stands', () => {
+    const w = mountWidget(ValueRow, { props: { label: 'Rows', value: '3', unit: 'rows' }, slots: { default: '<button>Add</button>' } })
+    expect(w.find('.van-field__button').html()).toContain('<button>Add</button>')
+    expect(w.find('.van-field__button').text()).toBe('Add')
   })
 })
 
