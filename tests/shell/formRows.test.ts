@@ -93,15 +93,16 @@ describe('text row', () => {
 
 describe('value row', () => {
   it.each([
-    ['its value and unit', { value: '55.2', unit: '%' }, '55.2', '%'],
-    ['its placeholder while it has no value', { placeholder: 'No reading' }, '', ''],
-  ])('shows %s, labelled and read only', (_case, props, shown, unit) => {
-    const w = mountWidget(ValueRow, { props: { label: 'Level', ...props } })
+    ['its value and unit', '55.2', '%', undefined, '55.2'],
+    ['its placeholder while it has no value', undefined, undefined, 'No reading', ''],
+  ])('shows %s, labelled and read only', (_case, value, unit, placeholder, shown) => {
+    const w = mountWidget(ValueRow, { props: { label: 'Level', value, unit, placeholder } })
     const input = w.find('input')
     expect(w.find('label').text()).toBe('Level')
-    expect([input.element.value, input.attributes('readonly'), input.attributes('placeholder')]).toEqual([shown, '', props.placeholder])
+    expect([input.element.value, input.attributes('readonly'), input.attributes('placeholder')]).toEqual([shown, '', placeholder])
     expect(input.classes()).toContain('van-field__control--right')
-    expect(w.find('.van-field__button').exists() ? w.find('.van-field__button').text() : '').toBe(unit)
+    const button = w.find('.van-field__button')
+    expect(button.exists() ? button.text() : undefined).toBe(unit)
   })
 
   it('puts what its slot holds where the unit stands', () => {
@@ -146,6 +147,11 @@ describe('radio row', () => {
     expect(radios.map((r) => r.text())).toEqual(['Forward', 'Reverse'])
     expect(radios.map((r) => r.attributes('aria-checked'))).toEqual(['false', 'true'])
     expect(w.findAll('.van-radio__icon--square')).toHaveLength(2)
+  })
+
+  it('classes each choice with optionClass, and only the choices', () => {
+    const w = mountRow(RadioRow, { modelValue: 1, label: 'Direction', options: MARKS, optionClass: 'row__mark' })
+    expect(w.findAll('.row__mark').map((r) => r.classes('van-radio'))).toEqual([true, true])
   })
 
   it('hands the chosen name to its v-model, as its type', async () => {
