@@ -81,6 +81,15 @@ describe('text row', () => {
     expect(w.find('.van-field__error-message').exists()).toBe(false)
   })
 
+  it.each([
+    ['after its input', 'Kpa', 'Kpa'],
+    ['nothing without one', undefined, undefined],
+  ])('shows its unit %s', (_case, unit, shown) => {
+    const w = mountRow(TextRow, { modelValue: '180', label: 'Low pressure', unit })
+    const button = w.find('.van-field__body .van-field__button')
+    expect(button.exists() ? button.text() : undefined).toBe(shown)
+  })
+
   it('hands other field attributes and listeners on to the field', async () => {
     const blurs: unknown[] = []
     const w = mountRow(TextRow, { modelValue: '', label: 'Name' }, { class: 'car-info__maker', autocomplete: 'off', onBlur: (e: unknown) => blurs.push(e) })
