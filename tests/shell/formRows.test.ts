@@ -7,6 +7,7 @@ import TextRow from '@/shell/TextRow.vue'
 import CheckRow from '@/shell/CheckRow.vue'
 import RadioRow from '@/shell/RadioRow.vue'
 import BoxesRow from '@/shell/BoxesRow.vue'
+import ValueRow from '@/shell/ValueRow.vue'
 
 const REFUSED = 'These characters are not allowed here: '
 
@@ -80,6 +81,15 @@ describe('text row', () => {
     expect(w.find('.van-field__error-message').exists()).toBe(false)
   })
 
+  it.each([
+    ['after its input', 'Kpa', 'Kpa'],
+    ['nothing without one', undefined, undefined],
+  ])('shows its unit %s', (_case, unit, shown) => {
+    const w = mountRow(TextRow, { modelValue: '180', label: 'Low pressure', unit })
+    const button = w.find('.van-field__body .van-field__button')
+    expect(button.exists() ? button.text() : undefined).toBe(shown)
+  })
+
   it('hands other field attributes and listeners on to the field', async () => {
     const blurs: unknown[] = []
     const w = mountRow(TextRow, { modelValue: '', label: 'Name' }, { class: 'car-info__maker', autocomplete: 'off', onBlur: (e: unknown) => blurs.push(e) })
@@ -87,6 +97,27 @@ describe('text row', () => {
     expect(w.find('input').attributes('autocomplete')).toBe('off')
     await w.find('input').trigger('blur')
     expect(blurs).toHaveLength(1)
+  })
+})
+
+describe('value row', () => {
+  it.each([
+    ['its value and unit', '55.2', '%', undefined, '55.2'],
+    ['its placeholder while it has no value', undefined, undefined, 'No reading', ''],
+  ])('shows %s, labelled and read only', (_case, value, unit, placeholder, shown) => {
+    const w = mountWidget(ValueRow, { props: { label: 'Level', value, unit, placeholder } })
+    const input = w.find('input')
+    expect(w.find('label').text()).toBe('Level')
+    expect([input.element.value, input.attributes('readonly'), input.attributes('placeholder')]).toEqual([shown, '', placeholder])
+    expect(input.classes()).toContain('van-field__control--right')
+    const button = w.find('.van-field__button')
+    expect(button.exists() ? button.text() : undefined).toBe(unit)
+  })
+
+  it('puts what its slot holds where the unit stands', () => {
+    const w = mountWidget(ValueRow, { props: { label: 'Rows', value: '3', unit: 'rows' }, slots: { default: '<button>Add</button>' } })
+    expect(w.find('.van-field__button').html()).toContain('<button>Add</button>')
+    expect(w.find('.van-field__button').text()).toBe('Add')
   })
 })
 
@@ -125,6 +156,11 @@ describe('radio row', () => {
     expect(radios.map((r) => r.text())).toEqual(['Forward', 'Reverse'])
     expect(radios.map((r) => r.attributes('aria-checked'))).toEqual(['false', 'true'])
     expect(w.findAll('.van-radio__icon--square')).toHaveLength(2)
+  })
+
+  it('classes each choice with optionClass, and only the choices', () => {
+    const w = mountRow(RadioRow, { modelValue: 1, label: 'Direction', options: MARKS, optionClass: 'row__mark' })
+    expect(w.findAll('.row__mark').map((r) => r.classes('van-radio'))).toEqual([true, true])
   })
 
   it('hands the chosen name to its v-model, as its type', async () => {
