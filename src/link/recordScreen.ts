@@ -7,6 +7,7 @@ import { pageRecord, shownAsGuideStep, startGuideIfMarked } from './pageRecord'
 import { VERSION_QUERY, headOf, readVersion, writesBack, type Codec, type ReplyCodec } from './codec'
 import { useHostCallbacks, type HostCallbacks } from './hostCallbacks'
 import type { Lifetime } from './lifetime'
+import { useRowRefusals } from './rowRefusals'
 import { useScreen } from './screen'
 
 /** One query of an opening: a text, or a text sent `atMs` after the opening starts. */
@@ -112,6 +113,8 @@ export interface RecordState<R, M extends CodecMap, S extends R | null = R | nul
    * Search or `reopen`: those before it do not count), or the main record was adopted; it then stays.
    */
   ready: Readonly<Ref<boolean>>
+  /** True while a row of the screen refuses its value (`useRefusal`): Save then sends nothing. */
+  refused: Readonly<Ref<boolean>>
   /** Takes a record handed over by the screen before (a list's row) as read: Save may send it. */
   adopt: (record: R) => void
   /** Shows a record handed over (a list's copy) as read, while Save still waits for the terminal's. */
@@ -128,7 +131,8 @@ export interface RecordExchange<R> {
   /** Sends a setting that waits for no record. */
   setting: (text: string) => void
   /**
-   * Sends one or several settings; nothing while Save is held or when a text is missing.
+   * Sends one or several settings; nothing while Save is held (before the records, or while a row
+   * refuses its value) or when a text is missing.
    * Several settings give one verdict toast: failure as soon as one fails, success once all succeeded.
    */
   save: (...texts: Array<string | null | undefined>) => boolean
@@ -149,7 +153,7 @@ export interface RecordScreen<R, M extends CodecMap = Record<never, never>, S ex
 
 /**
  * A record screen: the opening, the replies read by the screen's codecs into its records, Save
- * held until the records it writes are in, Search, the guide flag, the firmware branch, the
+ * held until the records it writes are in and while a row of its form refuses its value, Search, the guide flag, the firmware branch, the
  * loading overlay and the host's picture callback, all ended when the screen is left. Call during set-up.
  */
 export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
@@ -195,6 +199,7 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
     if (options.saveWhen === 'arrived' || saveWith.every((other) => arrived.has(other))) filled.value = true
   }
   const ready = readonly(filled)
+  const refused = useRowRefusals()
 
   /** Replies still due to each codec, by name: one per query the screen sent for it. */
   const due = new Map<string, number>()
@@ -322,6 +327,8 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
   const save = (...texts: Array<string | null | undefined>): boolean => {
     if (!filled.value || texts.length === 0) return false
     if (texts.some((text) => !text)) return false
+    // The row says why beside itself.
+    if (refused.value) return false
     verdictsDue = texts.length > 1 ? texts.length : 0
     verdictFailed = false
     for (const text of texts) s.setting(text as string)
@@ -387,6 +394,7 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
     asRead: readonly(asRead),
     more: moreRecords,
     ready,
+    refused,
     adopt(given) {
       show(given)
       markArrived('')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { type VueWrapper } from '@vue/test-utils'
 import { useWidgetMount } from '../helpers/shellMount'
-import type { Component } from 'vue'
+import { h, type Component } from 'vue'
 import { COMMAND_SEPARATORS } from '@/link/codec'
 import TextRow from '@/shell/TextRow.vue'
 import CheckRow from '@/shell/CheckRow.vue'
@@ -97,6 +97,16 @@ describe('text row', () => {
     expect(w.find('input').attributes('autocomplete')).toBe('off')
     await w.find('input').trigger('blur')
     expect(blurs).toHaveLength(1)
+  })
+
+  it("puts the screen's unit after the input and its note after the row, the input still aligned right", () => {
+    const w = mountWidget(TextRow, {
+      props: { modelValue: '5', label: 'Delay' },
+      slots: { button: () => 'S', extra: () => h('span', { class: 'note' }, 'CM') },
+    })
+    expect(w.find('.van-field__button').text()).toBe('S')
+    expect(w.find('.van-cell > .note').text()).toBe('CM')
+    expect(w.find('input').classes()).toContain('van-field__control--right')
   })
 })
 

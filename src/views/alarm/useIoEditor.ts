@@ -10,13 +10,11 @@ import { tr as t } from '@/i18n'
 import { isOn } from '@/link/codec'
 import { codeOf, codedList, labelOf, type CodedList } from '@/link/codedList'
 import { ConfigConst } from '@/link/configConst'
-import { separatorError } from '@/link/fieldCheck'
 import { maskPositions } from '@/link/mask'
 import { getQueryString } from '@/link/queryStr'
 import { useRecordScreen } from '@/link/recordScreen'
 import { recordMode } from '@/link/pageRecord'
 import {
-  IO_SEPARATORS,
   boxNumbers,
   functionName,
   hasOutputs,
@@ -74,7 +72,8 @@ export interface IoFormValues {
   sensorMode: boolean
   /** Each picker's row: its label (the picker's title), what is picked (the IO channel, a code's label), the list and the code it opens on. */
   pickers: Record<IoPicker, IoPickedRow>
-  eventError: string
+  /** The event name as the edited input's record held it: only a changed name is refused. */
+  readEvent: string
   /** The shot count and interval fields take input (continuous shooting). */
   shotFields: boolean
   /** How many boxes the video and capture channel rows have. */
@@ -208,7 +207,6 @@ export function useIoEditor(options: IoEditorOptions): IoEditorReturn {
   // Field 3 is a position in the choices.
   const switchList = computed(() => codedList(switches.value.map((c) => c.name)))
   const switchLabel = computed(() => switchPick.value ?? labelOf(switchList.value, edited.value.switchChannel))
-  const eventError = computed(() => separatorError(edited.value.event, readEvent.value, IO_SEPARATORS))
 
   /** The IO channel and screen-switch rows open nothing while their lists are empty. */
   const pickedRow = (which: IoPicker, value: string, list: CodedList, code: string | number | null, lockedEmpty = false): IoPickedRow => ({
@@ -228,7 +226,7 @@ export function useIoEditor(options: IoEditorOptions): IoEditorReturn {
       capture: pickedRow('capture', labelOf(captures, edited.value.captureMode), captures, edited.value.captureMode),
       switch: pickedRow('switch', switchLabel.value, switchList.value, codeOf(switchList.value, switchLabel.value), true),
     },
-    eventError: eventError.value,
+    readEvent: readEvent.value,
     shotFields: shotFields.value,
     channelCount: channelCount.value,
     outputCount: outputCount.value,
@@ -296,13 +294,13 @@ export function useIoEditor(options: IoEditorOptions): IoEditorReturn {
   // ---- bottom bar
 
   /**
-   * Both settings, each with its own verdict; nothing while the event name holds a separator or
-   * when the terminal has no input at the edited position.
+   * Both settings, each with its own verdict; nothing while the event name holds a separator (its
+   * row holds Save) or when the terminal has no input at the edited position.
    */
   function submit() {
     const latest = table.value
     const list = pairs.value
-    if (!latest || !list || loadedAt.value !== position.value || eventError.value) return
+    if (!latest || !list || loadedAt.value !== position.value) return
     const record = savedRecord(edited.value, {
       enabled: enabled.value,
       buzzer: buzzer.value,
