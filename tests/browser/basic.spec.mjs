@@ -1,26 +1,6 @@
 // Vehicle information, mobile data and cameras in the built app, against the fake host.
 import { expect, test } from './fixtures.mjs'
-import { hostTexts, routePath, terminalLog } from './helpers.mjs'
-
-/** What a shown picture holds: the share of near-black pixels and the number of distinct (coarse) colours. */
-function pictureShades(img) {
-  return img.evaluate(async (picture) => {
-    await picture.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = picture.naturalWidth
-    canvas.height = picture.naturalHeight
-    const g = canvas.getContext('2d')
-    g.drawImage(picture, 0, 0)
-    const { data } = g.getImageData(0, 0, canvas.width, canvas.height)
-    let dark = 0
-    const colours = new Set()
-    for (let i = 0; i < data.length; i += 4) {
-      if (data[i] + data[i + 1] + data[i + 2] < 60) dark++
-      colours.add(`${data[i] >> 6}${data[i + 1] >> 6}${data[i + 2] >> 6}`)
-    }
-    return { dark: dark / (data.length / 4), colours: colours.size }
-  })
-}
+import { hostTexts, pictureShades, routePath, terminalLog } from './helpers.mjs'
 
 test('CarInfo reads the vehicle record and saves an edit', async ({ open }) => {
   const page = await open({ hash: 'CarInfo', la: 'en', param: 'CarInfo@$BUS@0@2@x@8@treeDemo_17' })
