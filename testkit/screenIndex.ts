@@ -156,14 +156,6 @@ export const queryText = (params: Params): string =>
     .map(([key, value]) => `${key}=${value}`)
     .join('&')
 
-/**
- * The index's entries for one mode: every route with the address that opens it (`href`,
- * relative to the server's root) and the page record it carries, or, for a detail screen, the
- * list's address and what to tap there.
- * `mode`: 'host' (the page that plays the host) or 'gateway'; `firmware`: the version text
- * both modes carry (an Android host gives its own, other hosts write it into the address);
- * `gateway`, `media`: host:port of the test gateway and the media server (none: no video).
- */
 export interface IndexOptions {
   gateway: string
   firmware: string
@@ -183,6 +175,14 @@ export interface ScreenEntry {
 
 export type Mode = 'host' | 'gateway'
 
+/**
+ * The index's entries for one mode: every route with the address that opens it (`href`,
+ * relative to the server's root) and the page record it carries, or, for a detail screen, the
+ * list's address and what to tap there.
+ * `mode`: 'host' (the page that plays the host) or 'gateway'; `firmware`: the version text
+ * both modes carry (an Android host gives its own, other hosts write it into the address);
+ * `gateway`, `media`: host:port of the test gateway and the media server (none: no video).
+ */
 export function screenEntries({ mode, gateway, firmware, media, la = 'en', hostPage = '/host.html' }: IndexOptions & { mode: Mode }): ScreenEntry[] {
   const page = mode === 'host' ? hostPage : '/'
   const modeParams = mode === 'host' ? { version: firmware } : gatewayParams(gateway, firmware)
