@@ -64,9 +64,45 @@ declare global {
   }
 }
 
-/** A 1×1 grey PNG: what the camera screens show as a snapshot. */
-const SNAPSHOT =
+/** A 1×1 grey PNG: the snapshot where the page cannot draw one. */
+const PLAIN_SNAPSHOT =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII='
+
+/** The bars of a test card, left to right. */
+const BARS = ['#c0c0c0', '#c0c000', '#00c0c0', '#00c000', '#c000c0', '#c00000', '#0000c0']
+const snapshots = new Map<number, string>()
+
+/**
+ * A camera's snapshot: a test card (colour bars in a white frame) with the camera's number as
+ * its screens count it (position 0 is camera 1), drawn once per camera.
+ */
+function testPicture(position: number): string {
+  const known = snapshots.get(position)
+  if (known) return known
+  const canvas = document.createElement('canvas')
+  canvas.width = 320
+  canvas.height = 180
+  const g = canvas.getContext('2d')
+  if (!g) return PLAIN_SNAPSHOT
+  const bar = canvas.width / BARS.length
+  BARS.forEach((colour, i) => {
+    g.fillStyle = colour
+    g.fillRect(Math.floor(i * bar), 0, Math.ceil(bar), canvas.height)
+  })
+  g.strokeStyle = '#ffffff'
+  g.lineWidth = 8
+  g.strokeRect(4, 4, canvas.width - 8, canvas.height - 8)
+  g.fillStyle = 'rgba(0, 0, 0, 0.65)'
+  g.fillRect(90, 60, 140, 60)
+  g.fillStyle = '#ffffff'
+  g.font = 'bold 36px sans-serif'
+  g.textAlign = 'center'
+  g.textBaseline = 'middle'
+  g.fillText(`CH ${position + 1}`, canvas.width / 2, canvas.height / 2)
+  const picture = canvas.toDataURL('image/jpeg', 0.85)
+  snapshots.set(position, picture)
+  return picture
+}
 
 /** How long the host's calibration takes before it answers. */
 const CALIBRATION_MS = 300
@@ -117,7 +153,7 @@ export function installFakeHost(options: FakeHostOptions = {}): FakeHost {
   const snapshot = (text: unknown) => {
     if (typeof text !== 'string') return
     const channel = Number(text.split(',')[1])
-    later(() => window.callJSResult_IMG?.(1, SNAPSHOT, channel))
+    later(() => window.callJSResult_IMG?.(1, testPicture(channel), channel))
   }
 
   // DSM and BSD calibrations run on the host alone: nothing comes back to the page.

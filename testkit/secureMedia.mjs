@@ -1,7 +1,8 @@
 // The one secure media server of a browser-test run, `npm start` and the bench: the built app
 // opens its secure video sockets (replay search, calibration video) on a port fixed at build time
 // (VITE_MEDIA_SECURE_PORT, 8366 by default), so one server on that port serves every test, and the
-// tests tell theirs apart by device id. Its certificate is made at start.
+// tests tell theirs apart by device id. `npm start` builds the app after starting it, so it can
+// take a free port when that one is held. Its certificate is made at start.
 import { get } from 'node:https'
 import { mediaClips } from './mediaClip.mjs'
 
@@ -34,21 +35,32 @@ export function secureRecords(deviceId, port = securePort()) {
 }
 
 /**
- * Starts the secure server on `port`. When a test media server already holds the port (another
- * run on this machine), that one serves: `{ reused: true }`; any other holder fails the start.
+ * Starts the secure server on `port`. When another server holds the port: with `freeWhenTaken`
+ * (a run that builds the app itself, and so can point it elsewhere) it starts on a free port
+ * instead, `{ movedFrom: port }`; otherwise, when that server is a test media server (another
+ * run on this machine), that one serves: `{ reused: true }`, and any other holder fails the start.
  */
-export async function startSecureMedia({ port = securePort(), host = '127.0.0.1' } = {}) {
+export async function startSecureMedia({ port = securePort(), host = '127.0.0.1', freeWhenTaken = false } = {}) {
   const [{ MediaServer }, { makeLocalCert }] = await Promise.all([import('./mediaServer.ts'), import('./localCert.ts')])
-  const server = new MediaServer({ clips: await mediaClips(), tls: makeLocalCert(), port, host })
-  try {
+  const [clips, tls] = [await mediaClips(), makeLocalCert()]
+  const listen = async (at) => {
+    const server = new MediaServer({ clips, tls, port: at, host })
     await server.start()
-    return { server, port, reused: false, stop: () => server.stop() }
+    return server
+  }
+  try {
+    const server = await listen(port)
+    return { server, port, reused: false, movedFrom: null, stop: () => server.stop() }
   } catch (error) {
     if (error?.code !== 'EADDRINUSE') throw error
+    if (freeWhenTaken) {
+      const server = await listen(0)
+      return { server, port: server.port, reused: false, movedFrom: port, stop: () => server.stop() }
+    }
     const answer = await fetchJson(port, '/records?deviceId=', host).catch(() => null)
     if (!answer || !Array.isArray(answer.records)) {
       throw new Error(`port ${port} is taken by something other than a test media server: build and test with VITE_MEDIA_SECURE_PORT set to a free port`)
     }
-    return { server: null, port, reused: true, stop: async () => undefined }
+    return { server: null, port, reused: true, movedFrom: null, stop: async () => undefined }
   }
 }

@@ -30,9 +30,10 @@ const HOST_SCRIPT = '/fake-host.js'
 /**
  * Serves `dir` on `host`; resolves with `{ port, url, close }`. Paths outside the folder are
  * refused, "/" gives index.html. With `fakeHost` (an async function giving the fake host's
- * script), HOST_PAGE serves index.html with that script ahead of the app's own.
+ * script), HOST_PAGE serves index.html with that script ahead of the app's own. `pages` maps
+ * further paths to functions giving their HTML (the demo's screen index), made at each request.
  */
-export async function serveStatic(dir, { host = '127.0.0.1', port = 0, fakeHost } = {}) {
+export async function serveStatic(dir, { host = '127.0.0.1', port = 0, fakeHost, pages = {} } = {}) {
   const root = resolve(dir)
   const send = (res, type, body) => {
     res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' })
@@ -44,6 +45,10 @@ export async function serveStatic(dir, { host = '127.0.0.1', port = 0, fakeHost 
       // Browsers may still ask for it on their own; the app's icon is inline in index.html.
       if (path === '/favicon.ico') {
         res.writeHead(204).end()
+        return
+      }
+      if (Object.hasOwn(pages, path)) {
+        send(res, TYPES['.html'], await pages[path]())
         return
       }
       if (fakeHost && path === HOST_SCRIPT) {

@@ -2,7 +2,8 @@
 // by axe-core in one language per script family. The end-of-test check of the fixtures looks at
 // the screen a test ends on; here each screen is checked once its record is drawn.
 import { axeViolations, checkA11y, expect, test } from './fixtures.mjs'
-import { RECORDS, builtRoutes, routePath } from './helpers.mjs'
+import { RECORDS, hostParams } from '../../testkit/screenIndex.ts'
+import { builtRoutes, routePath } from './helpers.mjs'
 
 const LANGUAGES = ['en', 'zh', 'ru', 'th']
 
@@ -10,8 +11,8 @@ const LANGUAGES = ['en', 'zh', 'ru', 'th']
 const noOverlay = (page, what) => expect(page.locator('.van-toast--loading:visible'), `${what}: overlay gone`).toHaveCount(0, { timeout: 12_000 })
 const filled = (page, selector, value, what) => expect(page.locator(selector), what).toHaveValue(value)
 
-/** Opens a first-level screen as the host does: its hash and page record. */
-const openScreen = (open, la, name) => open({ la, hash: name, param: RECORDS[name] })
+/** Opens a first-level screen as the host does (as the demo's screen index does): its hash, page record and the rest. */
+const openScreen = (open, la, name) => open({ la, ...hostParams('/' + name) })
 
 async function openServerList(open, la) {
   const page = await openScreen(open, la, 'PlatformSettings')
@@ -33,7 +34,7 @@ async function openWifiList(open, la) {
 }
 
 async function openSensorList(open, la) {
-  const page = await open({ la, hash: 'TemperatureSensingState' })
+  const page = await openScreen(open, la, 'TemperatureSensingState')
   await expect(page.locator('.temperature-list__card'), 'four sensor cards').toHaveCount(4)
   return page
 }
@@ -45,7 +46,7 @@ async function openAiAlarmList(open, la) {
 }
 
 async function openFunctionList(open, la) {
-  const page = await open({ la, hash: 'AlarmConfig' })
+  const page = await openScreen(open, la, 'AlarmConfig')
   await expect(page.locator('.alarm-config__row'), 'one row per input').toHaveCount(16)
   return page
 }
@@ -57,31 +58,31 @@ async function openStreamList(open, la) {
 }
 
 async function openSensitivity(open, la, hash) {
-  const page = await open({ la, hash })
+  const page = await openScreen(open, la, hash)
   await expect(page.locator('h1'), 'the page heading').toBeVisible()
   return page
 }
 
 async function openPortList(open, la) {
-  const page = await open({ la, hash: 'ComSettings' })
+  const page = await openScreen(open, la, 'ComSettings')
   await expect(page.locator('.port-list__card'), 'eight ports').toHaveCount(8)
   return page
 }
 
 async function openTankList(open, la) {
-  const page = await open({ la, hash: 'ToilLevel' })
+  const page = await openScreen(open, la, 'ToilLevel')
   await expect(page.locator('.tank-list__card'), 'two tanks').toHaveCount(2)
   return page
 }
 
 async function openPtzList(open, la) {
-  const page = await open({ la, hash: 'PTZSettings' })
+  const page = await openScreen(open, la, 'PTZSettings')
   await expect(page.locator('.ptz-list__card'), 'three channels').toHaveCount(3)
   return page
 }
 
 async function openTyreList(open, la) {
-  const page = await open({ la, hash: 'Tyrepressure' })
+  const page = await openScreen(open, la, 'Tyrepressure')
   await expect(page.locator('.tyre-list__card'), 'four sensors').toHaveCount(4)
   return page
 }
@@ -89,7 +90,7 @@ async function openTyreList(open, la) {
 /** Each built route: how it is opened, and what shows once its record is drawn. */
 const SCREENS = {
   '/': async (open, la) => {
-    const page = await open({ la })
+    const page = await open({ la, ...hostParams('/') })
     await expect(page.getByText('切换语言', { exact: true }), 'the language switch after the route buttons').toBeVisible()
     return page
   },
@@ -133,22 +134,22 @@ const SCREENS = {
     return page
   },
   '/SystemTime': async (open, la) => {
-    const page = await open({ la, hash: 'SystemTime' })
+    const page = await openScreen(open, la, 'SystemTime')
     await expect(page.locator('.system-time__time .van-cell__value'), 'terminal time').toHaveText('14:32:07')
     return page
   },
   '/Dst': async (open, la) => {
-    const page = await open({ la, hash: 'Dst' })
+    const page = await openScreen(open, la, 'Dst')
     await expect(page.locator('.dst__start .dst__time .van-cell__value'), 'start time').toHaveText('02:00')
     return page
   },
   '/AlarmOutput': async (open, la) => {
-    const page = await open({ la, hash: 'AlarmOutput' })
+    const page = await openScreen(open, la, 'AlarmOutput')
     await expect(page.locator('.alarm-output__card'), 'two outputs').toHaveCount(2)
     return page
   },
   '/ReversingCamera': async (open, la) => {
-    const page = await open({ la, hash: 'ReversingCamera' })
+    const page = await openScreen(open, la, 'ReversingCamera')
     await expect(page.locator('.reversing-camera__trigger .van-radio'), 'sixteen inputs').toHaveCount(16)
     return page
   },
@@ -175,38 +176,38 @@ const SCREENS = {
     return page
   },
   '/DSM2': async (open, la) => {
-    const page = await open({ la, hash: 'DSM2' })
+    const page = await openScreen(open, la, 'DSM2')
     await expect(page.locator('.dsm2__start'), 'the start button').toBeVisible()
     return page
   },
   '/Demarcate': async (open, la) => {
-    const page = await open({ la, hash: 'Demarcate' })
+    const page = await openScreen(open, la, 'Demarcate')
     await expect(page.locator('.demarcate__end'), 'the end button').toBeVisible()
     return page
   },
   '/ADASCalibration': async (open, la) => {
-    const page = await open({ la, hash: 'ADASCalibration', param: 'ADASCalibration@$ADASCALIBRATION@0@5@ADAS@8@treeDemo_54' })
+    const page = await openScreen(open, la, 'ADASCalibration')
     await filled(page, '.adas-calibration__width input', '180', 'vehicle width')
     return page
   },
   '/fatigueDriving': async (open, la) => {
-    const page = await open({ la, hash: 'fatigueDriving' })
+    const page = await openScreen(open, la, 'fatigueDriving')
     await filled(page, '.fatigue-driving__alarm-time input', '04:00', 'alarm time')
     return page
   },
   '/overspeed': async (open, la) => {
-    const page = await open({ la, hash: 'overspeed' })
+    const page = await openScreen(open, la, 'overspeed')
     await filled(page, '.overspeed__alarm-speed input', '100', 'alarm speed')
     return page
   },
   '/AnalogTrigger': async (open, la) => {
-    const page = await open({ la, hash: 'AnalogTrigger' })
+    const page = await openScreen(open, la, 'AnalogTrigger')
     // Shown in mph outside the Chinese table.
     await filled(page, '.analog-trigger__speed input', la === 'zh' ? '60' : '38', 'simulated speed')
     return page
   },
   '/BSD': async (open, la) => {
-    const page = await open({ la, hash: 'BSD' })
+    const page = await openScreen(open, la, 'BSD')
     await expect(page.locator('.bsd__camera-type'), 'the camera type row').toBeVisible()
     return page
   },
@@ -214,7 +215,7 @@ const SCREENS = {
   '/bsd_sensitivity': (open, la) => openSensitivity(open, la, 'bsd_sensitivity'),
   '/dsm_sensitivity': (open, la) => openSensitivity(open, la, 'dsm_sensitivity'),
   '/Alarm': async (open, la) => {
-    const page = await open({ la, hash: 'Alarm' })
+    const page = await openScreen(open, la, 'Alarm')
     await expect(page.locator('.alarm__card'), 'sixteen inputs').toHaveCount(16)
     return page
   },
@@ -226,13 +227,13 @@ const SCREENS = {
     return page
   },
   '/AlarmInfo': async (open, la) => {
-    const page = await open({ la, hash: 'AlarmInfo', param: 'AlarmInfo@$IOINFO@0@2@x@8@treeDemo_17@1' })
+    const page = await openScreen(open, la, 'AlarmInfo')
     await noOverlay(page, 'IO editor')
     await filled(page, '.alarm-info__event input', 'Load', 'event name of the lift input')
     return page
   },
   '/AlarmIoInfo': async (open, la) => {
-    const page = await open({ la, hash: 'AlarmIoInfo', param: 'AlarmIoInfo@$IOINFO@0@2@x@8@treeDemo_17@2' })
+    const page = await openScreen(open, la, 'AlarmIoInfo')
     await noOverlay(page, 'older IO editor')
     await filled(page, '.alarm-io-info__event input', 'Panic', 'event name of the top-cover input')
     return page
@@ -245,17 +246,17 @@ const SCREENS = {
     return page
   },
   '/ADASCanvas': async (open, la) => {
-    const page = await open({ la, hash: 'ADASCanvas' })
+    const page = await openScreen(open, la, 'ADASCanvas')
     await expect(page.locator('.adas-canvas__save'), 'the figure read').toBeEnabled({ timeout: 10_000 })
     return page
   },
   '/DSM1Canvas': async (open, la) => {
-    const page = await open({ la, hash: 'DSM1Canvas' })
+    const page = await openScreen(open, la, 'DSM1Canvas')
     await expect(page.locator('.dsm-canvas__save'), 'the current angles read').toBeEnabled({ timeout: 10_000 })
     return page
   },
   '/OneeireTable': async (open, la) => {
-    const page = await open({ la, hash: 'OneeireTable' })
+    const page = await openScreen(open, la, 'OneeireTable')
     await expect(page.locator('.onewire-sample__card'), 'the sample cards').toHaveCount(5)
     return page
   },  '/DiskStatus': async (open, la) => {
@@ -279,32 +280,32 @@ const SCREENS = {
     return page
   },
   '/PlatformStatus': async (open, la) => {
-    const page = await open({ la, hash: 'PlatformStatus' })
+    const page = await openScreen(open, la, 'PlatformStatus')
     await expect(page.locator('.platform-status__card'), 'four servers').toHaveCount(4)
     return page
   },
   '/PowerSettings': async (open, la) => {
-    const page = await open({ la, hash: 'PowerSettings' })
+    const page = await openScreen(open, la, 'PowerSettings')
     await filled(page, '.power-settings__volt-0 input', '10.5', '12 V shutdown voltage')
     return page
   },
   '/TextSend': async (open, la) => {
-    const page = await open({ la, hash: 'TextSend' })
+    const page = await openScreen(open, la, 'TextSend')
     await expect(page.locator('.text-send__input textarea'), 'the command field').toBeVisible()
     return page
   },
   '/ShutDown': async (open, la) => {
-    const page = await open({ la, hash: 'ShutDown' })
+    const page = await openScreen(open, la, 'ShutDown')
     await expect(page.locator('.shut-down__slot'), 'three slots').toHaveCount(3)
     return page
   },
   '/AudioFrequency': async (open, la) => {
-    const page = await open({ la, hash: 'AudioFrequency' })
+    const page = await openScreen(open, la, 'AudioFrequency')
     await expect(page.locator('.audio-frequency__volume .audio-frequency__handle'), 'the alarm volume').toHaveText('80')
     return page
   },
   '/SessionSettings': async (open, la) => {
-    const page = await open({ la, hash: 'SessionSettings' })
+    const page = await openScreen(open, la, 'SessionSettings')
     await expect(page.locator('.session-settings__disk'), 'three disks').toHaveCount(3)
     return page
   },
@@ -316,12 +317,12 @@ const SCREENS = {
     return page
   },
   '/BootPreview': async (open, la) => {
-    const page = await open({ la, hash: 'BootPreview' })
+    const page = await openScreen(open, la, 'BootPreview')
     await expect(page.locator('.boot-preview__tile'), 'the supported layouts').toHaveCount(12)
     return page
   },
   '/PreviewOverlay': async (open, la) => {
-    const page = await open({ la, hash: 'PreviewOverlay' })
+    const page = await openScreen(open, la, 'PreviewOverlay')
     await expect(page.locator('.preview-overlay__item'), 'the offered items').toHaveCount(11)
     return page
   },
@@ -333,7 +334,7 @@ const SCREENS = {
     return page
   },
   '/BurglarAlarm': async (open, la) => {
-    const page = await open({ la, hash: 'BurglarAlarm' })
+    const page = await openScreen(open, la, 'BurglarAlarm')
     await expect(page.locator('.alarm-device__picture'), 'three tiles').toHaveCount(3)
     return page
   },
@@ -357,7 +358,7 @@ const SCREENS = {
     return page
   },
   '/LoadSettings': async (open, la) => {
-    const page = await open({ la, hash: 'LoadSettings' })
+    const page = await openScreen(open, la, 'LoadSettings')
     await expect(page.locator('.load-sensor__row'), 'the calibration rows').toHaveCount(3)
     return page
   },
@@ -374,33 +375,33 @@ const SCREENS = {
     return page
   },
   '/decodeProto': async (open, la) => {
-    const page = await open({ la, hash: 'decodeProto' })
+    const page = await openScreen(open, la, 'decodeProto')
     await expect(page.locator('.decode-proto__api input'), 'the default address').toHaveValue(/GetUserOnOffLineDevicesWithGps$/)
     return page
   },
   '/MockView': async (open, la) => {
-    const page = await open({ la, hash: 'MockView' })
+    const page = await openScreen(open, la, 'MockView')
     await expect(page.getByText('test', { exact: true }), 'its one word').toBeVisible()
     return page
   },
   '/Chat': async (open, la) => {
-    const page = await open({ la, hash: 'Chat' })
+    const page = await openScreen(open, la, 'Chat')
     await expect(page.locator('.demo-record-button'), 'the demo button').toHaveText('按钮 18')
     return page
   },
   '/EventSource': async (open, la) => {
-    const page = await open({ la, hash: 'EventSource' })
+    const page = await openScreen(open, la, 'EventSource')
     await expect(page.locator('.event-source__field textarea'), 'the message field').toBeVisible()
     return page
   },
   // Without a media server: the windows stay on their background.
   '/videoStream': async (open, la) => {
-    const page = await open({ la, hash: 'videoStream', nChnList: '0,1,2,3' })
+    const page = await openScreen(open, la, 'videoStream')
     await expect(page.locator('.video-stream__canvas'), 'the four windows').toHaveCount(4)
     return page
   },
   '/videoReplay': async (open, la) => {
-    const page = await open({ la, hash: 'videoReplay', deviceId: 'dev-a11y' })
+    const page = await open({ la, ...hostParams('/videoReplay'), deviceId: 'dev-a11y' })
     await expect(page.locator('.video-search .van-cell').first(), 'the device cell').toContainText('dev-a11y')
     return page
   },

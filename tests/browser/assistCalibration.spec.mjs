@@ -5,7 +5,8 @@
 import { Terminal } from '../../testkit/terminal.ts'
 import { adasHostCalibration } from '../../testkit/commands/adas.ts'
 import { checkA11y, expect, test } from './fixtures.mjs'
-import { RECORDS, currentRoute, hostCalls, readWhen, routePath } from './helpers.mjs'
+import { RECORDS } from '../../testkit/screenIndex.ts'
+import { currentRoute, hostCalls, readWhen, routePath } from './helpers.mjs'
 
 const FIRST_RECORD = 'CarInfo@$BUS@0@2@车辆信息@8@treeDemo_17@10001'
 const DEVICE = 'demo'

@@ -1,6 +1,6 @@
 // Vehicle information, mobile data and cameras in the built app, against the fake host.
 import { expect, test } from './fixtures.mjs'
-import { hostTexts, routePath, terminalLog } from './helpers.mjs'
+import { hostTexts, pictureShades, routePath, terminalLog } from './helpers.mjs'
 
 test('CarInfo reads the vehicle record and saves an edit', async ({ open }) => {
   const page = await open({ hash: 'CarInfo', la: 'en', param: 'CarInfo@$BUS@0@2@x@8@treeDemo_17' })
@@ -46,6 +46,9 @@ test('CameraSettings collects every snapshot, then a tap opens the camera and Sa
   // The detail screen asks for its snapshot a second after it is shown.
   await expect(page.locator('.camera-info__picture img'), 'the snapshot shown').toHaveCount(1)
   expect((await hostTexts(page, 'sendSelectPhoto')).at(-1), 'detail snapshot request').toBe('$SNAPSHOT,1,5')
+  const shades = await pictureShades(page.locator('.camera-info__picture img'))
+  expect(shades.dark, 'share of near-black pixels in the snapshot').toBeLessThan(0.5)
+  expect(shades.colours, 'distinct colours in the snapshot').toBeGreaterThan(4)
 })
 
 test('CameraSettings in gateway mode, where no picture can come: no-picture marks, the overlay ends, a tap opens the camera', async ({ open, gateway }) => {
@@ -61,7 +64,7 @@ test('CameraSettings in gateway mode, where no picture can come: no-picture mark
   await page.locator('.camera-settings__cell').nth(2).click()
   await expect.poll(() => routePath(page), 'camera detail').toBe('/CameraInfo')
   await expect(page.locator('.van-nav-bar__title'), 'title').toContainText('Camera 3 Settings')
-  await expect(page.locator('.camera-info__picture .van-image__loading'), 'the kit placeholder').toBeVisible()
+  await expect(page.locator('.camera-info__picture .camera-info__no-picture'), 'the no-picture mark in place of the picture').toBeVisible()
 })
 
 /** Screens that read one record and save it: what shows once it is read, an edit, the setting. */

@@ -4,7 +4,8 @@
 // the terminal), the older protocol's single point, and DSM from the DSM start screen.
 import { checkA11y } from './fixtures.mjs'
 import { CHANNEL_COLOURS, expect, secureRecords, test, uniqueDevice } from './media.mjs'
-import { RECORDS, currentRoute, readWhen, routePath } from './helpers.mjs'
+import { RECORDS } from '../../testkit/screenIndex.ts'
+import { currentRoute, readWhen, routePath } from './helpers.mjs'
 import { extendAndIntersect, scalesOf, setCalibPoint, setRateCalibPoint } from '../../src/views/calibration/calculatePoint.ts'
 
 /** The test terminal's lane points (picture pixels). */

@@ -2,7 +2,8 @@
 // setting nobody asked for.
 import { cycleFaults } from '../../testkit/faults.ts'
 import { expect, test } from './fixtures.mjs'
-import { RECORDS, builtRoutes, hostCalls, sleep } from './helpers.mjs'
+import { RECORDS } from '../../testkit/screenIndex.ts'
+import { builtRoutes, hostCalls, sleep } from './helpers.mjs'
 
 const FAULTS = ['noTerminator', 'empty', 'otherCommand', 'missingField', 'extraField']
 

@@ -56,6 +56,26 @@ export async function readWhen(read, ready, message, options = {}) {
   return value
 }
 
+/** What a shown picture holds: the share of near-black pixels and the number of distinct (coarse) colours. */
+export function pictureShades(img) {
+  return img.evaluate(async (picture) => {
+    await picture.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = picture.naturalWidth
+    canvas.height = picture.naturalHeight
+    const g = canvas.getContext('2d')
+    g.drawImage(picture, 0, 0)
+    const { data } = g.getImageData(0, 0, canvas.width, canvas.height)
+    let dark = 0
+    const colours = new Set()
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i] + data[i + 1] + data[i + 2] < 60) dark++
+      colours.add(`${data[i] >> 6}${data[i + 1] >> 6}${data[i + 2] >> 6}`)
+    }
+    return { dark: dark / (data.length / 4), colours: colours.size }
+  })
+}
+
 let built
 /** Paths of every route, read off the app's router once per worker: every route has its screen. */
 export async function builtRoutes(open) {
@@ -67,27 +87,6 @@ export async function builtRoutes(open) {
   })
   await page.close()
   return built
-}
-
-/** The page record a host passes to the screens that send its field 1 as their first query. */
-export const RECORDS = {
-  CarInfo: 'CarInfo@$BUS@0@2@车辆信息@8@treeDemo_17',
-  CarInfoCompany: 'CarInfoCompany@$BUS@0@2@车辆信息@8@treeDemo_17',
-  '3G4G': '3G4G@$DIAL@0@25@拨号@8@treeDemo_46',
-  WifiSettings: 'WifiSettings@$WIFILIST@0@401@WIFI设置@8@treeDemo_50',
-  PlatformSettings: 'PlatformSettings@$JTSVR@0@40@平台配置@8@treeDemo_6',
-  CameraSettings: 'CameraSettings@$CAMERAMODE@0@5@摄像头设置@8@treeDemo_54',
-  ADAS: 'ADAS@$ADASCALIBRATION@0@5@ADAS@8@treeDemo_54',
-  DSM1: 'DSM1@$DSMCALIBRATION,DSM1@0@5@BSM1@8@treeDemo_54',
-  simpleAlarm: 'simpleAlarm@0@0@5@简化版灵敏度@8@treeDemo_60',
-  RotaTestNsor: 'RotaTestNsor@$ROTATESENSOR@0@60@正反转@8@treeDemo_60',
-  CodeStream: 'CodeStream@$MAINRECORDV3@0@5@主码流@8@treeDemo_54@1',
-  DiskStatus: 'DiskStatus@$DISKINFO@0@3@磁盘状态@8@treeDemo_3',
-  Network: 'Network@$NETSTATE@0@3@网络状态@8@treeDemo_4',
-  SystemInfo: 'SystemInfo@$SYSTEMINFO@0@3@系统设置@8@treeDemo_5',
-  ActualTime: 'ActualTime@$NETSTATE@0@3@实时状态@8@treeDemo_6',
-  OilParam: 'OilParam@$OILPARAM@0@60@油感@8@treeDemo_60',
-  icCard: 'icCard@$TXTGET,<EXTIC2@0@60@IC卡@8@treeDemo_60',
 }
 
 /**

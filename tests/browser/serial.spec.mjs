@@ -2,7 +2,8 @@
 // through the test gateway: a port's function changed and read back by the list, a tank's
 // calibration row added and saved, a tyre sensor paired, and the IC card starting the guide.
 import { checkA11y, expect, test } from './fixtures.mjs'
-import { RECORDS, routePath, terminalLog } from './helpers.mjs'
+import { RECORDS } from '../../testkit/screenIndex.ts'
+import { routePath, terminalLog } from './helpers.mjs'
 
 const FIRMWARE = 'ORV3.1.4'
 const portCards = (page) => page.locator('.port-list__card')

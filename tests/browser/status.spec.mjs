@@ -1,6 +1,7 @@
 // Status, power and maintenance in the built app, against the fake host and the test gateway.
 import { checkA11y, expect, test } from './fixtures.mjs'
-import { RECORDS, hostTexts, sleep, terminalLog } from './helpers.mjs'
+import { RECORDS } from '../../testkit/screenIndex.ts'
+import { hostTexts, sleep, terminalLog } from './helpers.mjs'
 
 /** What the page's terminal answers to a query now. */
 const terminalAnswer = (page, query) => page.evaluate((q) => window.__fakeHost.terminal.query(q), query)

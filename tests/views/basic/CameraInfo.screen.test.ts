@@ -85,6 +85,20 @@ describe('showing a camera', () => {
     expect(w.find('.camera-info__picture img').attributes('src')).toBe(PIC)
   })
 
+  it.each([
+    ['no host takes the request', true],
+    ['the host takes it and its picture is on the way', false],
+  ])('marks the picture area as without a picture only when %s', async (_case, refused) => {
+    fakeTimers()
+    const w = await open(1)
+    if (refused) screen.host.photo.mockImplementation(() => { throw new Error('no host takes snapshot requests') })
+    vi.advanceTimersByTime(1000)
+    await nextTick()
+    expect(screen.host.photo).toHaveBeenCalledOnce()
+    expect(w.find('.camera-info__picture .camera-info__no-picture').exists()).toBe(refused)
+    expect(screen.host.send.mock.calls, 'the queries go out all the same').toEqual([['$CAMERAMODE']])
+  })
+
   it('says nothing for a missing snapshot of another camera', async () => {
     await open(1)
     await picture(0, '', 3)

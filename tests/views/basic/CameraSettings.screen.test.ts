@@ -207,6 +207,8 @@ describe('snapshot chain', () => {
     expect(w.findAll('.camera-settings__cell img').length).toBe(1)
     for (const at of [1, 2, 3]) expect(cell(w, at).find('.camera-settings__no-picture').exists()).toBe(true)
     expect(w.find('.camera-settings__cell .van-loading').exists()).toBe(false)
+    // A cell with a mark and no picture is still named for the camera it opens.
+    expect(cells(w).map((c) => c.attributes('aria-label'))).toEqual(['Camera 1', 'Camera 2', 'Camera 3', 'Camera 4'])
     // a late picture is not taken: nothing is outstanding
     await picture(1, PIC, 1)
     expect(w.findAll('.camera-settings__cell img').length).toBe(1)
