@@ -74,7 +74,8 @@ function findBrokenTexts() {
     // (a) A word whose first and last characters stand on different lines, unless it is wider
     // than the screen's content: such a string (an ID, an address) can only be broken.
     for (const { segment, index, isWordLike } of words.segment(node.data)) {
-      if (!isWordLike || [...segment].length < 2) continue
+      // Chinese lines break between any two characters: that is its writing's own rule.
+      if (!isWordLike || [...segment].length < 2 || /^\p{Script=Han}+$/u.test(segment)) continue
       range.setStart(node, index)
       range.setEnd(node, index + segment.length)
       const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0)
@@ -89,10 +90,30 @@ function findBrokenTexts() {
     const layer = layerOf(parent)
     for (const r of range.getClientRects()) if (r.width > 0 && r.height > 0) lines.push({ r, block, node, layer })
   }
-  // (b) A placeholder wider than its single-line field: cut at the field's edge.
+  // (b) A placeholder that its field does not show whole when empty: wider than a field of one
+  // line, or, where it wraps, with more lines than the field is tall or a word wider than it.
   for (const input of document.querySelectorAll('input[placeholder]')) {
     if (!input.placeholder || !shown(input) || /^(checkbox|radio|range|hidden)$/.test(input.type)) continue
-    if (textWidth(input.placeholder, input) > contentWidth(input) + 1) report('placeholder cut', input, input.placeholder)
+    const value = input.value
+    input.value = ''
+    const width = contentWidth(input)
+    const shape = getComputedStyle(input, '::placeholder')
+    const wraps = !/^(pre|nowrap)$/.test(shape.whiteSpace)
+    let cut = textWidth(input.placeholder, input) > width + 1
+    if (cut && wraps) {
+      const probe = document.createElement('div')
+      const s = getComputedStyle(input)
+      for (const property of ['fontStyle', 'fontWeight', 'fontSize', 'fontFamily', 'lineHeight', 'letterSpacing', 'overflowWrap', 'wordBreak']) probe.style[property] = shape[property]
+      Object.assign(probe.style, { position: 'absolute', visibility: 'hidden', width: width + 'px', whiteSpace: 'normal' })
+      probe.textContent = input.placeholder
+      document.body.append(probe)
+      const height = input.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom)
+      const longest = Math.max(...[...words.segment(input.placeholder)].map((w) => textWidth(w.segment, input)))
+      cut = probe.offsetHeight > height + 1 || longest > width + 1
+      probe.remove()
+    }
+    input.value = value
+    if (cut) report('placeholder cut', input, input.placeholder)
   }
   // (c) Text cut off by its box: clipped or ellipsed wider (or taller) than it is. Only small
   // boxes of text count: a page, a track or a pop-up clips on purpose.
@@ -142,7 +163,7 @@ const settled = (page) =>
 const ROUTES = Object.keys(SCREENS)
 const batches = Array.from({ length: Math.ceil(ROUTES.length / BATCH) }, (_, i) => ROUTES.slice(i * BATCH, (i + 1) * BATCH))
 
-test('the check finds a word split, a cut placeholder, a cut value and two texts run together', async ({ open, a11y }) => {
+test('the check finds a word split, a cut placeholder, a cut label and two texts run together, and passes what fits', async ({ open, a11y }) => {
   a11y.skip('a planted page, no screen')
   const page = await open({ la: 'en' }, { host: false })
   await page.setViewportSize({ width: WIDTH, height: 780 })
@@ -151,7 +172,11 @@ test('the check finds a word split, a cut placeholder, a cut value and two texts
     <div style="width: 300px; font: 16px sans-serif"><span style="word-break: break-all">ABCDEFGHIJKLMNOPQRSTUVWXYZABCDEFGHIJKLMNOPQRSTUVWXYZ</span></div>
     <div style="width: 70px"><span style="word-break: break-all">ไม่มีการเชื่อมต่อกับอุปกรณ์</span></div>
     <input style="width: 80px" placeholder="Please enter the pulse cycle">
+    <div style="width: 60px; font: 14px sans-serif">垂直分割的两画面</div>
     <input style="width: 300px" placeholder="Name">
+    <input id="wraps" style="width: 80px; font: 14px sans-serif" placeholder="Please enter the current oil level">
+    <input id="grows" style="width: 80px; font: 14px sans-serif; field-sizing: content" placeholder="Please enter the fuel quantity" value="55.2">
+    <style>#wraps::placeholder, #grows::placeholder { white-space: normal }</style>
     <div style="width: 90px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">Shutdown voltage</div>
     <div style="display: flex; width: 200px; font: 16px sans-serif"><div style="width: 100px; white-space: nowrap">Function: KXB310</div><div>Data bits: 8</div></div>
     <div style="display: flex; width: 300px; gap: 12px"><div>Baud rate</div><div>Stop bits</div></div>
@@ -161,10 +186,11 @@ test('the check finds a word split, a cut placeholder, a cut value and two texts
   expect(what, 'the English word broken').toContain('word split: calibration')
   expect(what.filter((w) => /^word split: [\u0e00-\u0e7f]+$/.test(w)), 'a Thai word broken').not.toEqual([])
   expect(what, 'the long placeholder').toContain('placeholder cut: Please enter the pulse cycle')
+  expect(what, 'a wrapped placeholder with more lines than its field').toContain('placeholder cut: Please enter the current oil level')
   expect(what, 'the ellipsed label').toContain('text cut: Shutdown voltage')
   expect(what, 'the two columns').toContain('texts run together: "Function: KXB310" | "Data bits: 8"')
   // What fits, and the string wider than its box that can only be broken, pass.
-  expect(what.filter((w) => /Name|Baud|Stop|ABCDEF/.test(w)), 'what the check lets pass').toEqual([])
+  expect(what.filter((w) => /Name|Baud|Stop|ABCDEF|fuel quantity|画面/.test(w)), 'what the check lets pass').toEqual([])
 })
 
 for (const la of LANGUAGES) {
