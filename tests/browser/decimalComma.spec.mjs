@@ -1,7 +1,8 @@
 // Decimal fields in a language that writes "9,5": typed key by key on the phone page, the comma
 // becomes the point where it went in, and the setting carries the point.
 import { checkA11y, expect, test } from './fixtures.mjs'
-import { RECORDS, hostTexts, terminalLog } from './helpers.mjs'
+import { RECORDS } from '../../testkit/screenIndex.ts'
+import { hostTexts, terminalLog } from './helpers.mjs'
 
 test('ru: PowerSettings takes "9,5" as 9.5, checks it in range and saves it', async ({ open }) => {
   const page = await open({ hash: 'PowerSettings', la: 'ru' })
