@@ -1,49 +1,20 @@
-import { inject, ref, type Component, type ComputedRef, type InjectionKey, type Ref } from 'vue'
+import type { Component, ComputedRef, InjectionKey } from 'vue'
 
-/** What a row hands the shared picker it opens: the picker, its props and class, and where its confirm goes. */
+/** What a row hands the shared picker it opens: the sheet that draws it, its props and class, and where its confirm goes. */
 export interface SheetRow {
-  component: Component
+  sheet: Component
   picker: ComputedRef<object>
   pick: (values: string[]) => void
 }
 
-/** Provided by `SharedPicker`: draws one picker of each component its rows name, and opens it for a row. */
-export interface SharedSheets {
-  register: (row: SheetRow) => void
-  open: (row: SheetRow) => void
-}
-export const SHARED_SHEETS: InjectionKey<SharedSheets> = Symbol('shared sheets')
-
-export interface SheetRowOptions extends SheetRow {
-  /** A tap opens nothing while this holds. */
-  locked: () => boolean
+/** A picker a `SharedPicker` draws: open or not, for the row last tapped (until then the first that named it). */
+export interface SharedSheet {
+  open: boolean
+  row: SheetRow
 }
 
-export interface SheetRowReturn {
-  /** The row sits in no `SharedPicker` and draws its own picker. */
-  own: boolean
-  /** Its own picker's `v-model:show`. */
-  open: Ref<boolean>
-  tap: () => void
-}
-
-/** A row that opens a picker on a tap: its own, or inside a `SharedPicker` the one of its kind there. */
-export function useSheetRow({ component, picker, pick, locked }: SheetRowOptions): SheetRowReturn {
-  const shared = inject(SHARED_SHEETS, null)
-  const row: SheetRow = { component, picker, pick }
-  // Named at set-up, so the shared picker stands closed before the first tap, as a row's own would.
-  shared?.register(row)
-  const open = ref(false)
-  return {
-    own: !shared,
-    open,
-    tap() {
-      if (locked()) return
-      if (shared) shared.open(row)
-      else open.value = true
-    },
-  }
-}
+/** Provided by `SharedPicker`: the pickers it draws after its coded one, one for each sheet its rows name. */
+export const SHARED_SHEETS: InjectionKey<SharedSheet[]> = Symbol('shared sheets')
 
 /**
  * How a row names and classes its picker: its own title, the label as title (`titled`), or the

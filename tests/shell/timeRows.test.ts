@@ -115,20 +115,6 @@ describe('date row', () => {
     const w = mountWidget(DateRow, { props: MARCH_2024, slots: { label: () => h('span', { class: 'note' }, 'Enter the date') } })
     expect(w.find('.van-cell__label .note').text()).toBe('Enter the date')
   })
-
-  it("opens a picker of the screen's own in place of its date picker, and closes it when told", async () => {
-    let sheet = { show: false, 'onUpdate:show': (_show: boolean) => undefined }
-    const w = mountWidget(DateRow, {
-      props: { label: 'Start' },
-      slots: { picker: (props: { sheet: typeof sheet }) => ((sheet = props.sheet), h('output', String(sheet.show))) },
-    })
-    expect([w.find('output').text(), w.findAllComponents(DateTimePicker)]).toEqual(['false', []])
-    await w.find('.van-cell').trigger('click')
-    expect(w.find('output').text()).toBe('true')
-    sheet['onUpdate:show'](false)
-    await flushPromises()
-    expect(w.find('output').text()).toBe('false')
-  })
 })
 
 /**

@@ -3,8 +3,8 @@ import { nextTick } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import videoReplay from '@/views/video/videoReplay/index.vue'
 import FullTimePicker from '@/views/video/FullTimePicker.vue'
+import FullTimeRow from '@/views/video/FullTimeRow.vue'
 import CodedPicker from '@/shell/CodedPicker.vue'
-import DateRow from '@/shell/DateRow.vue'
 import { encodeByte } from '@/link/encodeByte'
 import { AwesomeRoot2, encodeMessage } from '@/link/websocket'
 import { FakeSocket, stubWebSocket } from '../../link/fakeLink'
@@ -22,7 +22,7 @@ const cell = (wrapper: VueWrapper, title: string) => wrapper.findAll('.van-cell'
 const cellValue = (wrapper: VueWrapper, title: string) => cell(wrapper, title).find('.van-cell__value').text()
 /** The time picker of the range row of that title. */
 const timePicker = (wrapper: VueWrapper, title: string) =>
-  wrapper.findAllComponents(DateRow).find((row) => row.props('label') === title)!.findComponent(FullTimePicker)
+  wrapper.findAllComponents(FullTimeRow).find((row) => row.props('label') === title)!.findComponent(FullTimePicker)
 const searchButton = (wrapper: VueWrapper) => wrapper.findAll('button').find((b) => b.text() === '查询')!
 
 /** The fields the media-file list requests on a socket set (unset ones stay out). */
