@@ -165,7 +165,8 @@ export function planChunks(meta: ManualChunkMeta, routes: string, barrels = KIT_
     for (const id of ids) chunkOf.set(id, chunk)
   }
   // A chunk for few screens is loaded only by those: what the shared chunk imports from one, or
-  // a menu's chunk from the rare one, goes to the shared chunk instead.
+  // a menu's chunk from the rare one, goes to the shared chunk instead; a rare part that imports
+  // a chunk of its own joins it, since its screens load that chunk anyway.
   const rare = `${name}-rare`
   const importsOfId = (id: string) => {
     const m = info(id)
@@ -174,6 +175,16 @@ export function planChunks(meta: ManualChunkMeta, routes: string, barrels = KIT_
   for (let moved = true; moved; ) {
     moved = false
     for (const [id, chunk] of [...chunkOf, ...[...areas.keys()].map((id) => [id, ''] as const)]) {
+      if (chunk === rare) {
+        const own = importsOfId(id)
+          .map((imported) => chunkOf.get(imported))
+          .find((to) => to !== undefined && to !== name && to !== rare)
+        if (own) {
+          chunkOf.set(id, own)
+          moved = true
+        }
+        continue
+      }
       if (chunk !== name && chunk !== '') continue
       for (const imported of importsOfId(id)) {
         const to = chunkOf.get(imported)

@@ -137,7 +137,9 @@ describe('screen chunks through a barrel', () => {
 /**
  * Eight screens of four menus. `big` (long code) and `little` are each shared by two screens of
  * two menus; `pulled` by two other screens, one menu's kit importing it too; `joiner` is small and
- * shared by four screens, and imports `bigUser`, which only those four use but which is long.
+ * shared by four screens, and imports `bigUser`, which only those four use but which is long;
+ * `wide` (long) is shared by three screens of three menus, two of which also share `wideRow`,
+ * small, which imports it.
  */
 const long = (name: string) => `export const ${name} = () => console.log(${JSON.stringify(name.repeat(100))})`
 const MANY: Record<string, string> = {
@@ -146,11 +148,11 @@ const MANY: Record<string, string> = {
   '/src/views/a/1': `import { big } from 'big'; import { little } from 'little'; import { common } from 'common'; big(); little(); common()`,
   '/src/views/b/3': `import { big } from 'big'; import { common } from 'common'; big(); common()`,
   '/src/views/a/2': `import { joiner } from 'joiner'; import { common } from 'common'; joiner(); common()`,
-  '/src/views/b/4': `import { joiner } from 'joiner'; import { common } from 'common'; joiner(); common()`,
+  '/src/views/b/4': `import { joiner } from 'joiner'; import { wideRow } from 'wideRow'; import { common } from 'common'; joiner(); wideRow(); common()`,
   '/src/views/c/5': `import { joiner } from 'joiner'; import { cKit } from 'cKit'; import { common } from 'common'; joiner(); cKit(); common()`,
   '/src/views/c/6': `import { cKit } from 'cKit'; import { little } from 'little'; import { common } from 'common'; cKit(); little(); common()`,
-  '/src/views/d/7': `import { bigUser } from 'bigUser'; import { pulled } from 'pulled'; import { common } from 'common'; bigUser(); pulled(); common()`,
-  '/src/views/d/8': `import { common } from 'common'; common()`,
+  '/src/views/d/7': `import { bigUser } from 'bigUser'; import { pulled } from 'pulled'; import { wideRow } from 'wideRow'; import { common } from 'common'; bigUser(); pulled(); wideRow(); common()`,
+  '/src/views/d/8': `import { wide } from 'wide'; import { common } from 'common'; wide(); common()`,
   cKit: `import { pulled } from 'pulled'; export const cKit = () => pulled()`,
   common: `export const common = () => console.log('common')`,
   big: long('big'),
@@ -158,6 +160,8 @@ const MANY: Record<string, string> = {
   pulled: `export const pulled = () => console.log('pulled')`,
   joiner: `import { bigUser } from 'bigUser'; export const joiner = () => bigUser()`,
   bigUser: long('bigUser'),
+  wide: long('wide'),
+  wideRow: `import { wide } from 'wide'; export const wideRow = () => wide()`,
 }
 
 describe('screen chunks for what few screens share', () => {
@@ -199,6 +203,11 @@ describe('screen chunks for what few screens share', () => {
     expect(chunkOf('/src/views/a/1')?.imports).toContain(rare!.fileName)
     expect(chunkOf('/src/views/a/2')?.imports).not.toContain(rare!.fileName)
     expect(chunkOf('common')?.imports).not.toContain(rare!.fileName)
+  })
+
+  it('puts a small part of very few screens that imports a chunk of its own into that chunk, not the pool', () => {
+    expect(chunkOf('wideRow')?.name).toBe('screens-with-wide')
+    expect(chunkOf('little')?.imports).not.toContain(chunkOf('wide')!.fileName)
   })
 
   it("keeps out of the pool what a menu's chunk imports, so the menu's other screens never load the pool", () => {

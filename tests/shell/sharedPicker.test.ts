@@ -75,6 +75,22 @@ describe('shared picker', () => {
     expect(popups()[0]?.style.display).toBe('none')
   })
 
+  it('keeps no name or class of the row tapped before', async () => {
+    const w = mountWidget(
+      defineComponent(() => () =>
+        h(SharedPicker, null, () => [
+          h(PickedRow, { class: 'form__colour', label: 'Colour', value: '', list: colours, pickerClass: 'form__colour-picker' }),
+          h(PickedRow, { class: 'form__size', label: 'Size', value: '', list: sizes, pickerTitle: 'Choose a size' }),
+        ]),
+      ),
+      { attachTo: document.body },
+    )
+    await tap(w, 'colour')
+    document.querySelector<HTMLElement>('.van-picker__cancel')?.click()
+    await tap(w, 'size')
+    expect([popups()[0]?.getAttribute('aria-label'), popups()[0]?.classList.contains('form__colour-picker')]).toEqual(['Choose a size', false])
+  })
+
   it('opens nothing for a locked row, and a cancel picks nothing', async () => {
     const w = mountWidget(Form, { attachTo: document.body })
     await tap(w, 'shape')

@@ -68,10 +68,3 @@ function buildDst(record: DstRecord): string {
 }
 
 export const dstCodec = commandCodec(DST, parseDst, buildDst)
-
-/** Where the hours-and-minutes picker opens for a shown time; 24:00 and later open at 23. */
-export function pickerTime(time: string): [string, string] {
-  const match = /^(\d+):(\d+)$/.exec(time.trim())
-  if (!match) return ['00', '00']
-  return [two(Math.min(Number(match[1]), 23)), two(Math.min(Number(match[2]), 59))]
-}

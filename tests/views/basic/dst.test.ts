@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dstCodec, getTime, pickerTime, setTime } from '@/views/basic/dst'
+import { dstCodec, getTime, setTime } from '@/views/basic/dst'
 
 const EXAMPLE = '$DST,1,2,1,0,120,9,4,0,180;'
 const parseDst = (text: unknown) => dstCodec.parse(text as string)
@@ -72,13 +72,5 @@ describe('times', () => {
 
   it('a picked 07:45 goes back as 465', () => {
     expect(setTime('07:45')).toBe('465')
-  })
-
-  it.each([
-    ['02:00', ['02', '00']],
-    ['25:00', ['23', '00']],
-    ['-5', ['00', '00']],
-  ])('the time picker opens for %s at %j', (time, value) => {
-    expect(pickerTime(time)).toEqual(value)
   })
 })

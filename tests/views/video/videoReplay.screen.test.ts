@@ -3,6 +3,7 @@ import { nextTick } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import videoReplay from '@/views/video/videoReplay/index.vue'
 import FullTimePicker from '@/views/video/FullTimePicker.vue'
+import FullTimeRow from '@/views/video/FullTimeRow.vue'
 import CodedPicker from '@/shell/CodedPicker.vue'
 import { encodeByte } from '@/link/encodeByte'
 import { AwesomeRoot2, encodeMessage } from '@/link/websocket'
@@ -19,6 +20,9 @@ async function open(href = REPLAY) {
 
 const cell = (wrapper: VueWrapper, title: string) => wrapper.findAll('.van-cell').find((c) => c.find('.van-cell__title').text() === title)!
 const cellValue = (wrapper: VueWrapper, title: string) => cell(wrapper, title).find('.van-cell__value').text()
+/** The time picker of the range row of that title. */
+const timePicker = (wrapper: VueWrapper, title: string) =>
+  wrapper.findAllComponents(FullTimeRow).find((row) => row.props('label') === title)!.findComponent(FullTimePicker)
 const searchButton = (wrapper: VueWrapper) => wrapper.findAll('button').find((b) => b.text() === '查询')!
 
 /** The fields the media-file list requests on a socket set (unset ones stay out). */
@@ -128,7 +132,7 @@ describe('replay search screen', () => {
   it('a time picker opens on its value within a year back and writes what is confirmed; cancel keeps the text', async () => {
     const { wrapper } = await open()
     await cell(wrapper, '开始时间').trigger('click')
-    const start = wrapper.findAllComponents(FullTimePicker)[0]!
+    const start = timePicker(wrapper, '开始时间')
     expect(start.props('show')).toBe(true)
     expect([start.props('min'), start.props('max')]).toEqual([new Date(2023, 2, 31, 8, 30, 15), new Date(2024, 2, 31, 8, 30, 15)])
     start.vm.$emit('confirm', new Date(2024, 0, 5, 6, 7))
@@ -136,7 +140,7 @@ describe('replay search screen', () => {
     await nextTick()
     expect(cellValue(wrapper, '开始时间')).toBe('2024-01-05 06:07:00')
     await cell(wrapper, '结束时间').trigger('click')
-    const end = wrapper.findAllComponents(FullTimePicker)[1]!
+    const end = timePicker(wrapper, '结束时间')
     end.vm.$emit('cancel')
     end.vm.$emit('update:show', false)
     await nextTick()
