@@ -86,6 +86,11 @@ export async function serveStatic(dir, { host = '127.0.0.1', port = 0, fakeHost,
   return {
     port: actual,
     url: `http://${host}:${actual}/`,
-    close: () => new Promise((ok) => server.close(() => ok())),
+    // Pages still open keep their connections alive: closing waits for none of them.
+    close: () =>
+      new Promise((ok) => {
+        server.close(() => ok())
+        server.closeAllConnections()
+      }),
   }
 }

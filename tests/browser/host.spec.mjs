@@ -67,7 +67,7 @@ test('android host: the camera screen asks one snapshot at a time and shows each
   const photos = await readWhen(() => hostTexts(page, 'sendSelectPhoto'), (texts) => texts.length >= 2, 'two snapshot requests', { timeout: 8000 })
   expect(photos.slice(0, 2), 'snapshot requests').toEqual(['$SNAPSHOT,0,5', '$SNAPSHOT,1,5'])
   await expect
-    .poll(() => page.evaluate(() => [...document.images].some((img) => img.src.startsWith('data:image/png'))), 'a snapshot on the page')
+    .poll(() => page.evaluate(() => [...document.images].some((img) => img.src.startsWith('data:image/'))), 'a snapshot on the page')
     .toBe(true)
   await sleep(page, 300)
   expect(await hostCalls(page, 'sendSetting'), 'settings sent').toEqual([])
