@@ -9,6 +9,7 @@ import { useHostCallbacks, type HostCallbacks } from './hostCallbacks'
 import type { Lifetime } from './lifetime'
 import { useRowRefusals } from './rowRefusals'
 import { useScreen } from './screen'
+import { useWaiting } from './waiting'
 
 /** One query of an opening: a text, or a text sent `atMs` after the opening starts. */
 export type OpeningStep = string | { readonly query: string; readonly atMs: number }
@@ -77,7 +78,7 @@ export interface RecordScreenOptions<R, M extends CodecMap = Record<never, never
   onVersion?: (version: number | null) => void
   /** The host's snapshot answers; installed when mounted, removed when the screen is left. */
   onPicture?: HostCallbacks['callJSResult_IMG']
-  /** A tap-blocking loading overlay shown once mounted, ended at the latest after `ms`. */
+  /** A tap-blocking loading overlay shown once mounted when the opening asked something, ended at the latest after `ms`. */
   overlay?: number | { ms: number; text: string }
   /** Save is not held for the record (a screen whose setting needs no reply). */
   holdSave?: boolean
@@ -119,6 +120,11 @@ export interface RecordState<R, M extends CodecMap, S extends R | null = R | nul
   adopt: (record: R) => void
   /** Shows a record handed over (a list's copy) as read, while Save still waits for the terminal's. */
   preview: (record: R) => void
+  /**
+   * True while the screen waits for its first main record: from an opening that asked something
+   * (or a Search before that record) until it comes, the screen is left or 15 s have passed.
+   */
+  waiting: Readonly<Ref<boolean>>
   /** The page record's command (field 1), '' without a page record. */
   command: string
   /** True when the screen is shown as a step of the setup guide. */
@@ -131,13 +137,15 @@ export interface RecordExchange<R> {
   /** Sends a setting that waits for no record. */
   setting: (text: string) => void
   /**
-   * Sends one or several settings; nothing while Save is held (before the records, or while a row
-   * refuses its value) or when a text is missing.
+   * Sends one or several settings; nothing when a text is missing, nor while Save is held: before
+   * the records, which the searching notice then says, or while a row refuses its value.
    * Several settings give one verdict toast: failure as soon as one fails, success once all succeeded.
    */
   save: (...texts: Array<string | null | undefined>) => boolean
   /** Save of the records as they stand (or of the main record given): the main setting, then those of `saveWith`. */
   saveRecord: (record?: R) => boolean
+  /** True, with the searching notice, while Save is held: for a Save that checks the form first. */
+  saveHeld: () => boolean
   /** The bottom bar's Search: the shared toast, then the opening again (or the steps given). */
   search: (...steps: OpeningStep[]) => void
   /** The opening again, without the toast: a pick that changes what the opening asks. */
@@ -233,6 +241,7 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
       if (parsed !== null && takeDue('')) {
         record.value = parsed
         readSource.value = () => codec.parse(reply)
+        wait.end()
         markArrived('')
         options.onRecord?.(parsed, reply)
       }
@@ -271,6 +280,9 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
   // A query's reply is taken under every head the codec asked by it reads.
   const alsoReads = (head: string) => codecs.filter((c) => headOf(c.query) === head).flatMap((c) => c.reads)
   const s = useScreen({ onReply, onStatus, alsoReads })
+  const wait = useWaiting(s)
+  /** The opening has sent at least one query. */
+  let asked = false
 
   const steps = (): readonly OpeningStep[] => {
     const { opening } = options
@@ -289,6 +301,10 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
   }
 
   const run = (list: readonly OpeningStep[]) => {
+    if (list.length > 0) {
+      asked = true
+      wait.start()
+    }
     const gap = options.gapMs ?? 0
     list.forEach((step, i) => {
       const text = typeof step === 'string' ? step : step.query
@@ -324,9 +340,17 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
     },
   }
 
+  const saveHeld = (): boolean => {
+    if (filled.value) return false
+    // The notice takes the overlay's place, as Search's toast does.
+    overlay.forget()
+    showToast(tr('toast[4]'))
+    return true
+  }
+
   const save = (...texts: Array<string | null | undefined>): boolean => {
-    if (!filled.value || texts.length === 0) return false
-    if (texts.some((text) => !text)) return false
+    if (saveHeld()) return false
+    if (texts.length === 0 || texts.some((text) => !text)) return false
     // The row says why beside itself.
     if (refused.value) return false
     verdictsDue = texts.length > 1 ? texts.length : 0
@@ -336,6 +360,7 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
   }
 
   const saveRecord = (main: R | undefined = record.value ?? undefined): boolean => {
+    if (saveHeld()) return false
     if (main === undefined || main === null || !writesBack(codec)) return false
     const texts = [(codec as Codec<R, R>).build(main)]
     for (const name of saveWith) {
@@ -365,6 +390,7 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
   /** The record shown as read; its copy, since the form edits the record in place. */
   const show = (given: R) => {
     record.value = given
+    wait.end()
     // A row of a reactive list is a proxy, which structuredClone refuses.
     const copy = structuredClone(toRaw(given))
     readSource.value = () => copy
@@ -375,13 +401,14 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
   if ((options.send ?? 'setup') === 'setup') begin()
 
   onMounted(() => {
-    if (options.overlay !== undefined) {
+    if (markAt === 'mounted') mark()
+    if (options.send === 'mounted') begin()
+    // Nothing asked, nothing to wait for: no overlay blocks the screen.
+    if (options.overlay !== undefined && asked) {
       const o = options.overlay
       if (typeof o === 'number') overlay.show(o)
       else overlay.show(o.ms, o.text)
     }
-    if (markAt === 'mounted') mark()
-    if (options.send === 'mounted') begin()
   })
 
   onBeforeUnmount(() => {
@@ -395,6 +422,7 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
     more: moreRecords,
     ready,
     refused,
+    waiting: wait.waiting,
     adopt(given) {
       show(given)
       markArrived('')
@@ -406,6 +434,7 @@ export function useRecordScreen<R, M extends CodecMap = Record<never, never>>(
     setting: s.setting,
     save,
     saveRecord,
+    saveHeld,
     search,
     reopen: () => rerun(steps()),
     later: s.later,

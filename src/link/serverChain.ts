@@ -1,6 +1,7 @@
 import { NETSTATE } from './commands/netState'
 import { JTNUM, serverCommand, serverCountCodec } from './commands/platformServers'
 import { useQueryChain } from './chain'
+import { useWaiting, type Waiting } from './waiting'
 
 export interface ServerChainOptions {
   /**
@@ -18,12 +19,22 @@ export interface ServerChainOptions {
   onAside?: (reply: string, head: string) => void
 }
 
+export interface ServerChain {
+  /** True from the count query until the chain's end (or 15 s, or the screen is left). */
+  waiting: Waiting['waiting']
+}
+
 /**
  * The platform servers' chain: the count, each server's record once the one before is
  * answered, then the network state. An empty reply text is the host's answer to whatever is
  * outstanding (for the count it means the default of 8). Starts during set-up.
  */
-export function useServerChain(options: ServerChainOptions): void {
+export function useServerChain(options: ServerChainOptions): ServerChain {
+  const wait = useWaiting()
+  const end: ServerChainOptions['onEnd'] = (servers, netState) => {
+    wait.end()
+    options.onEnd(servers, netState)
+  }
   /** Servers expected; null until the count reply. */
   let count: number | null = null
   const servers: string[] = []
@@ -33,15 +44,15 @@ export function useServerChain(options: ServerChainOptions): void {
       count = serverCountCodec.parse(reply)
       if (count === null) return null
       if (count > 0 || options.zeroCount === 'askFirst') return serverCommand(1)
-      options.onEnd([], null)
+      end([], null)
       return null
     }
     if (count === 0) {
-      options.onEnd([], null)
+      end([], null)
       return null
     }
     if (servers.length === count) {
-      options.onEnd(servers, reply)
+      end(servers, reply)
       return null
     }
     servers.push(reply)
@@ -49,4 +60,6 @@ export function useServerChain(options: ServerChainOptions): void {
   }
 
   useQueryChain({ first: JTNUM, emptyAnswers: true, onReply: next, asides: options.asides, onAside: options.onAside })
+  wait.start()
+  return { waiting: wait.waiting }
 }

@@ -422,6 +422,92 @@ describe('Save', () => {
   })
 })
 
+describe('a Save before its records', () => {
+  const NOTICE = ['Searching, please wait...']
+  it.each<[string, Options, (screen: RecordScreen<string[], More>) => boolean, string[], boolean]>([
+    ['saveRecord, no record yet', {}, (screen) => screen.saveRecord(), ['$BUS,a;'], true],
+    ['saveRecord over the blank', { blank: ['blank'] }, (screen) => screen.saveRecord(), ['$BUS,a;'], true],
+    ['save of a text built from the blank', { blank: ['blank'] }, (screen) => screen.save('$BUS,blank'), ['$BUS,a;'], true],
+    ['saveHeld, for a Save that checks its form first', {}, (screen) => !screen.saveHeld(), ['$BUS,a;'], true],
+    [
+      'saveRecord with a record of saveWith still out',
+      { more: MORE, opening: ['$BUS', '$MIRROR'], saveWith: ['mirror'] },
+      (screen) => screen.saveRecord(),
+      ['$BUS,a;'],
+      false,
+    ],
+  ])('says it is still searching and sends nothing: %s', async (_name, options, tap, replies, freed) => {
+    const { screen, settings } = await open(options)
+    expect(tap(screen)).toBe(false)
+    expect(vi.mocked(showToast).mock.calls).toEqual([NOTICE])
+    expect(settings()).toEqual([])
+    for (const text of replies) await reply(text)
+    vi.mocked(showToast).mockClear()
+    expect(tap(screen)).toBe(freed)
+    expect(vi.mocked(showToast).mock.calls).toEqual(freed ? [] : [NOTICE])
+  })
+
+  it('gives no notice for a free Save whose text is missing, nor with holdSave false', async () => {
+    const { screen, settings } = await open({ holdSave: false, opening: null })
+    expect(screen.save(null)).toBe(false)
+    expect(screen.saveHeld()).toBe(false)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(settings()).toEqual([])
+  })
+})
+
+describe('waiting for the first record', () => {
+  // Search over a record shown waits for nothing; after the 15 s alone it waits again.
+  it.each<[string, (screen: RecordScreen<string[], More>) => Promise<void> | void, boolean]>([
+    ['its reply', () => reply('$BUS,a;'), false],
+    ['a row handed over', (screen) => screen.adopt(['row']), false],
+    ["a list's copy shown", (screen) => screen.preview(['row']), false],
+    ['15 s', () => void vi.advanceTimersByTime(1), true],
+  ])('waits from the opening until %s', async (_name, end, searchWaits) => {
+    const { screen } = await open({}, { timers: true })
+    expect(screen.waiting.value).toBe(true)
+    vi.advanceTimersByTime(14999)
+    expect(screen.waiting.value).toBe(true)
+    await end(screen)
+    expect(screen.waiting.value).toBe(false)
+    screen.search()
+    expect(screen.waiting.value).toBe(searchWaits)
+  })
+
+  it('ends its timer with the screen', async () => {
+    const { wrapper } = await open({}, { timers: true })
+    expect(vi.getTimerCount()).toBe(1)
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('waits again for 15 s from each Search or reopen while no record has come', async () => {
+    const { screen } = await open({}, { timers: true })
+    vi.advanceTimersByTime(15000)
+    screen.search()
+    expect(screen.waiting.value).toBe(true)
+    vi.advanceTimersByTime(10000)
+    screen.reopen()
+    vi.advanceTimersByTime(14999)
+    expect(screen.waiting.value).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(screen.waiting.value).toBe(false)
+    // A reply of another record leaves the wait for the main one alone.
+    screen.search()
+    await reply('$SYSTEMINFO,x;')
+    expect(screen.waiting.value).toBe(true)
+  })
+
+  it.each<[string, Options, OpenOptions]>([
+    ['an opening of null', { opening: null }, {}],
+    ['a page opening without a page record', { opening: 'page' }, { record: undefined, href: '/?la=en' }],
+  ])('waits for nothing and shows no overlay after %s', async (_name, options, mount) => {
+    const { screen } = await open({ ...options, overlay: 10000 }, mount)
+    expect(screen.waiting.value).toBe(false)
+    expect(showLoadingToast).not.toHaveBeenCalled()
+  })
+})
+
 describe('Search', () => {
   it.each<[string, Options, OpeningStep[], number, Array<[number, string[]]>]>([
     ['the opening again after the shared toast', {}, [], 1, [[0, ['$BUS', '$BUS']]]],
@@ -536,6 +622,7 @@ describe('overlay and pictures', () => {
     ['ends its overlay', true, () => undefined, 1],
     ['leaves one a verdict has replaced', true, () => verdict('Success'), 0],
     ["leaves one Search's toast has replaced", true, (screen) => screen.search(), 0],
+    ["leaves one a held Save's notice has replaced", true, (screen) => void screen.saveRecord(), 0],
     ['ends it after a Search without its toast', false, (screen) => screen.search(), 1],
   ])('when left, %s', async (_name, searchToast, between, closes) => {
     const { screen, wrapper } = await open({ overlay: 10000, searchToast })

@@ -296,6 +296,31 @@ describe('loading overlay', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('ends when nothing answers, the searching line 5 s later, and Search waits again without blocking', async () => {
+    fakeTimers()
+    const w = await open()
+    const line = () => w.find('.waiting-line').exists()
+    vi.advanceTimersByTime(10000)
+    await nextTick()
+    expect(overlayClose).toHaveBeenCalledOnce()
+    expect(line()).toBe(true)
+    vi.advanceTimersByTime(5000)
+    await nextTick()
+    expect(line()).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+    await screen.press('BottomSearch')
+    expect(screen.host.send.mock.calls).toEqual([['$CAMERAMODE'], ['$CAMERAMODE']])
+    expect(line()).toBe(true)
+    expect(showLoadingToast).toHaveBeenCalledOnce()
+  })
+
+  it('neither blocks the screen nor waits when it has nothing to ask', async () => {
+    const w = await open({}, '')
+    expect(screen.host.send).not.toHaveBeenCalled()
+    expect(showLoadingToast).not.toHaveBeenCalled()
+    expect(w.find('.waiting-line').exists()).toBe(false)
+  })
+
   it('leaves a toast that took its place alone', async () => {
     fakeTimers()
     await open()

@@ -189,11 +189,11 @@ describe('phone synchronisation', () => {
     expect(settings()).toHaveLength(2)
   })
 
-  it('does nothing before the terminal has sent its record', async () => {
+  it('sends nothing before the terminal has sent its record, and says it is still searching', async () => {
     const { wrapper: w, press, settings } = await open('/?la=en&TimeZone=GMT+08:00')
     await w.find('.system-time__sync-button').trigger('click')
     await press('BottomSubmit')
     expect(settings()).toEqual([])
-    expect(showToast).not.toHaveBeenCalled()
+    expect(vi.mocked(showToast).mock.calls).toEqual([['Searching, please wait...'], ['Searching, please wait...']])
   })
 })

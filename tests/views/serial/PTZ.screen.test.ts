@@ -26,10 +26,20 @@ async function choose(w: VueWrapper, row: string, entry: number) {
 beforeEach(() => vi.mocked(showToast).mockClear())
 
 describe('the PTZ list', () => {
-  it('shows the not-supported view without records', async () => {
+  it('shows the not-supported view for a reply without records, the searching line before it', async () => {
     const { wrapper } = await openScreen(PTZSettings, { path: '/PTZSettings' })
-    expect(wrapper.find('.ptz-list__none').text()).toContain('The current device does not support pan tilt zoom')
+    expect(wrapper.find('.waiting-line').text()).toBe('Searching, please wait...')
+    expect(wrapper.find('.ptz-list__none').exists()).toBe(false)
     await reply('$YUNTAIPARAM;')
+    expect(wrapper.find('.waiting-line').exists()).toBe(false)
+    expect(wrapper.find('.ptz-list__none').text()).toContain('The current device does not support pan tilt zoom')
+  })
+
+  it('shows the not-supported view once 15 s have passed without a reply', async () => {
+    const { wrapper } = await openScreen(PTZSettings, { path: '/PTZSettings', timers: true })
+    vi.advanceTimersByTime(15000)
+    await nextTick()
+    expect(wrapper.find('.waiting-line').exists()).toBe(false)
     expect(wrapper.find('.ptz-list__none').exists()).toBe(true)
   })
 
