@@ -18,7 +18,8 @@ export default defineConfig({
     iconFont(),
     compileHints(),
     playerScript({ entry: fileURLToPath(new URL('./src/player/index.ts', import.meta.url)) }),
-    // The first screen's code, styles and texts are fetched while start-up still loads, and ahead of it.
+    // The first screen's code, styles and texts are fetched while start-up still loads; the page
+    // appends start-up and the player (whose tag it takes, so after playerScript) right behind them.
     firstScreenPreload({
       routes: fileURLToPath(new URL('./src/shell/router.ts', import.meta.url)),
       src: fileURLToPath(new URL('./src', import.meta.url)),

@@ -1,8 +1,10 @@
 // Browser bench, in chromium with the CPU slowed 4× (a mid-range phone):
 //  1. cold start of the built app beside a floor page of the same toolchain (Vue + Vant, one
 //     field, one query), each round in fresh contexts, the two pages taking turns: the time from
-//     navigation start to the first query handed to the host, and to the first frame that shows
-//     a value of the reply; medians, their ratio, and the median of the per-round ratios;
+//     navigation start to the first query handed to the host, to the first frame that shows a
+//     value of the reply, and to the largest contentful paint as Lighthouse reads it; medians,
+//     their ratio, and the median of the per-round ratios; and the first screen's paints on a
+//     slow network (Lighthouse's slow 4G), beside the floor page's;
 //  2. what a reply costs from the start of a frame to the end of the frame that draws it, for the
 //     biggest reply of each built screen and for the floor page's one field (a long list drawn
 //     over two frames also gets the time to the frame with its last record);
@@ -23,6 +25,8 @@ import { figureDrag } from './calibration.mjs'
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const CPU_SLOWDOWN = 4
 const RUNS = 11
+/** Rounds on the slow network: each takes seconds of waiting on it. */
+const SLOW_RUNS = 5
 
 /** The plate number of the test terminal's $BUS record (testkit/commands/bus.ts): both pages draw it. */
 const BUS_PLATE = '粤B12345'
@@ -126,37 +130,73 @@ export function coldStartProbe(marker) {
   }
 }
 
-/** A fresh phone context and page with the CPU slowed down, not yet navigated. */
-async function slowPhonePage(browser, hostOptions, prepare) {
+/**
+ * Lighthouse's slow 4G as its DevTools throttling applies it (round trip and throughput adjusted
+ * for throttling per request): a phone on a poor mobile network.
+ */
+export const SLOW_NETWORK = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 }
+
+/** A fresh phone context and page with the CPU slowed down (and the network, given `network`), not yet navigated. */
+async function slowPhonePage(browser, hostOptions, prepare, network) {
   const context = await browser.newContext({ ...PHONE, userAgent: AGENTS.android })
   await context.addInitScript({ content: await fakeHostScript(hostOptions) })
   await prepare?.(context)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  if (network) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', network)
+  }
   return { context, page }
 }
 
 /**
- * Milliseconds from navigation start to the first query the fake host saw and to the first
- * frame showing the reply's `marker` (undefined when it never showed within the limit).
+ * Runs in the page once it has settled: the first contentful paint, and Lighthouse's largest
+ * contentful paint, the last candidate the observer reports (no input comes to end them early).
  */
-export async function coldStart(browser, url, marker, limitMs = 30000) {
+export function paintTimes(settleMs) {
+  return new Promise((resolve) => {
+    let last
+    const observer = new PerformanceObserver((list) => {
+      last = list.getEntries().at(-1) ?? last
+    })
+    observer.observe({ type: 'largest-contentful-paint', buffered: true })
+    setTimeout(() => {
+      last = observer.takeRecords().at(-1) ?? last
+      observer.disconnect()
+      resolve({ fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime, lcp: last?.startTime })
+    }, settleMs)
+  })
+}
+
+/**
+ * Milliseconds from navigation start to the first query the fake host saw, to the first frame
+ * showing the reply's `marker` (undefined when it never showed within the limit), and to the
+ * first and the largest contentful paint, read once the page has had `settleMs` to settle.
+ */
+export async function coldStart(browser, url, marker, { limitMs = 30000, settleMs = 1500, network } = {}) {
   const seen = {}
   let filled
   const done = new Promise((resolve) => (filled = resolve))
-  const { context, page } = await slowPhonePage(browser, {}, async (context) => {
-    await context.exposeBinding('__benchReport', (_source, kind, at) => {
-      seen[kind] ??= at
-      if (kind === 'filled') filled()
-    })
-    await context.addInitScript(coldStartProbe, marker)
-  })
+  const { context, page } = await slowPhonePage(
+    browser,
+    {},
+    async (context) => {
+      await context.exposeBinding('__benchReport', (_source, kind, at) => {
+        seen[kind] ??= at
+        if (kind === 'filled') filled()
+      })
+      await context.addInitScript(coldStartProbe, marker)
+    },
+    network,
+  )
   let timer
   try {
     await page.goto(url, { waitUntil: 'commit' })
     await Promise.race([done, new Promise((resolve) => (timer = setTimeout(resolve, limitMs)))])
-    return { query: seen.query, filled: seen.filled }
+    const paints = await page.evaluate(paintTimes, settleMs)
+    return { query: seen.query, filled: seen.filled, ...paints }
   } finally {
     clearTimeout(timer)
     await context.close()
@@ -290,10 +330,21 @@ export async function runBrowserBench({ runs = RUNS, build = true } = {}) {
     }
     const toQuery = compare(rounds, 'query')
     const toForm = compare(rounds, 'filled')
+    const toLargest = compare(rounds, 'lcp')
     const others = firstScreens.slice(1).map((s) => {
       const own = rounds.map((r) => ({ app: r[s.path], floor: r.floor }))
-      return { path: s.path, query: compare(own, 'query'), filled: compare(own, 'filled') }
+      return { path: s.path, query: compare(own, 'query'), filled: compare(own, 'filled'), lcp: compare(own, 'lcp') }
     })
+
+    // The first screen on a slow network, the two pages in turn as above.
+    const slowRounds = []
+    for (let i = 0; i < Math.min(runs, SLOW_RUNS); i++) {
+      const slow = (url, marker) => coldStart(browser, url, marker, { network: SLOW_NETWORK, limitMs: 60000 })
+      const round = {}
+      for (const which of i % 2 ? ['floor', 'app'] : ['app', 'floor']) round[which] = which === 'app' ? await slow(appUrl, FIRST_SCREEN.marker) : await slow(floorUrl, BUS_PLATE)
+      slowRounds.push(round)
+    }
+    const slowNetwork = { fcp: compare(slowRounds, 'fcp'), lcp: compare(slowRounds, 'lcp'), filled: compare(slowRounds, 'filled') }
 
     // The same reply measure on the floor page: its one field drawing the $BUS plate.
     const floorReply = []
@@ -337,10 +388,25 @@ export async function runBrowserBench({ runs = RUNS, build = true } = {}) {
     line(`filled form (the $BUS plate drawn), app`, ms(toForm.appMedian), times(toForm.app))
     line(`filled form (the $BUS plate drawn), floor page`, ms(toForm.floorMedian), times(toForm.floor))
     line('  ratio of medians / median of round ratios', `${ratio(toForm.ratioOfMedians)}  ${ratio(toForm.medianRoundRatio)}`)
+    line('largest contentful paint (LCP), app', ms(toLargest.appMedian), times(toLargest.app))
+    line('largest contentful paint (LCP), floor page', ms(toLargest.floorMedian), times(toLargest.floor))
+    line('  ratio of medians / median of round ratios', `${ratio(toLargest.ratioOfMedians)}  ${ratio(toLargest.medianRoundRatio)}`)
     for (const o of others) {
       line(`first query to the host, app on ${o.path}`, ms(o.query.appMedian), times(o.query.app))
       line(`filled form, app on ${o.path}`, ms(o.filled.appMedian), times(o.filled.app))
       line('  to the floor page: ratio of medians / of round ratios', `${ratio(o.filled.ratioOfMedians)}  ${ratio(o.filled.medianRoundRatio)}`)
+      line(`largest contentful paint (LCP), app on ${o.path}`, ms(o.lcp.appMedian), times(o.lcp.app))
+      line('  to the floor page: ratio of medians / of round ratios', `${ratio(o.lcp.ratioOfMedians)}  ${ratio(o.lcp.medianRoundRatio)}`)
+    }
+    console.log(`  on a slow network (Lighthouse's slow 4G: ${SLOW_NETWORK.latency} ms a request, ${((SLOW_NETWORK.downloadThroughput * 8) / 1024).toFixed(0)} kbit/s down), ${slowRounds.length} rounds, app on ${FIRST_SCREEN.path}:`)
+    for (const [key, label] of [
+      ['fcp', 'first contentful paint'],
+      ['lcp', 'largest contentful paint (LCP)'],
+      ['filled', 'filled form'],
+    ]) {
+      const m = slowNetwork[key]
+      line(`  ${label}, app / floor page`, `${ms(m.appMedian)} / ${ms(m.floorMedian)}`, `${times(m.app)} / ${times(m.floor)}`)
+      line('    ratio of medians / median of round ratios', `${ratio(m.ratioOfMedians)}  ${ratio(m.medianRoundRatio)}`)
     }
     console.log('  reply to rendered form (handed over at a frame start, to the end of that frame):')
     line('  floor page, the $BUS plate in one field', ms(median(floorReply)), times(floorReply))
@@ -370,7 +436,9 @@ export async function runBrowserBench({ runs = RUNS, build = true } = {}) {
       firstScreen: FIRST_SCREEN.path,
       firstQuery: toQuery,
       filledForm: toForm,
+      largestContentfulPaint: toLargest,
       otherFirstScreens: others,
+      slowNetwork: { conditions: SLOW_NETWORK, runs: slowRounds.length, ...slowNetwork },
       floorReplyToForm: { times: floorReply, median: median(floorReply) },
       replyToForm: replies,
       poll,

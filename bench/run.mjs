@@ -59,9 +59,10 @@ async function main() {
   if (!entryKey) throw new Error('no entry in ' + manifestPath)
 
   const startup = closure(manifest, entryKey)
-  // The classic scripts the index page loads before the entry (the video player) count too.
+  // The scripts the index page loads besides the entry (the video player) count too, as tags or
+  // in the list its script appends (the entry, named there as well, is counted once).
   const page = readFileSync(join(dist, 'index.html'), 'utf8')
-  for (const [, file] of page.matchAll(/<script(?![^>]*type="module")[^>]*\ssrc="\.?\/?([^"]+)"/g)) startup.add(file)
+  for (const [, tag, listed] of page.matchAll(/<script[^>]*\ssrc="\.?\/?([^"]+)"|"src":"\.?\/?([^"]+)"/g)) startup.add(tag ?? listed)
   const startupJs = [...startup].filter((f) => f.endsWith('.js'))
   const startupCss = [...startup].filter((f) => f.endsWith('.css'))
   console.log(`start-up (${entryKey}: ${startup.size} files)`)

@@ -3,6 +3,7 @@ import { dirname, resolve } from 'node:path'
 import type { OutputBundle, OutputChunk } from 'rollup'
 import type { Plugin } from 'vite'
 import { firstTexts, readTable, type FirstTextsPlan, type TextTable } from './firstTexts'
+import { PLAYER_FILE } from './playerScript'
 
 export interface FirstScreenPreloadOptions {
   /** The route table: its loaders (`const X = () => import('…')`) and records (`{ path, name, component }`). */
@@ -95,24 +96,61 @@ export function preloadScript(plan: PreloadPlan, startLocale: string): string {
   return `(function(){var p=${JSON.stringify(plan)},x=p.texts,q={},h=function(o,k){return Object.prototype.hasOwnProperty.call(o,k)};(location.href.split('?')[1]||'').split('&').forEach(function(i){var k=i.split('=');q[k[0]]=k[1]});var s=q.hash===undefined?'':q.hash,c=h(p.tables,q.la)?q.la:${JSON.stringify(startLocale)},g=x&&h(p.tables,c)&&h(x.routes,s)?x.routes[s]:-1,add=function(f){var l=document.createElement('link');if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else if(/\\.json$/.test(f)){l.rel='preload';l.as='fetch';l.setAttribute('data-texts',c)}else l.rel='modulepreload';l.crossOrigin='';l.href=new URL(f,document.baseURI).href;document.head.appendChild(l)};(h(p.routes,s)?p.routes[s]:[]).concat(g<0&&h(p.tables,c)?p.tables[c]:[]).forEach(function(i){add(p.files[i])});if(g>=0)add(x.dir+c+'/'+x.groups[g]+'.json')})()`
 }
 
-/**
- * The entry's module tag at low priority. The browser still finds it at once, but asks for the
- * first screen's preloads ahead of it: as the first request it took a fresh connection on a slow
- * network and arrived last, holding up the first paint; after the screen's small files it gets a
- * warm one. A tag that sets its own priority keeps it.
- */
-export function lowPriorityEntry(html: string): string {
-  let found = false
-  const out = html.replace(/<script\b([^>]*)>/g, (tag, attrs: string) => {
-    if (!/\btype="module"/.test(attrs) || !/\ssrc="/.test(attrs)) return tag
-    found = true
-    return /\sfetchpriority=/.test(attrs) ? tag : `<script${attrs} fetchpriority="low">`
-  })
-  if (!found) throw new Error('index.html has no module script for the entry (<script type="module" src>): the page would never start')
-  return out
+/** A script the page appends once its preloads are in. */
+export interface StartScript {
+  src: string
+  /** The app's entry (a module) rather than a classic script (the player). */
+  module?: boolean
+  /** The tag's `crossorigin`, for the module's fetch to match its preloads'. */
+  crossOrigin?: string
 }
 
-/** Writes the preload script into the built index page, and puts the entry behind what it fetches. */
+/**
+ * Takes the page's start-up scripts out of the markup, for the page to append after its preloads:
+ * the player's tag (playerScript's, so that plugin must come first) and the module tags Vite wrote
+ * for the entry. As a tag, the entry ran only once the whole page was parsed, a frame after the
+ * preloads at best; at low priority behind them it still did, and as a plain tag it raced them for
+ * the connection on a slow network.
+ */
+export function takeStartScripts(html: string): { html: string; scripts: StartScript[] } {
+  const player: StartScript[] = []
+  const entry: StartScript[] = []
+  const rest = html.replace(/[ \t]*<script\b([^>]*)><\/script>\n?/g, (tag, attrs: string) => {
+    const attr = new Map([...attrs.matchAll(/([\w-]+)(?:="([^"]*)")?/g)].map(([, name = '', value = '']) => [name.toLowerCase(), value]))
+    const src = attr.get('src')
+    if (src === undefined) return tag
+    if (attr.get('type') === 'module') entry.push({ src, module: true, crossOrigin: attr.get('crossorigin') })
+    else if (src.replace(/^\.?\//, '') === PLAYER_FILE) player.push({ src })
+    else return tag
+    return ''
+  })
+  if (!entry.length) throw new Error('index.html has no module script for the entry (<script type="module" src>): the page would never start')
+  if (!player.length) throw new Error(`index.html has no ${PLAYER_FILE} script: playerScript must come before firstScreenPreload among the plugins`)
+  return { html: rest, scripts: [...player, ...entry] }
+}
+
+/**
+ * Appends the start-up scripts. Each with `async` off (a script made by a script is async
+ * otherwise): they run in order, the player's global before the app, each as soon as it is in,
+ * without waiting for the page to be parsed; the entry at the high priority the parser gives a
+ * module tag.
+ */
+export function startScript(scripts: StartScript[]): string {
+  const list = JSON.stringify(scripts).replace(/</g, '\\u003c')
+  return `(function(){${list}.forEach(function(s){var e=document.createElement('script');if(s.module){e.type='module';e.fetchPriority='high'}if(s.crossOrigin!==undefined)e.crossOrigin=s.crossOrigin;e.async=false;e.src=s.src;document.head.appendChild(e)})})()`
+}
+
+/**
+ * The page's one script, after the app's element (start-up mounts on it, and may run before the
+ * page is parsed): the preloads, then start-up, asked for right behind them in the same task (a
+ * second script may wait a frame for the parser). Start-up is appended even when the preloads
+ * fail, whose error still reaches the console.
+ */
+export function pageScript(preloads: string, start: string): string {
+  return `try{${preloads}}finally{${start}}`
+}
+
+/** Writes the page's script into the built index page: the first screen's preloads, then start-up. */
 export function firstScreenPreload({
   routes,
   src,
@@ -143,7 +181,8 @@ export function firstScreenPreload({
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle || !plan) return
-        return { html: lowPriorityEntry(html), tags: [{ tag: 'script', children: preloadScript(plan, startLocale), injectTo: 'head' }] }
+        const start = takeStartScripts(html)
+        return { html: start.html, tags: [{ tag: 'script', children: pageScript(preloadScript(plan, startLocale), startScript(start.scripts)), injectTo: 'body' }] }
       },
     },
   }

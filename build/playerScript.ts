@@ -26,7 +26,8 @@ async function bundle(entry: string, minify: boolean): Promise<string> {
 /**
  * Builds the video player into `player.js` beside index.html (served as it is by the dev server),
  * apart from the app's chunks, and has the index page load it before the app's entry: a few kB,
- * `defer`, never `async` (the app may need the global as soon as it starts).
+ * `defer`, never `async` (the app may need the global as soon as it starts). In the build,
+ * firstScreenPreload takes the tag out again and has the page append it, still ahead of the entry.
  */
 export function playerScript({ entry }: PlayerScriptOptions): Plugin {
   return {

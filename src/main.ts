@@ -1,17 +1,16 @@
+// First, so that the first screen's query leaves before the rest of start-up has even run.
+import './link/startQuery'
 import { createApp } from 'vue'
 import App from './App.vue'
 import router, { routes } from './shell/router'
 import { hasTextsFor, i18n, loadShownRest, loadShownTable } from './i18n'
 import { getQueryString } from './link/queryStr'
 import { buildConfigConst } from './link/configConst'
-import { sendEarlyQuery } from './link/earlyQuery'
 import { startupLog as log } from './link/startupLog'
 import { markdownView } from './shell/markdownView'
 import { onFirstTouch } from './shell/firstTouch'
 
 async function start() {
-  // The host answers while the code and tables below load; the screen finds the reply kept.
-  sendEarlyQuery()
   const la = getQueryString('la')
   // The first screen's code is fetched while the tables load; the navigation then finds it in.
   const first = routes.find((record) => record.path === '/' + (getQueryString('hash') ?? ''))

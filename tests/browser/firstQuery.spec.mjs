@@ -13,6 +13,12 @@ const FORM_WATCH = `(() => {
     if (window.__formDrawnAt === null && document.querySelector('.car-info')) window.__formDrawnAt = performance.now()
     if (window.__mountedAt === undefined && document.querySelector('#app > *')) window.__mountedAt = performance.now()
   }).observe(document, { childList: true, subtree: true })
+  // The framework makes a template element as its code first runs.
+  const make = Document.prototype.createElement
+  Document.prototype.createElement = function (name, ...rest) {
+    if (window.__frameworkRanAt === undefined && String(name).toLowerCase() === 'template') window.__frameworkRanAt = performance.now()
+    return make.call(this, name, ...rest)
+  }
 })()`
 
 async function openCarInfo(context, baseURL, host = {}, params = CAR_INFO) {
@@ -54,6 +60,7 @@ for (const [agent, select] of [
       expect(first.at, 'the query left before the form was drawn').toBeLessThan(drawn)
       expect(await tablesInAt(page), 'the texts of the one language the page shows, fetched once').toHaveLength(1)
       expect(first.at, 'the query left with start-up, before the app mounted').toBeLessThan(await mountedAt(page))
+      expect(first.at, "the query left before the framework's code ran").toBeLessThan(await page.evaluate(() => window.__frameworkRanAt))
       // Long enough for a second query of the screen to have left.
       await sleep(page, 500)
       expect((await hostCalls(page, select)).map((c) => c.args[0]), 'queries').toEqual(['$BUS'])

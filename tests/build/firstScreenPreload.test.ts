@@ -6,7 +6,7 @@ import { Window } from 'happy-dom'
 import type { OutputAsset, OutputBundle, OutputChunk, RollupOutput } from 'rollup'
 import { build, createServer, type Plugin } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { firstScreenPreload, lowPriorityEntry, preloadPlan, preloadScript, routeSources } from '../../build/firstScreenPreload'
+import { firstScreenPreload, preloadPlan, preloadScript, routeSources, takeStartScripts } from '../../build/firstScreenPreload'
 import { playerScript } from '../../build/playerScript'
 
 const ROUTER = `
@@ -159,28 +159,46 @@ describe('the built page', () => {
     for (const c of output.filter((f): f is OutputChunk => f.type === 'chunk')) fileOf[c.facadeModuleId?.slice(root.length + 1) ?? ''] = c.fileName
   })
 
-  /** Opens the page at `href` and runs its inline scripts in order; what they added to the head, as added. */
-  const open = (href: string) => {
+  /**
+   * Opens the page at `href` and runs its inline scripts in order, a script made by a script being
+   * async as in a browser; what they added to the head, as added.
+   */
+  const open = (href: string, { failingLinks = false } = {}) => {
     const window = new Window({ url: 'http://app.test' + href, settings: { disableJavaScriptFileLoading: true, disableCSSFileLoading: true } })
     const document = window.document
     document.write(html)
-    const scripts = [...document.querySelectorAll('script')]
+    const inline = [...document.querySelectorAll('script')]
+    const before = new Set(document.head.children)
+    const make = document.createElement.bind(document)
+    const page = Object.create(document, {
+      createElement: {
+        value: (name: string) => {
+          if (failingLinks && name === 'link') throw new Error('no links here')
+          const element = make(name)
+          if (name === 'script') (element as unknown as HTMLScriptElement).async = true
+          return element
+        },
+      },
+    })
     const errors: unknown[] = []
-    for (const script of scripts.filter((s) => !s.src)) {
+    for (const script of inline) {
       try {
-        new Function('document', 'location', script.textContent ?? '')(document, window.location)
+        new Function('document', 'location', script.textContent ?? '')(page, window.location)
       } catch (error) {
         errors.push(error)
       }
     }
-    const added = [...document.head.children].slice([...document.head.children].indexOf(scripts.at(-1) as never) + 1)
-    return { added, errors }
+    const added = [...document.head.children].filter((e) => !before.has(e))
+    return { document, inline, added, errors }
   }
   const path = (url: string) => new URL(url).pathname.slice(1)
 
-  it('keeps the player’s deferred tag ahead of the entry’s, which asks for low priority, and the preload script after both', () => {
-    const tags = [...html.matchAll(/<script\b([^>]*)>/g)].map(([, attrs]) => attrs?.trim())
-    expect(tags).toEqual(['defer src="./player.js"', `type="module" crossorigin src="./${fileOf['index.html']}" fetchpriority="low"`, ''])
+  it('has one script and no script tag with a source left, after the app’s element start-up mounts on', () => {
+    const { document, inline } = open('/')
+    expect(inline.map((s) => s.getAttribute('src'))).toEqual([null])
+    expect(html).not.toMatch(/<script[^>]*\ssrc=/)
+    const app = document.querySelector('#app')
+    expect(app && app.compareDocumentPosition(inline[0]!) & 4, 'the script follows the app’s element').toBe(4)
   })
 
   it.each([
@@ -188,12 +206,30 @@ describe('the built page', () => {
     ['only the whole table for a screen the build has no chunk for', '/?la=en&hash=NoSuchScreen', [['modulepreload', 'src/i18n/tables/en/index.ts']]],
     ['the home screen without a `hash`, and no texts of a start language the build has no table for', '/', [['modulepreload', 'src/Home.js']]],
     ['nothing for an unknown screen and a start table the build has none of', '/?hash=NoSuchScreen', []],
-  ] as Array<[string, string, Array<[string, string | RegExp]>]>)('preloads %s', (_name, href, preloads) => {
+  ] as Array<[string, string, Array<[string, string | RegExp]>]>)('preloads %s, then appends the player, then start-up', (_name, href, preloads) => {
     const { added, errors } = open(href)
     expect(errors).toEqual([])
-    expect(added.map((l) => [(l as unknown as HTMLLinkElement).rel, path((l as unknown as HTMLLinkElement).href)])).toEqual(
+    const links = added.filter((e) => e.tagName === 'LINK') as unknown as HTMLLinkElement[]
+    const scripts = added.filter((e) => e.tagName === 'SCRIPT') as unknown as HTMLScriptElement[]
+    expect(links.map((l) => [l.rel, path(l.href)])).toEqual(
       preloads.map(([rel, name]) => [rel, typeof name === 'string' ? fileOf[name] : expect.stringMatching(name)]),
     )
+    expect(added, 'preloads first, scripts last').toEqual([...links, ...scripts])
+    // async off: they run in the order they were added, the player's global before the app.
+    expect(scripts.map((s) => [path(s.src), s.type, s.async, s.getAttribute('crossorigin'), s.getAttribute('fetchpriority')])).toEqual([
+      ['player.js', '', false, null, null],
+      [fileOf['index.html'], 'module', false, '', 'high'],
+    ])
+  })
+
+  it('still starts when the preloads fail, and lets their error through', () => {
+    const { added, errors } = open('/?la=en&hash=CarInfo', { failingLinks: true })
+    expect(errors).toEqual([new Error('no links here')])
+    expect(added.map((e) => path((e as unknown as HTMLScriptElement).src))).toEqual(['player.js', fileOf['index.html']])
+  })
+
+  it('fails the build when the player tag is not there yet for it to move', async () => {
+    await expect(buildWith([preload, player])).rejects.toThrow(/no player\.js script: playerScript must come before firstScreenPreload/)
   })
 
   it('leaves the dev page to load the player before the app', async () => {
@@ -208,21 +244,27 @@ describe('the built page', () => {
   })
 })
 
-describe('the entry behind the preloads', () => {
-  const page = (...head: string[]) => `<html>\n  <head>\n${head.map((t) => `    ${t}\n`).join('')}  </head>\n</html>`
+describe('taking the start-up scripts out of the page', () => {
+  const ENTRY = '<script type="module" crossorigin src="./assets/index.js"></script>'
   const PLAYER = '<script defer src="./player.js"></script>'
+  const page = (...head: string[]) => `<html>\n  <head>\n${head.map((t) => `    ${t}\n`).join('')}  </head>\n</html>`
 
-  it('asks for low priority on the module tags only, and leaves a priority a tag sets', () => {
-    const html = page(PLAYER, '<script type="module" crossorigin src="./assets/index.js"></script>', '<script type="module" src="./x.js" fetchpriority="high"></script>', '<script>var x</script>')
-    expect(lowPriorityEntry(html)).toBe(
-      page(PLAYER, '<script type="module" crossorigin src="./assets/index.js" fetchpriority="low"></script>', '<script type="module" src="./x.js" fetchpriority="high"></script>', '<script>var x</script>'),
-    )
+  it('takes the player and every module tag, in that order, and leaves other scripts', () => {
+    const other = '<script src="./other.js"></script>'
+    const { html, scripts } = takeStartScripts(page(other, ENTRY, '<script type="module" src="./assets/vendor.js"></script>', PLAYER, '<script>var x</script>'))
+    expect(scripts).toEqual([
+      { src: './player.js' },
+      { src: './assets/index.js', module: true, crossOrigin: '' },
+      { src: './assets/vendor.js', module: true, crossOrigin: undefined },
+    ])
+    expect(html).toBe(page(other, '<script>var x</script>'))
   })
 
   it.each([
-    ['no entry', page(PLAYER)],
-    ['an inline module only', page(PLAYER, '<script type="module">start()</script>')],
-  ])('refuses a page with %s', (_name, html) => {
-    expect(() => lowPriorityEntry(html)).toThrow(/no module script for the entry/)
+    ['no entry', page(PLAYER), /no module script for the entry/],
+    ['an inline module only', page(PLAYER, '<script type="module">start()</script>'), /no module script for the entry/],
+    ['no player', page(ENTRY), /no player\.js script/],
+  ])('refuses a page with %s', (_name, html, error) => {
+    expect(() => takeStartScripts(html)).toThrow(error)
   })
 })
