@@ -4,7 +4,8 @@ import type { Component, ComputedRef, InjectionKey } from 'vue'
 export interface SheetRow {
   sheet: Component
   picker: ComputedRef<object>
-  pick: (values: string[]) => void
+  /** Takes what the picker confirms: the values of a date or time, the code and label of a list. */
+  pick(...confirmed: never[]): void
 }
 
 /** A picker a `SharedPicker` draws: open or not, for the row last tapped (until then the first that named it). */
@@ -13,7 +14,7 @@ export interface SharedSheet {
   row: SheetRow
 }
 
-/** Provided by `SharedPicker`: the pickers it draws after its coded one, one for each sheet its rows name. */
+/** Provided by `SharedPicker`: the pickers it draws after its rows, one for each sheet its rows name. */
 export const SHARED_SHEETS: InjectionKey<SharedSheet[]> = Symbol('shared sheets')
 
 /**

@@ -6,7 +6,8 @@ export interface SheetRowOptions {
   component: Component
   /** Its props, name and class. */
   picker: ComputedRef<object>
-  pick: (values: string[]) => void
+  /** Takes what the picker confirms. */
+  pick(...confirmed: never[]): void
   /** A tap opens nothing while this holds. */
   locked: () => boolean
 }
@@ -31,7 +32,7 @@ function sheetOf(component: Component): Component {
   if (!sheet) {
     sheet = defineComponent({
       props: { row: { type: Object as PropType<SheetRow>, required: true } },
-      setup: (props) => () => h(component, { ...props.row.picker.value, onConfirm: (values: string[]) => props.row.pick(values) }),
+      setup: (props) => () => h(component, { ...props.row.picker.value, onConfirm: (...confirmed: never[]) => props.row.pick(...confirmed) }),
     })
     sheets.set(component, sheet)
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { useWidgetMount } from '../helpers/shellMount'
 import { codedList } from '@/link/codedList'
 import PickedRow from '@/shell/PickedRow.vue'
@@ -53,8 +53,10 @@ async function choose(label: string) {
 }
 
 describe('shared picker', () => {
-  it('draws one picker after its rows, none before a tap', () => {
+  it('draws one picker after its rows, none before a tap', async () => {
     const w = mountWidget(Form, { attachTo: document.body })
+    // The rows name their picker as they set up: it is drawn in the tick after them.
+    await nextTick()
     expect(w.findAllComponents({ name: 'CodedPicker' })).toHaveLength(1)
     expect(popups()).toHaveLength(0)
   })
