@@ -19,10 +19,12 @@ export default defineConfig({
     compileHints(),
     playerScript({ entry: fileURLToPath(new URL('./src/player/index.ts', import.meta.url)) }),
     // The first screen's code, styles and texts are fetched while start-up still loads; the page
-    // appends start-up and the player (whose tag it takes, so after playerScript) right behind them.
+    // appends start-up and the player (whose tag it takes, so after playerScript) right behind them,
+    // then sends the first screen's query itself.
     firstScreenPreload({
       routes: fileURLToPath(new URL('./src/shell/router.ts', import.meta.url)),
       src: fileURLToPath(new URL('./src', import.meta.url)),
+      pageQuery: fileURLToPath(new URL('./src/link/startQuery.ts', import.meta.url)),
     }),
   ],
   resolve: {

@@ -3,7 +3,7 @@ import { dirname, resolve } from 'node:path'
 import type { OutputBundle, OutputChunk } from 'rollup'
 import type { Plugin } from 'vite'
 import { firstTexts, readTable, type FirstTextsPlan, type TextTable } from './firstTexts'
-import { PLAYER_FILE } from './playerScript'
+import { PLAYER_FILE, classicScript } from './playerScript'
 
 export interface FirstScreenPreloadOptions {
   /** The route table: its loaders (`const X = () => import('…')`) and records (`{ path, name, component }`). */
@@ -14,6 +14,11 @@ export interface FirstScreenPreloadOptions {
   tables?: RegExp
   /** The table of a page whose `la` names none. */
   startLocale?: string
+  /**
+   * Start-up's module that sends the first screen's query: the page's script runs it instead,
+   * bundled in, and start-up's import of it is left empty.
+   */
+  pageQuery?: string
 }
 
 /**
@@ -143,11 +148,18 @@ export function startScript(scripts: StartScript[]): string {
 /**
  * The page's one script, after the app's element (start-up mounts on it, and may run before the
  * page is parsed): the preloads, then start-up, asked for right behind them in the same task (a
- * second script may wait a frame for the parser). Start-up is appended even when the preloads
- * fail, whose error still reaches the console.
+ * second script may wait a frame for the parser), then the first screen's query, which leaves
+ * while start-up is still on its way. Start-up is appended even when the preloads fail, and the
+ * query sent even when either fails; their errors still reach the console.
  */
-export function pageScript(preloads: string, start: string): string {
-  return `try{${preloads}}finally{${start}}`
+export function pageScript(preloads: string, start: string, query = ''): string {
+  const rest = query ? `try{${start}}finally{${query}}` : start
+  return `try{${preloads}}finally{${rest}}`
+}
+
+/** A classic script as an inline script's text: nothing in it can end the tag. */
+export function inlineText(code: string): string {
+  return code.trim().replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--')
 }
 
 /** Writes the page's script into the built index page: the first screen's preloads, then start-up. */
@@ -156,11 +168,20 @@ export function firstScreenPreload({
   src,
   tables = /\/src\/i18n\/tables\/(\w+)\/index\.ts$/,
   startLocale = 'ru',
+  pageQuery,
 }: FirstScreenPreloadOptions): Plugin {
   let plan: PreloadPlan | undefined
+  let query = ''
   return {
     name: 'first-screen-preload',
     apply: 'build',
+    async buildStart() {
+      if (pageQuery) query = inlineText((await classicScript(pageQuery, true)).replace(/^"use strict";/, ''))
+    },
+    // The page has sent the query by the time start-up runs: its import is an empty module.
+    load(id) {
+      return pageQuery && id === pageQuery ? 'export {}' : null
+    },
     // Before the index page is written: the first texts are files of the bundle.
     async generateBundle(_options, bundle) {
       const sources = routeSources(readFileSync(routes, 'utf8'), routes, src)
@@ -182,7 +203,7 @@ export function firstScreenPreload({
       handler(html, ctx) {
         if (!ctx.bundle || !plan) return
         const start = takeStartScripts(html)
-        return { html: start.html, tags: [{ tag: 'script', children: pageScript(preloadScript(plan, startLocale), startScript(start.scripts)), injectTo: 'body' }] }
+        return { html: start.html, tags: [{ tag: 'script', children: pageScript(preloadScript(plan, startLocale), startScript(start.scripts), query), injectTo: 'body' }] }
       },
     },
   }

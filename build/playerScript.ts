@@ -9,8 +9,11 @@ export interface PlayerScriptOptions {
   entry: string
 }
 
-/** The player as one classic script: no module, so it runs as a `defer` script before the app. */
-async function bundle(entry: string, minify: boolean): Promise<string> {
+/**
+ * A module and what it imports as one classic script (the player, the page's early query): no
+ * module, so it runs where the page puts it, before the app.
+ */
+export async function classicScript(entry: string, minify: boolean): Promise<string> {
   const result = await esbuild({
     entryPoints: [entry],
     bundle: true,
@@ -34,7 +37,7 @@ export function playerScript({ entry }: PlayerScriptOptions): Plugin {
     name: 'player-script',
     configureServer(server) {
       server.middlewares.use('/' + PLAYER_FILE, (_req, res, next) => {
-        bundle(entry, false)
+        classicScript(entry, false)
           .then((code) => {
             res.setHeader('content-type', 'text/javascript; charset=utf-8')
             res.end(code)
@@ -53,7 +56,7 @@ export function playerScript({ entry }: PlayerScriptOptions): Plugin {
       },
     },
     async generateBundle() {
-      this.emitFile({ type: 'asset', fileName: PLAYER_FILE, source: await bundle(entry, true) })
+      this.emitFile({ type: 'asset', fileName: PLAYER_FILE, source: await classicScript(entry, true) })
     },
   }
 }

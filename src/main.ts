@@ -40,4 +40,8 @@ async function start() {
   createApp(App).use(markdownView).use(i18n).use(router).mount('#app')
 }
 
-void start()
+// In the microtask right after start-up's own evaluation: the requests start makes (the first
+// screen's code and texts) then carry no stack holding start-up's whole module, which an attached
+// inspector (remote debugging, the test browser) would re-read to name their initiator, some
+// 50 ms at phone speed, before the first screen could start.
+queueMicrotask(() => void start())

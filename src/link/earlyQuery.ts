@@ -1,7 +1,9 @@
 /**
- * The first screen's first query, sent by start-up while the screen's code is still on its way.
- * Start-up keeps the replies; the screen, when it asks for the same text, takes them over
- * instead of sending it again (`src/link/screen.ts`).
+ * The first screen's first query, sent as soon as the page runs, while start-up and the
+ * screen's code are still on their way: in the build by the page's own script (this module
+ * bundled into it), under the dev server by start-up's first import. The replies are kept; the
+ * screen, when it asks for the same text, takes them over instead of sending it again
+ * (`src/link/screen.ts`).
  */
 import { getQueryString } from './queryStr'
 import { androidAgent, gatewayNamed, hostQuery } from './hostQuery'
@@ -66,7 +68,15 @@ export interface EarlyQuery {
   readonly kept: string[]
 }
 
-let pending: EarlyQuery | null = null
+declare global {
+  interface Window {
+    /**
+     * The page's early query, shared by the page's script and the app: absent until one of them
+     * has looked, null when nothing was sent or the screen has taken it.
+     */
+    __earlyQuery?: EarlyQuery | null
+  }
+}
 
 /** The first query of the screen at `path` as the address gives it; '' when it sends none early. */
 export function earlyQueryOf(path: string): string {
@@ -80,11 +90,14 @@ export function earlyQueryOf(path: string): string {
 }
 
 /**
- * Start-up: sends the first screen's first query to the host and keeps its replies in a
- * stand-in `callJSResult` until the screen installs its own. Host mode only; a gateway keeps
- * its own queue for queries given before its login. Returns the text sent, '' for none.
+ * Sends the first screen's first query to the host and keeps its replies in a stand-in
+ * `callJSResult` until the screen installs its own; once a page, so start-up does nothing after
+ * the page's script. Host mode only; a gateway keeps its own queue for queries given before its
+ * login. Returns the text sent, '' for none.
  */
 export function sendEarlyQuery(): string {
+  if (window.__earlyQuery !== undefined) return ''
+  window.__earlyQuery = null
   if (gatewayNamed(getQueryString('url'))) return ''
   const text = earlyQueryOf('/' + (getQueryString('hash') ?? ''))
   if (!text) return ''
@@ -94,13 +107,18 @@ export function sendEarlyQuery(): string {
   }
   hostQuery(text, androidAgent(navigator.userAgent))
   // Only a query that has left is the screen's to adopt.
-  pending = early
+  window.__earlyQuery = early
   return text
 }
 
-/** Hands start-up's query to the screen being set up; null when there is none (or it was taken). */
+/** Hands the early query to the screen being set up; null when there is none (or it was taken). */
 export function takeEarlyQuery(): EarlyQuery | null {
-  const early = pending
-  pending = null
+  const early = window.__earlyQuery ?? null
+  window.__earlyQuery = null
   return early
+}
+
+/** Forgets what the page sent, as a new page would (tests). */
+export function resetEarlyQueryForTests(): void {
+  delete window.__earlyQuery
 }

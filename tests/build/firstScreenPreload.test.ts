@@ -125,7 +125,9 @@ const APP: Record<string, string> = {
     <script type="module" src="/src/main.js"></script>
   </body>
 </html>`,
-  'src/main.js': `import { routes } from './router.js'; import('./i18n/tables/en/index.ts').then((table) => console.log(routes, table))`,
+  'src/main.js': `import './firstQuery.js'; import { routes } from './router.js'; import('./i18n/tables/en/index.ts').then((table) => console.log(routes, table))`,
+  'src/firstQuery.js': `import { ask } from './ask.js'; ask('$BUS')`,
+  'src/ask.js': `export function ask(text) { window.AN.sendSelect(text + '</script><!--') }`,
   'src/router.js': `const Home = () => import('./Home.js')
 const CarInfo = () => import('./CarInfo.js')
 export const routes = [
@@ -147,14 +149,15 @@ describe('the built page', () => {
   afterAll(() => rmSync(root, { recursive: true, force: true }))
 
   const player = playerScript({ entry: join(root, 'src/player.js') })
-  const preload = firstScreenPreload({ routes: join(root, 'src/router.js'), src: join(root, 'src') })
+  const preload = firstScreenPreload({ routes: join(root, 'src/router.js'), src: join(root, 'src'), pageQuery: join(root, 'src/firstQuery.js') })
   const buildWith = async (plugins: Plugin[]) =>
     ((await build({ root, base: './', configFile: false, logLevel: 'silent', plugins, build: { write: false } })) as RollupOutput).output
 
   let html = ''
+  let output: RollupOutput['output'] = [] as unknown as RollupOutput['output']
   const fileOf: Record<string, string> = {}
   beforeAll(async () => {
-    const output = await buildWith([player, preload])
+    output = await buildWith([player, preload])
     html = String((output.find((f) => f.fileName === 'index.html') as OutputAsset).source)
     for (const c of output.filter((f): f is OutputChunk => f.type === 'chunk')) fileOf[c.facadeModuleId?.slice(root.length + 1) ?? ''] = c.fileName
   })
@@ -165,6 +168,8 @@ describe('the built page', () => {
    */
   const open = (href: string, { failingLinks = false } = {}) => {
     const window = new Window({ url: 'http://app.test' + href, settings: { disableJavaScriptFileLoading: true, disableCSSFileLoading: true } })
+    const sent: string[] = []
+    Object.assign(window, { AN: { sendSelect: (text: string) => sent.push(text) } })
     const document = window.document
     document.write(html)
     const inline = [...document.querySelectorAll('script')]
@@ -183,13 +188,13 @@ describe('the built page', () => {
     const errors: unknown[] = []
     for (const script of inline) {
       try {
-        new Function('document', 'location', script.textContent ?? '')(page, window.location)
+        new Function('document', 'location', 'window', script.textContent ?? '')(page, window.location, window)
       } catch (error) {
         errors.push(error)
       }
     }
     const added = [...document.head.children].filter((e) => !before.has(e))
-    return { document, inline, added, errors }
+    return { document, inline, added, errors, sent }
   }
   const path = (url: string) => new URL(url).pathname.slice(1)
 
@@ -222,10 +227,19 @@ describe('the built page', () => {
     ])
   })
 
-  it('still starts when the preloads fail, and lets their error through', () => {
-    const { added, errors } = open('/?la=en&hash=CarInfo', { failingLinks: true })
+  it('still starts and asks when the preloads fail, and lets their error through', () => {
+    const { added, errors, sent } = open('/?la=en&hash=CarInfo', { failingLinks: true })
     expect(errors).toEqual([new Error('no links here')])
     expect(added.map((e) => path((e as unknown as HTMLScriptElement).src))).toEqual(['player.js', fileOf['index.html']])
+    expect(sent).toEqual(['$BUS</script><!--'])
+  })
+
+  it('sends the first query from the page itself, once: start-up\'s import of it is empty', () => {
+    const { sent, errors } = open('/?la=en&hash=CarInfo')
+    expect(errors).toEqual([])
+    expect(sent).toEqual(['$BUS</script><!--'])
+    const entry = output.find((f): f is OutputChunk => f.type === 'chunk' && f.isEntry)
+    expect(entry?.code).not.toContain('sendSelect')
   })
 
   it('fails the build when the player tag is not there yet for it to move', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { fieldsOf, replyCodec } from '@/link/codec'
-import { EARLY_QUERIES, earlyQueryOf, sendEarlyQuery, takeEarlyQuery } from '@/link/earlyQuery'
+import { EARLY_QUERIES, earlyQueryOf, resetEarlyQueryForTests, sendEarlyQuery, takeEarlyQuery } from '@/link/earlyQuery'
 import postAN, { resetLinkForTests } from '@/link/postAN'
 import { useRecordScreen, type RecordScreen, type RecordScreenOptions } from '@/link/recordScreen'
 import { useScreen } from '@/link/screen'
@@ -30,7 +30,7 @@ function channelCalls(hosts: FakeHosts): Array<[string, unknown]> {
 }
 
 beforeEach(() => {
-  takeEarlyQuery()
+  resetEarlyQueryForTests()
   delete window.callJSResult
   sessionStorage.clear()
 })
@@ -63,6 +63,21 @@ describe('start-up sends the first screen\'s first query', () => {
     // Only a query that left stands in for the screen's callback and waits for it.
     expect(window.callJSResult !== before).toBe(text !== '')
     expect(takeEarlyQuery()?.text ?? '').toBe(text)
+  })
+
+  it.each([
+    ['the page has sent it', CAR_INFO, ['$BUS']],
+    ['the page found nothing to send', '/?la=en&hash=ServeInfo', []],
+  ])('once a page: start-up sends nothing when %s', (_name, href, calls) => {
+    const hosts = installHosts({ AN: true })
+    address(href)
+    sendEarlyQuery()
+    const standIn = window.callJSResult
+    expect(sendEarlyQuery()).toBe('')
+    expect(hosts.AN?.sendSelect.mock.calls).toEqual(calls.map((c) => [c]))
+    expect(window.callJSResult).toBe(standIn)
+    expect(takeEarlyQuery()?.text).toBe(calls[0])
+    expect(takeEarlyQuery()).toBeNull()
   })
 
   it.each([
