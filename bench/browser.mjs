@@ -103,8 +103,11 @@ function query(params) {
 /**
  * Runs in the page after the fake host: reports the first `sendSelect` with the time the fake
  * host recorded for it, then looks once a frame for `marker` in the page's text or its inputs
- * and reports the end of the first frame that shows it. Pushing the two times out through a
- * binding keeps the harness from polling into the page while it starts.
+ * and reports the end of the first frame that shows it. The looking starts once the page has
+ * drawn anything into its `#app` element (at once when it has, as when it queries once mounted):
+ * a page that queries before its framework has arrived must not pay for frames polled over a
+ * blank page. Pushing the two times out through a binding keeps the harness from polling into
+ * the page while it starts.
  */
 export function coldStartProbe(marker) {
   const host = window.AN
@@ -118,13 +121,25 @@ export function coldStartProbe(marker) {
     if (shows()) setTimeout(() => window.__benchReport('filled', performance.now()), 0)
     else requestAnimationFrame(frame)
   }
+  const lookOnceDrawn = () => {
+    const app = document.getElementById('app')
+    if (!app || app.firstChild) {
+      requestAnimationFrame(frame)
+      return
+    }
+    const drawn = new MutationObserver(() => {
+      drawn.disconnect()
+      requestAnimationFrame(frame)
+    })
+    drawn.observe(app, { childList: true, subtree: true })
+  }
   host.sendSelect = function (text) {
     const result = send.call(this, text)
     if (!seen) {
       seen = true
       const call = (window.__hostCalls || []).find((c) => c.method === 'sendSelect')
       window.__benchReport('query', call ? call.at : performance.now())
-      requestAnimationFrame(frame)
+      lookOnceDrawn()
     }
     return result
   }
