@@ -48,6 +48,9 @@ export default defineConfig({
     minify: 'terser',
     terserOptions: { compress: { passes: 2 } },
     outDir: 'dist',
+    // Web views without module preloads (iOS before 17) still load every module where it is
+    // imported; the polyfill would only fetch the page's preloads a moment before start-up does.
+    modulePreload: { polyfill: false },
     // bench/run.mjs follows the manifest to size what start-up and each screen load.
     manifest: true,
     chunkSizeWarningLimit: 1024,

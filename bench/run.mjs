@@ -65,8 +65,11 @@ async function main() {
   for (const [, tag, listed] of page.matchAll(/<script[^>]*\ssrc="\.?\/?([^"]+)"|"src":"\.?\/?([^"]+)"/g)) startup.add(tag ?? listed)
   const startupJs = [...startup].filter((f) => f.endsWith('.js'))
   const startupCss = [...startup].filter((f) => f.endsWith('.css'))
+  // The page itself, whose one inline script preloads the first screen and sends its first query.
+  const pageBytes = gzipSize('index.html')
   console.log(`start-up (${entryKey}: ${startup.size} files)`)
   console.log(`  js  ${kb(sum(startupJs))}   css ${kb(sum(startupCss))}   total ${kb(sum(startup))}`)
+  console.log(`  + the page (index.html and its inline script) ${kb(pageBytes)}   start-up with the page ${kb(sum(startup) + pageBytes)}`)
 
   // Start-up also waits for the text table of `la` (of the start language without one).
   const tables = ['ru', 'zh', 'en'].map((la) => manifest[`src/i18n/tables/${la}/index.ts`]).filter(Boolean)
@@ -80,7 +83,7 @@ async function main() {
     console.log(`  + first texts ${la}: ${Object.entries(firstTexts[la]).map(([group, n]) => `${group} ${(n / 1024).toFixed(1)}`).join(', ')} kB`)
   }
 
-  const result = { startup: { files: [...startup], gzip: sum(startup) }, firstTexts, routes: [] }
+  const result = { startup: { files: [...startup], gzip: sum(startup), page: pageBytes, withPage: sum(startup) + pageBytes }, firstTexts, routes: [] }
   const shown = new Map()
   for (const { path, source } of routeSources()) {
     const chunk = manifest[source]

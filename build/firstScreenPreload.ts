@@ -176,7 +176,7 @@ export function firstScreenPreload({
     name: 'first-screen-preload',
     apply: 'build',
     async buildStart() {
-      if (pageQuery) query = inlineText((await classicScript(pageQuery, true)).replace(/^"use strict";/, ''))
+      if (pageQuery) query = inlineText((await classicScript(pageQuery, true)).replace(/^"use strict";/, '').replace(/;$/, ''))
     },
     // The page has sent the query by the time start-up runs: its import is an empty module.
     load(id) {

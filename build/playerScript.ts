@@ -1,4 +1,5 @@
 import { build as esbuild } from 'esbuild'
+import { minify as terser } from 'terser'
 import type { Plugin } from 'vite'
 
 /** Where the index page loads the player from, relative to the page. */
@@ -11,7 +12,7 @@ export interface PlayerScriptOptions {
 
 /**
  * A module and what it imports as one classic script (the player, the page's early query): no
- * module, so it runs where the page puts it, before the app.
+ * module, so it runs where the page puts it, before the app. Minified as the app's chunks are.
  */
 export async function classicScript(entry: string, minify: boolean): Promise<string> {
   const result = await esbuild({
@@ -19,11 +20,13 @@ export async function classicScript(entry: string, minify: boolean): Promise<str
     bundle: true,
     format: 'iife',
     target: 'es2020',
-    minify,
     write: false,
     legalComments: 'none',
   })
-  return result.outputFiles[0]!.text
+  const code = result.outputFiles[0]!.text
+  if (!minify) return code
+  const out = await terser(code, { ecma: 2020, compress: { passes: 2, toplevel: true }, mangle: { toplevel: true }, format: { comments: false } })
+  return out.code ?? code
 }
 
 /**
