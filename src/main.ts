@@ -12,15 +12,18 @@ import { onFirstTouch } from './shell/firstTouch'
 
 async function start() {
   const la = getQueryString('la')
-  // The first screen's code is fetched while the tables load; the navigation then finds it in.
+  // The first screen's code is fetched while the tables load; the app mounts once both are in,
+  // so that the first screen is set up and drawn with the app in one go (a screen whose code
+  // fails to load is left to the navigation, as any other).
   const first = routes.find((record) => record.path === '/' + (getQueryString('hash') ?? ''))
-  first?.component().catch(() => undefined)
+  const screen = first?.component().catch(() => undefined)
   try {
     // Only the table the page shows; the home screen's switch loads English.
     await loadShownTable(la)
   } catch (error) {
     log.warn('translation tables not loaded', error)
   }
+  await screen
   // With only the first screen's texts in, the rest of the table comes at the first touch, and
   // a screen they do not serve waits for it.
   const loadRest = () =>

@@ -1,19 +1,29 @@
-import { computed, getCurrentInstance, unref, type ComponentPublicInstance, type InjectionKey, type MaybeRef, type Ref } from 'vue'
-import { useChildren, useParent } from '@vant/use'
+import { computed, inject, onUnmounted, provide, shallowReactive, type InjectionKey, type Ref } from 'vue'
 
-/** A row as its screen sees it: the refusal it shows ('' when it refuses nothing). */
-type RefusingRow = ComponentPublicInstance & { refusal?: MaybeRef<string> }
+/** What a screen offers the rows inside it: a row registers its refusal, and takes it back. */
+interface RowRefusals {
+  add(refusal: Readonly<Ref<string>>): () => void
+}
 
-const ROW_REFUSALS: InjectionKey<never> = Symbol('row-refusals')
+const ROW_REFUSALS: InjectionKey<RowRefusals> = Symbol('row-refusals')
 
 /**
  * The screen's side: the rows inside it register their refusal, and the screen reads whether any
- * of them refuses its value now. Call during the screen's set-up.
+ * of them refuses its value now. Call during the screen's set-up. Only whether one refuses counts,
+ * so the rows are kept as a set, in no order.
  */
 export function useRowRefusals(): Readonly<Ref<boolean>> {
-  const { children, linkChildren } = useChildren<RefusingRow>(ROW_REFUSALS)
-  linkChildren()
-  return computed(() => children.some((row) => !!unref(row.refusal)))
+  const refusals = shallowReactive(new Set<Readonly<Ref<string>>>())
+  provide(ROW_REFUSALS, {
+    add(refusal) {
+      refusals.add(refusal)
+      return () => refusals.delete(refusal)
+    },
+  })
+  return computed(() => {
+    for (const refusal of refusals) if (refusal.value) return true
+    return false
+  })
 }
 
 /**
@@ -21,8 +31,7 @@ export function useRowRefusals(): Readonly<Ref<boolean>> {
  * as the row is mounted. A row outside any such screen only shows it. Call during the row's set-up.
  */
 export function useRefusal(refusal: Readonly<Ref<string>>): void {
-  const { parent } = useParent(ROW_REFUSALS)
-  const row = getCurrentInstance()?.proxy
-  // As the kit's own rows hand their state to their group: on the row's public instance.
-  if (parent && row) Object.assign(row, { refusal })
+  const screen = inject(ROW_REFUSALS, null)
+  if (!screen) return
+  onUnmounted(screen.add(refusal))
 }
