@@ -61,12 +61,19 @@ export interface Fields {
   check(condition: boolean): void
 }
 
+/** Any of REPLY_FORBIDDEN, in one pass: every field of every reply is looked through. */
+const HOLDS_FORBIDDEN = /[$;\0]/
+
 function clean(value: string, rule: FieldRule | undefined, blankByDefault: boolean): string {
-  for (const c of REPLY_FORBIDDEN) if (value.includes(c)) throw new NoShape()
-  if (value === '' && !(rule?.blank ?? blankByDefault)) throw new NoShape()
-  if (rule?.max !== undefined && value.length > rule.max) throw new NoShape()
-  const separators = rule?.separators ?? []
-  for (const s of separators) if (value.includes(s)) throw new NoShape()
+  if (HOLDS_FORBIDDEN.test(value)) throw new NoShape()
+  if (rule === undefined) {
+    if (value === '' && !blankByDefault) throw new NoShape()
+    return value
+  }
+  if (value === '' && !(rule.blank ?? blankByDefault)) throw new NoShape()
+  if (rule.max !== undefined && value.length > rule.max) throw new NoShape()
+  const separators = rule.separators
+  if (separators !== undefined) for (let k = 0; k < separators.length; k++) if (value.includes(separators[k]!)) throw new NoShape()
   return value
 }
 
