@@ -5,8 +5,11 @@
  * Pure: no window, no router, no toast.
  */
 
-/** Characters no field of a reply may hold: a "$" or ";" would start or end a command in the setting built from it. */
-const REPLY_FORBIDDEN = ['$', ';', '\0'] as const
+/**
+ * Characters no field of a reply may hold ("$", ";", NUL): a "$" or ";" would start or end a
+ * command in the setting built from it. One pass: every field of every reply is looked through.
+ */
+const REPLY_FORBIDDEN = /[$;\0]/
 
 export interface FieldRule {
   /** An empty field is allowed (text fields: default true; every other kind: default false). */
@@ -61,11 +64,8 @@ export interface Fields {
   check(condition: boolean): void
 }
 
-/** Any of REPLY_FORBIDDEN, in one pass: every field of every reply is looked through. */
-const HOLDS_FORBIDDEN = /[$;\0]/
-
 function clean(value: string, rule: FieldRule | undefined, blankByDefault: boolean): string {
-  if (HOLDS_FORBIDDEN.test(value)) throw new NoShape()
+  if (REPLY_FORBIDDEN.test(value)) throw new NoShape()
   if (rule === undefined) {
     if (value === '' && !blankByDefault) throw new NoShape()
     return value
@@ -132,5 +132,5 @@ export function readShape<R>(fields: readonly string[] | null, read: (f: Fields)
 
 /** True for a text any reader above would refuse: a "$", ";" or NUL inside it. */
 export function holdsForbidden(value: string): boolean {
-  return REPLY_FORBIDDEN.some((c) => value.includes(c))
+  return REPLY_FORBIDDEN.test(value)
 }
